@@ -1,0 +1,48 @@
+// Shapes of the built-in tables. Slot 0 of every index is the empty text, so
+// slot n is surah (or juz) n.
+
+export type Ayah = {
+  /** Global verse number, 1 to 6236. */
+  number: number;
+  /** 1-based number within its surah. */
+  numberInSurah: number;
+  text: string;
+};
+
+export type SurahAyahs = Ayah[];
+
+export type JuzAyah = Ayah & { surahName: string };
+
+export type JuzAyahs = JuzAyah[];
+
+export type QuranIndex = ('' | SurahAyahs)[];
+export type JuzIndex = ('' | JuzAyahs)[];
+
+export type TafsirEntry = { text: string; number: number };
+export type SurahTafsir = TafsirEntry[];
+export type TafsirSetId = 'ar.talvimar' | 'ar.muyassar';
+export type TafsirIndex = Record<TafsirSetId, ('' | SurahTafsir)[]>;
+
+export type SurahEntry = {
+  number: number;
+  name: string;
+  startAyah: number;
+  endAyah: number;
+  numberOfAyahs: number;
+};
+
+export type JuzEntry = {
+  number: number;
+  title: string;
+  startAyah: number;
+  endAyah: number;
+  numberOfAyahs: number;
+};
+
+export type BuiltInTables = {
+  quranData: QuranIndex;
+  juzData: JuzIndex;
+  tafsirData: TafsirIndex;
+  surahsList: SurahEntry[];
+  juzList: JuzEntry[];
+};

@@ -1,0 +1,5 @@
+import type { LocaleAdapter } from './types';
+
+export function createFakeLocale(identifier: string): LocaleAdapter {
+  return { localeIdentifier: () => identifier };
+}

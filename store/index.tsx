@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import { useStore as useZustand } from 'zustand';
+import { useShallow } from 'zustand/react/shallow';
+import { createStore } from 'zustand/vanilla';
+import * as plain from './actions';
+import * as audio from './audioPlayer';
+import { createInitialState } from './initialState';
+import { runStartupEffects } from './startup';
+import type { AppState } from './types';
+
+export type { AppState } from './types';
+
+type Action<A extends unknown[]> = (state: AppState, ...args: A) => Partial<AppState> | void;
+type Bound<F> = F extends (state: AppState, ...args: infer A) => unknown ? (...args: A) => void : never;
+
+const table = {
+  setNightVisionState: plain.setNightVisionState,
+  setBookmark: plain.setBookmark,
+  setPrayerTimesMethod: plain.setPrayerTimesMethod,
+  setAzanVoice: plain.setAzanVoice,
+  setRTL: plain.setRTL,
+  setCurrentPlayingNode: audio.setCurrentPlayingNode,
+  setCurrentDownloadingNode: plain.setCurrentDownloadingNode,
+  setMainNotificationRef: plain.setMainNotificationRef,
+  setDownloadStatus: plain.setDownloadStatus,
+  setDownloadProgress: plain.setDownloadProgress,
+  startAudio: audio.startAudio,
+  stopAudio: audio.stopAudio,
+  resetAudio: audio.resetAudio,
+  pauseAudio: audio.pauseAudio,
+  resumeAudio: audio.resumeAudio,
+};
+
+export type Actions = { [K in keyof typeof table]: Bound<(typeof table)[K]> };
+
+// Start-up work happens once, when this module loads, before the root is drawn.
+runStartupEffects(audio.clearPlayerGlobals);
+
+const store = createStore<AppState>(() => createInitialState());
+
+function bind<A extends unknown[]>(action: Action<A>) {
+  // Each call merges at once, so a later action in the same handler sees the earlier ones.
+  return (...args: A) => {
+    const partial = action(store.getState(), ...args);
+    if (partial && Object.keys(partial).length > 0) store.setState(partial);
+  };
+}
+
+export const actions = Object.fromEntries(
+  Object.entries(table).map(([name, action]) => [name, bind(action as Action<unknown[]>)]),
+) as Actions;
+
+export const getState = (): AppState => store.getState();
+
+/** Narrow selector hook: `useStore(s => s.nightVisionState)`. */
+export function useStore<T>(selector: (state: AppState) => T): T {
+  return useZustand(store, selector);
+}
+
+/** The store lives in the module, so the provider only marks the tree that uses it. */
+export function Provider({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+export function Consumer<T extends object>({
+  mapState,
+  children,
+}: {
+  mapState: (state: AppState) => T;
+  children: (mapped: T) => ReactNode;
+}) {
+  const mapped = useZustand(store, useShallow(mapState));
+  return <>{children(mapped)}</>;
+}
+
+/** For tests: put the state back to its start. */
+export function resetStoreForTests(): void {
+  store.setState(createInitialState(), true);
+}

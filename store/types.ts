@@ -1,0 +1,66 @@
+import type { BuiltInTables } from '../data/types';
+
+/** A component that shows playback: the reader, a remembrance list, a supplication row. */
+export type AudioNode = {
+  /** True while the component is shown. */
+  readonly mounted: boolean;
+  readonly audioPlaying: boolean;
+  setAudioPlaying(playing: boolean): void;
+};
+
+/** A row or screen that owns the running download, so a re-created one can re-attach. */
+export type DownloadOwner = {
+  readonly mounted: boolean;
+  /** The download ended well: stop showing progress and show the files as present. */
+  downloadFinished(): void;
+  /** The download failed: stop showing progress. */
+  downloadFailed(): void;
+};
+
+export type AudioOptions = {
+  /** A single file's full path, or a sequence's folder prefix ending in "/". */
+  path: string;
+  start?: number;
+  end?: number;
+  cb: () => void;
+  cbNext?: () => void;
+};
+
+/** The app-wide banner. */
+export type Banner = {
+  show(title: string, message: string): void;
+};
+
+export type Theme = { primary: string; secondary: string };
+
+/** The favourite record the reader stores; its fields are kept as the reader wrote them. */
+export type BookmarkEntry = {
+  surahNumber: number;
+  surahName: string;
+  pageNumber: number;
+  startAyah: number;
+  endAyah: number;
+  selectedAyah: number;
+  selectedAyahInSurah: number;
+  fromJuz?: boolean;
+};
+
+export type AppState = BuiltInTables & {
+  rtl: boolean;
+  drawerWidth: number;
+  statusBarHeight: number;
+  navBarHeight: number;
+  theme: Theme;
+  azanVoice: string | null;
+  prayerTimesMethod: number | null;
+  currentDownloadingNode: DownloadOwner | null;
+  mainNotificationRef: Banner | null;
+  playingAudioIdentifier: string;
+  pausedAudioIdentifier: string;
+  downloadStatus: boolean;
+  downloadName: string;
+  downloadInfo: string;
+  downloadProgress: number;
+  bookmark: BookmarkEntry[];
+  nightVisionState: boolean;
+};
