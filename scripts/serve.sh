@@ -1,0 +1,8 @@
+#!/usr/bin/env bash
+# Builds the web app with its default settings and serves it on http://127.0.0.1:${PORT:-8080}.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+[ -d node_modules ] || npm ci
+node scripts/buildData.mjs
+EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir dist
+exec node scripts/serve.mjs dist "${PORT:-8080}"

@@ -1,0 +1,12 @@
+#!/usr/bin/env bash
+# Every test: type checks, unit and component tests, the web export, the browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+[ -d node_modules ] || npm ci
+bash scripts/ensureChromium.sh
+node scripts/buildData.mjs
+npx tsc --noEmit
+npx tsc --noEmit -p tsconfig.web.json
+TZ=Africa/Cairo npx jest --ci
+EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir dist
+node scripts/e2e/run.mjs
