@@ -1,0 +1,4 @@
+export const texts = {
+  nightVision: 'الرؤية الليلية',
+  about: 'هذا التطبيق وقف لشركة Zorvan',
+};
