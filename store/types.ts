@@ -33,15 +33,21 @@ export type Banner = {
 
 export type Theme = { primary: string; secondary: string };
 
-/** The favourite record the reader stores; its fields are kept as the reader wrote them. */
+/**
+ * One favourite, stored as a JSON array under "bookmark" in the order added; fields in the
+ * order they are written. Older entries may lack the selection (counts as 0) and `fromJuz`
+ * (counts as false); surah bookmarks leave `fromJuz` out.
+ */
 export type BookmarkEntry = {
+  /** Surah number, or juz number when `fromJuz`. */
   surahNumber: number;
-  surahName: string;
+  /** 0-based page index. */
   pageNumber: number;
+  surahName: string;
   startAyah: number;
   endAyah: number;
-  selectedAyah: number;
-  selectedAyahInSurah: number;
+  selectedAyah?: number;
+  selectedAyahInSurah?: number;
   fromJuz?: boolean;
 };
 

@@ -1,0 +1,12 @@
+import { Share } from 'react-native';
+import type { ShareAdapter } from './shareTypes';
+
+export const share: ShareAdapter = {
+  shareText: async (message) => {
+    try {
+      await Share.share({ message });
+    } catch (error) {
+      console.log('shareText: ', error);
+    }
+  },
+};
