@@ -31,3 +31,85 @@ export type StatusBarAdapter = {
   /** Height in points as the platform reports it; 0 where there is none. */
   height(): number;
 };
+
+// Files and downloads.
+
+/** What the downloader put into its temporary file. */
+export type DownloadedFile = {
+  /** The caller moves it into place or deletes it. */
+  tempPath: string;
+  /** HTTP status of the answer. */
+  status: number;
+  /** The answer's media type, lower case and without parameters; "" when absent. */
+  contentType: string;
+  /** Bytes written. */
+  size: number;
+};
+
+/** Bytes received so far and the total announced; total is 0 when unknown. */
+export type DownloadProgressCallback = (received: number, total: number) => void;
+
+export type FilesAdapter = {
+  /** The app's documents folder, ending in "/". */
+  readonly documentDirectory: string;
+  /** Names of the entries directly inside `dir`; rejects when it cannot be listed. */
+  list(dir: string): Promise<string[]>;
+  exists(path: string): Promise<boolean>;
+  /** Makes the folder and missing parents; succeeds when it is there already. */
+  makeDirectory(path: string): Promise<void>;
+  /** Puts the file under `to`, replacing what was there; `from` is gone afterwards. */
+  move(from: string, to: string): Promise<void>;
+  /** Removes a file or a folder with its contents; succeeds when nothing is there. */
+  delete(path: string): Promise<void>;
+  /**
+   * GET into a new temporary file. Resolves with any HTTP status; rejects, leaving no
+   * temporary file, when the transfer fails or ends short of its announced length.
+   */
+  download(url: string, onProgress?: DownloadProgressCallback): Promise<DownloadedFile>;
+  /** An address the audio player can load the file from. */
+  playableUri(path: string): Promise<string>;
+};
+
+// --- Audio, notifications, splash screen ---
+
+/** One loaded sound of the platform's player. */
+export type SoundHandle = {
+  /** Plays from the current position; `onEnd` replaces the callback of an earlier play. */
+  play(onEnd: () => void): void;
+  pause(): void;
+  stop(): void;
+  seekToStart(): void;
+  /** Frees the sound; a released sound never calls its end callback. */
+  release(): void;
+};
+
+export type AudioAdapter = {
+  /** Sets the platform's audio category to playback. */
+  setPlaybackCategory(): Promise<void>;
+  /**
+   * Starts loading a file given by its full path. `onLoaded` comes in a later callback,
+   * never inside this call, also when the file cannot be read.
+   */
+  load(path: string, onLoaded: () => void): SoundHandle;
+};
+
+export type ScheduledNotification = {
+  title: string;
+  message: string;
+  /** A sound file name, or "default" for the platform's own sound. */
+  soundName: string;
+  date: Date;
+};
+
+export type NotificationsAdapter = {
+  /** Handler, permissions (alert, badge, sound) at once, and the launching notification. */
+  configure(onNotification: (notification: unknown) => void): Promise<void>;
+  schedule(notification: ScheduledNotification): Promise<void>;
+  cancelAll(): Promise<void>;
+};
+
+export type SplashAdapter = {
+  /** Keeps the splash screen up until `hide`; call before the first draw. */
+  keepUntilHidden(): void;
+  hide(): void;
+};

@@ -1,33 +1,180 @@
+import { audio as platformAudio } from '../platform/audio';
+import type { AudioAdapter, SoundHandle } from '../platform/types';
 import type { AppState, AudioNode, AudioOptions } from './types';
 
-// Placeholder until the player lands: keeps the identifiers right, plays nothing.
-export function clearPlayerGlobals(): void {}
+// The app's one sound player. Its state is four globals rather than store keys because
+// callers (the reader's cbNext) move the counter themselves between files.
 
-export const setCurrentPlayingNode = (_: AppState, _node: AudioNode | null): Partial<AppState> => ({});
+export type PlayerGlobals = {
+  CurrentPlayingObject: SoundHandle | null;
+  CurrentPlayingNode: AudioNode | null;
+  /** In a sequence, the number of the file now playing; 0 when no sequence runs. */
+  CurrentMultipleAudioCounter: number;
+  CurrentMultipleAudioOptions: AudioOptions | null;
+};
+
+/** Read freely; callers write only `CurrentMultipleAudioCounter`, from their cbNext. */
+export const playerGlobals: PlayerGlobals = {
+  CurrentPlayingObject: null,
+  CurrentPlayingNode: null,
+  CurrentMultipleAudioCounter: 0,
+  CurrentMultipleAudioOptions: null,
+};
+
+/** Whether a sound is loaded (playing or paused); the reader's repeat button acts only then. */
+export const isSoundCurrent = (): boolean => playerGlobals.CurrentPlayingObject !== null;
+
+let audio: AudioAdapter = platformAudio;
+
+/** Tests hand in the fake player. */
+export function setAudioAdapterForTests(adapter: AudioAdapter): void {
+  audio = adapter;
+}
+
+// Whether the current sound has finished loading and whether it should be playing: a pause
+// that comes while the file still loads must keep it from starting when the load lands.
+let isLoaded = false;
+let wantsPlaying = false;
+
+export function clearPlayerGlobals(): void {
+  playerGlobals.CurrentPlayingObject = null;
+  playerGlobals.CurrentPlayingNode = null;
+  playerGlobals.CurrentMultipleAudioCounter = 0;
+  playerGlobals.CurrentMultipleAudioOptions = null;
+  isLoaded = false;
+  wantsPlaying = false;
+}
+
+const bothCleared = { playingAudioIdentifier: '', pausedAudioIdentifier: '' };
+
+function silenceNode(node: AudioNode | null): void {
+  if (node?.mounted) node.setAudioPlaying(false);
+}
+
+function releaseSound(sound: SoundHandle): void {
+  sound.stop();
+  sound.seekToStart();
+  sound.release();
+}
+
+/** Ends the file that played; decides, from the counter, whether a sequence goes on. */
+function soundEnded(sound: SoundHandle): void {
+  if (playerGlobals.CurrentPlayingObject !== sound) return;
+  const options = playerGlobals.CurrentMultipleAudioOptions;
+  if (!options) return;
+  const counter = playerGlobals.CurrentMultipleAudioCounter;
+  if (counter === 0 || counter >= (options.end ?? 0)) {
+    options.cb();
+    return;
+  }
+  options.cbNext?.();
+  // cbNext may have stopped the player; then nothing more is loaded.
+  if (playerGlobals.CurrentPlayingObject !== sound) return;
+  playAudioSequence(options, playerGlobals.CurrentMultipleAudioCounter);
+}
+
+function playCurrent(): void {
+  const sound = playerGlobals.CurrentPlayingObject;
+  if (sound) sound.play(() => soundEnded(sound));
+}
+
+/** Makes `path` the current sound and plays it once loaded, unless another took its place. */
+function loadAndPlay(path: string): void {
+  isLoaded = false;
+  wantsPlaying = true;
+  const sound = audio.load(path, () => {
+    if (playerGlobals.CurrentPlayingObject !== sound) return;
+    isLoaded = true;
+    if (wantsPlaying) playCurrent();
+  });
+  playerGlobals.CurrentPlayingObject = sound;
+}
+
+function playAudioSequence(options: AudioOptions, start: number): void {
+  playerGlobals.CurrentMultipleAudioCounter = start;
+  const previous = playerGlobals.CurrentPlayingObject;
+  if (previous) previous.release();
+  playerGlobals.CurrentPlayingObject = null;
+  loadAndPlay(options.path + String(start));
+}
+
+export const setCurrentPlayingNode = (_: AppState, node: AudioNode | null): Partial<AppState> => {
+  playerGlobals.CurrentPlayingNode = node;
+  return {};
+};
 
 export const startAudio = (
   _: AppState,
   identifier: string,
-  _options: AudioOptions,
-  _node: AudioNode,
-): Partial<AppState> => ({ playingAudioIdentifier: identifier, pausedAudioIdentifier: '' });
+  options: AudioOptions,
+  node: AudioNode,
+): Partial<AppState> => {
+  // One sound app-wide: whatever was loaded goes before the next file loads, also when a
+  // single-file caller skipped its resetAudio.
+  const previous = playerGlobals.CurrentPlayingObject;
+  if (previous) {
+    releaseSound(previous);
+    playerGlobals.CurrentPlayingObject = null;
+    if (playerGlobals.CurrentPlayingNode !== node) silenceNode(playerGlobals.CurrentPlayingNode);
+  }
+  playerGlobals.CurrentMultipleAudioOptions = options;
+  playerGlobals.CurrentPlayingNode = node;
+  const isSequence = Boolean(options.start) && Boolean(options.end);
+  if (isSequence) {
+    playAudioSequence(options, options.start!);
+  } else {
+    // 0 marks a single file, so its end calls cb even right after a sequence.
+    playerGlobals.CurrentMultipleAudioCounter = 0;
+    loadAndPlay(options.path);
+  }
+  return { playingAudioIdentifier: identifier, pausedAudioIdentifier: '' };
+};
 
-export const stopAudio = (state: AppState, identifier: string): Partial<AppState> =>
-  identifier === state.playingAudioIdentifier
-    ? { playingAudioIdentifier: '', pausedAudioIdentifier: '' }
-    : {};
+export const stopAudio = (
+  state: AppState,
+  identifier: string,
+  _node?: AudioNode | null,
+): Partial<AppState> => {
+  const sound = playerGlobals.CurrentPlayingObject;
+  const node = playerGlobals.CurrentPlayingNode;
+  if (!node || !sound || identifier !== state.playingAudioIdentifier) return {};
+  silenceNode(node);
+  releaseSound(sound);
+  clearPlayerGlobals();
+  return bothCleared;
+};
 
-export const resetAudio = (_: AppState): Partial<AppState> => ({
-  playingAudioIdentifier: '',
-  pausedAudioIdentifier: '',
-});
+export const resetAudio = (_: AppState): Partial<AppState> => {
+  const sound = playerGlobals.CurrentPlayingObject;
+  if (sound) releaseSound(sound);
+  silenceNode(playerGlobals.CurrentPlayingNode);
+  clearPlayerGlobals();
+  return bothCleared;
+};
 
-export const pauseAudio = (_: AppState, identifier: string, _node: AudioNode): Partial<AppState> => ({
-  playingAudioIdentifier: '',
-  pausedAudioIdentifier: identifier,
-});
+export const pauseAudio = (
+  state: AppState,
+  identifier: string,
+  node: AudioNode,
+): Partial<AppState> => {
+  const sound = playerGlobals.CurrentPlayingObject;
+  if (sound && node.audioPlaying && identifier === state.playingAudioIdentifier) {
+    silenceNode(node);
+    wantsPlaying = false;
+    if (isLoaded) sound.pause();
+  }
+  return { playingAudioIdentifier: '', pausedAudioIdentifier: identifier };
+};
 
-export const resumeAudio = (_: AppState, identifier: string): Partial<AppState> => ({
-  playingAudioIdentifier: identifier,
-  pausedAudioIdentifier: '',
-});
+export const resumeAudio = (_: AppState, identifier: string): Partial<AppState> => {
+  if (!playerGlobals.CurrentPlayingObject) {
+    // Nothing to resume (a pause came while nothing played): leave the player stopped,
+    // with identifiers and the node saying so, rather than fail on a missing sound.
+    silenceNode(playerGlobals.CurrentPlayingNode);
+    clearPlayerGlobals();
+    return bothCleared;
+  }
+  wantsPlaying = true;
+  if (isLoaded) playCurrent();
+  return { playingAudioIdentifier: identifier, pausedAudioIdentifier: '' };
+};

@@ -1,4 +1,39 @@
-// Placeholder: notification configuration and audio category arrive with their adapters.
-export function runStartupEffects(clearPlayerGlobals: () => void): void {
+import { audio } from '../platform/audio';
+import { notifications } from '../platform/notifications';
+import { splash } from '../platform/splash';
+import type { AudioAdapter, NotificationsAdapter, SplashAdapter } from '../platform/types';
+
+export type StartupDeps = {
+  notifications: NotificationsAdapter;
+  audio: AudioAdapter;
+  splash: SplashAdapter;
+  log: (label: string, value: unknown) => void;
+};
+
+const defaultDeps: StartupDeps = {
+  notifications,
+  audio,
+  splash,
+  log: (label, value) => console.log(label, value),
+};
+
+/**
+ * Runs once, before the root is drawn: keeps the splash screen up for the launch work,
+ * configures notifications, sets the audio category and clears the player's globals.
+ * The platform calls finish later; a refusal (permissions, audio session) must not stop the app.
+ */
+export function runStartupEffects(
+  clearPlayerGlobals: () => void,
+  deps: StartupDeps = defaultDeps,
+): Promise<void> {
+  const { log } = deps;
+  deps.splash.keepUntilHidden();
+  const configured = deps.notifications
+    .configure((notification) => log('NOTIFICATION:', notification))
+    .catch((error: unknown) => log('NOTIFICATIONSETUPERROR: ', error));
+  const category = deps.audio
+    .setPlaybackCategory()
+    .catch((error: unknown) => log('AUDIOCATEGORYERROR: ', error));
   clearPlayerGlobals();
+  return Promise.all([configured, category]).then(() => undefined);
 }
