@@ -93,7 +93,9 @@ export function createBannerController(deps: BannerDeps): BannerController {
     getSnapshot: () => snapshot,
     subscribe(listener) {
       listeners.add(listener);
-      return () => listeners.delete(listener);
+      return () => {
+        listeners.delete(listener);
+      };
     },
   };
 }

@@ -1,0 +1,126 @@
+import { createFakeStorage } from '../../platform/storage.fake';
+import { parseLocation, runLaunchWork, type LaunchDeps, type LaunchPlanHooks } from './launchWork';
+
+type PlannerScript = (hooks: LaunchPlanHooks) => Promise<void>;
+
+// Records every step in one timeline, so the order of hiding, opening and planning shows.
+function setup(opts: { online?: boolean; stored?: Record<string, string>; planner?: PlannerScript }) {
+  const timeline: string[] = [];
+  const storage = createFakeStorage(opts.stored ?? {});
+  const plannerCalls: unknown[][] = [];
+  const deps: LaunchDeps = {
+    checkNet: async () => opts.online ?? true,
+    storage,
+    hideSplash: () => timeline.push('hideSplash'),
+    openChooseAzan: () => timeline.push('open chooseAzan'),
+    setAzanVoice: (v) => timeline.push(`setAzanVoice ${v}`),
+    setPrayerTimesMethod: (m) => timeline.push(`setPrayerTimesMethod ${m}`),
+    runPlanner: async (lat, lng, method, voice, hooks) => {
+      plannerCalls.push([lat, lng, method, voice]);
+      timeline.push('planner start');
+      await (opts.planner ?? defaultPlanner(timeline))(hooks);
+      timeline.push('planner end');
+    },
+    log: (label) => timeline.push(`log ${label}`),
+  };
+  return { deps, timeline, plannerCalls, storage };
+}
+
+const defaultPlanner =
+  (timeline: string[]): PlannerScript =>
+  async (hooks) => {
+    timeline.push('cancelAll');
+    hooks.onCancelled();
+    timeline.push('schedule');
+  };
+
+const stored = {
+  azanVoice: 'azan_makkah.mp3',
+  location: '21.5:39.2',
+  prayerTimesMethod: '4',
+};
+
+describe('launch work', () => {
+  it('offline: hides the splash and plans nothing, not even reading the voice', async () => {
+    const { deps, timeline, plannerCalls } = setup({ online: false, stored });
+    await expect(runLaunchWork(deps)).resolves.toBe('offline');
+    expect(timeline).toEqual(['hideSplash']);
+    expect(plannerCalls).toEqual([]);
+  });
+
+  it.each([[{}], [{ azanVoice: '' }]])(
+    'no voice stored (%j): hides the splash, then opens the adhan-voice chooser',
+    async (first) => {
+      const { deps, timeline, plannerCalls } = setup({ stored: first });
+      await expect(runLaunchWork(deps)).resolves.toBe('firstRun');
+      expect(timeline).toEqual(['hideSplash', 'open chooseAzan']);
+      expect(plannerCalls).toEqual([]);
+    },
+  );
+
+  it('stored voice: store gets voice and method, planner runs, splash goes right after the cancel', async () => {
+    const { deps, timeline, plannerCalls } = setup({ stored });
+    await expect(runLaunchWork(deps)).resolves.toBe('planned');
+    expect(plannerCalls).toEqual([[21.5, 39.2, '4', 'azan_makkah.mp3']]);
+    expect(timeline).toEqual([
+      'setAzanVoice azan_makkah.mp3',
+      'setPrayerTimesMethod 4',
+      'log getTimes: ',
+      'planner start',
+      'cancelAll',
+      'hideSplash',
+      'schedule',
+      'planner end',
+    ]);
+  });
+
+  it('a failed planner run logs the error and hides the splash once', async () => {
+    const { deps, timeline } = setup({
+      stored,
+      planner: async (hooks) => hooks.onFailed(new Error('request failed')),
+    });
+    await expect(runLaunchWork(deps)).resolves.toBe('failed');
+    expect(timeline.filter((t) => t === 'hideSplash')).toHaveLength(1);
+    expect(timeline).toContain('log GETTIMESERROR: ');
+    expect(timeline.indexOf('hideSplash')).toBeLessThan(timeline.indexOf('planner end'));
+  });
+
+  it('a run that ends without cancelling still hides the splash', async () => {
+    const { deps, timeline } = setup({ stored, planner: async () => {} });
+    await runLaunchWork(deps);
+    expect(timeline.slice(-2)).toEqual(['planner end', 'hideSplash']);
+  });
+
+  it.each([
+    ['no location', { azanVoice: 'a.mp3', prayerTimesMethod: '4' }],
+    ['garbage location', { azanVoice: 'a.mp3', location: 'x:y', prayerTimesMethod: '4' }],
+    ['no method', { azanVoice: 'a.mp3', location: '21.5:39.2' }],
+  ])('%s with a stored voice: nothing planned, splash hidden', async (_, s) => {
+    const { deps, timeline, plannerCalls } = setup({ stored: s });
+    await expect(runLaunchWork(deps)).resolves.toBe('notPlanned');
+    expect(plannerCalls).toEqual([]);
+    expect(timeline.filter((t) => t === 'hideSplash')).toHaveLength(1);
+  });
+
+  it('a failing storage read hides the splash', async () => {
+    const { deps, timeline, storage } = setup({ stored });
+    storage.failOn('azanVoice');
+    await expect(runLaunchWork(deps)).resolves.toBe('failed');
+    expect(timeline).toEqual(['log GETTIMESERROR: ', 'hideSplash']);
+  });
+});
+
+describe('parseLocation', () => {
+  it.each([
+    ['21.5:39.2', 21.5, 39.2],
+    ['-33.86:151.2', -33.86, 151.2],
+    ['30.0444 :31.2357', 30.0444, 31.2357],
+  ])('%j → %d, %d', (text, latitude, longitude) => {
+    expect(parseLocation(text)).toEqual({ latitude, longitude });
+  });
+
+  it('a missing text gives no numbers', () => {
+    const { latitude, longitude } = parseLocation(null);
+    expect([latitude, longitude]).toEqual([NaN, NaN]);
+  });
+});

@@ -1,0 +1,93 @@
+import type { StorageAdapter } from '../../platform/types';
+
+/** The points of a planner run at which the launch acts. */
+export type LaunchPlanHooks = {
+  /** Right after the planner cancelled the pending notifications, before it schedules. */
+  onCancelled(): void;
+  /** The request, its answer or the scheduling failed. */
+  onFailed(error: unknown): void;
+};
+
+export type LaunchDeps = {
+  checkNet(): Promise<boolean>;
+  storage: StorageAdapter;
+  hideSplash(): void;
+  openChooseAzan(): void;
+  setAzanVoice(voice: string): void;
+  setPrayerTimesMethod(method: string): void;
+  /** One planner run; it settles when the run has ended, well or not. */
+  runPlanner(
+    latitude: number,
+    longitude: number,
+    method: string,
+    voice: string,
+    hooks: LaunchPlanHooks,
+  ): Promise<void>;
+  log(label: string, ...values: unknown[]): void;
+};
+
+export type LaunchOutcome = 'offline' | 'firstRun' | 'notPlanned' | 'planned' | 'failed';
+
+/** "21.5:39.2" → 21.5 and 39.2: the decimal number at the start of each piece. */
+export function parseLocation(text: string | null): { latitude: number; longitude: number } {
+  const [first = '', second = ''] = (text ?? '').split(':');
+  return { latitude: parseFloat(first), longitude: parseFloat(second) };
+}
+
+/**
+ * The work home does once per start: plan the adhan and reminder notifications with the
+ * stored voice, location and method, or send a first-time user to the voice chooser.
+ * Every path hides the splash screen exactly once.
+ */
+export async function runLaunchWork(deps: LaunchDeps): Promise<LaunchOutcome> {
+  let splashHidden = false;
+  const hideSplash = () => {
+    if (splashHidden) return;
+    splashHidden = true;
+    deps.hideSplash();
+  };
+
+  try {
+    if (!(await deps.checkNet())) {
+      hideSplash();
+      return 'offline';
+    }
+    const voice = await deps.storage.getItem('azanVoice');
+    if (!voice) {
+      hideSplash();
+      deps.openChooseAzan();
+      return 'firstRun';
+    }
+    deps.setAzanVoice(voice);
+    const { latitude, longitude } = parseLocation(await deps.storage.getItem('location'));
+    const method = await deps.storage.getItem('prayerTimesMethod');
+    if (method !== null) deps.setPrayerTimesMethod(method);
+
+    // The app's own flows never store a voice without both; planning with NaN would
+    // send a request the service cannot answer and cancel nothing, so skip it.
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || !method) {
+      deps.log('getTimes: ', 'no stored location or method');
+      hideSplash();
+      return 'notPlanned';
+    }
+
+    let failed = false;
+    deps.log('getTimes: ', latitude, longitude, method);
+    await deps.runPlanner(latitude, longitude, method, voice, {
+      onCancelled: hideSplash,
+      onFailed: (error) => {
+        failed = true;
+        deps.log('GETTIMESERROR: ', error);
+        hideSplash();
+      },
+    });
+    // A run that ended without cancelling (an answer with no usable day) still lifts it.
+    hideSplash();
+    return failed ? 'failed' : 'planned';
+  } catch (error) {
+    // A storage read failed: the splash must not stay.
+    deps.log('GETTIMESERROR: ', error);
+    hideSplash();
+    return 'failed';
+  }
+}
