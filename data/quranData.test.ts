@@ -80,6 +80,14 @@ describe('verse tables and the index', () => {
     expect(verse(114, 6).number).toBe(6236);
   });
 
+  it('carries every text of the source verse files unchanged', () => {
+    const changed = surahNumbers.filter((s) => {
+      const source = (require(`quran-json/surahs/${s}.json`) as { verses: { text: string }[] }).verses;
+      return table(s).some((a, i) => a.text !== source[i]?.text);
+    });
+    expect(changed).toEqual([]);
+  });
+
   it('keeps the record keys in the order number, numberInSurah, text', () => {
     expect(allVerses().filter(([, a]) => Object.keys(a).join() !== 'number,numberInSurah,text')).toEqual([]);
   });
