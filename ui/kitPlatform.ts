@@ -1,0 +1,11 @@
+import { Platform } from 'react-native';
+import type { KitPlatform } from './types';
+
+// On a phone the platform flips plain left-to-right values when the app runs right to left
+// (an Arabic phone), so the kit mirrors only while `rtl` is true.
+export const kitPlatform: KitPlatform = {
+  isIOS: () => Platform.OS === 'ios',
+  mirrorsLayout: (rtl) => rtl,
+  boxDirection: undefined,
+  textProps: {},
+};

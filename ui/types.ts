@@ -1,0 +1,13 @@
+import type { TextProps, ViewStyle } from 'react-native';
+
+/** What the kit needs to know of the platform it draws on; one file per platform. */
+export type KitPlatform = {
+  /** True on iOS; Android and web take the other branch. */
+  isIOS(): boolean;
+  /** Whether the kit itself mirrors the layout, given the store's `rtl`. */
+  mirrorsLayout(rtl: boolean): boolean;
+  /** Written into every kit box, or nothing where the platform's own direction is right. */
+  boxDirection: ViewStyle['direction'] | undefined;
+  /** Extra props for the text view. */
+  textProps: Partial<TextProps>;
+};
