@@ -1,0 +1,20 @@
+// Fixed texts of the Quran screens, pasted by program; never retype them.
+export const texts = {
+  downloadInfo: 'جاري تحميل الملفات لا تغلق البرنامج حتي يتم التحميل.',
+  noticeTitle: 'تنيبه',
+  offline: 'لا يوجد اتصال بالإنترنت',
+  busy: 'يوجد تحميل جاري الآن، برجاء الإنتظار حتي الإنتهاء.',
+  downloadDone: 'تم إنتهاء التحميل.',
+  tabFavourites: 'التفضيلات',
+  tabSurahs: 'السور',
+  tabJuz: 'الأجزاء',
+  searchPlaceholder: 'ابحث عن سورة...',
+  juzTitlePrefix: 'الجزء ',
+  clearFavourites: 'مسح التفضيلات',
+  pageWord: ' صفحة',
+  verseWord: ' آية ',
+  chooseReaderFirst: 'قم باختيار قارئ أولاً',
+  confirm: 'تأكيد',
+  // Shown instead of the favourites when the stored list cannot be read; the text stays stored.
+  favouritesUnreadable: 'تعذرت قراءة التفضيلات المحفوظة',
+} as const;
