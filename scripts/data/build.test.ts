@@ -1,0 +1,161 @@
+// Runs the data build as `npm run data` does, against temp copies of the data
+// directory, some of them broken on purpose.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..', '..');
+const sourceDir = process.env.SALFAR_DATA_DIR
+  ? path.resolve(process.env.SALFAR_DATA_DIR)
+  : path.resolve(root, '..', 'shared', 'data');
+
+type Json = unknown;
+type TafsirSet = ('' | { text: string; number: number }[])[];
+type ListRow = { number: number; startAyah: number; endAyah: number; numberOfAyahs: number };
+
+let work: string;
+beforeEach(() => {
+  work = fs.mkdtempSync(path.join(os.tmpdir(), 'salfar-data-'));
+});
+afterEach(() => {
+  fs.rmSync(work, { recursive: true, force: true });
+});
+
+const FILES = ['surahs.json', 'juz.json', 'tafsir/ar.talvimar.json', 'tafsir/ar.muyassar.json'];
+const readSource = <T = Json>(rel: string): T => JSON.parse(fs.readFileSync(path.join(sourceDir, rel), 'utf8')) as T;
+
+// A data dir of links to the real files, with the named ones replaced.
+function dataDir(replace: Record<string, string | null> = {}): string {
+  const dir = path.join(work, 'data');
+  fs.mkdirSync(path.join(dir, 'tafsir'), { recursive: true });
+  for (const rel of FILES) {
+    const to = path.join(dir, rel);
+    const text = replace[rel];
+    if (text === null) continue;
+    if (text === undefined) fs.symlinkSync(path.join(sourceDir, rel), to);
+    else fs.writeFileSync(to, text);
+  }
+  return dir;
+}
+
+function build(data: string, out: string, ...args: string[]) {
+  const r = spawnSync(process.execPath, [path.join(root, 'scripts', 'buildData.mjs'), '--out', out, ...args], {
+    env: { ...process.env, SALFAR_DATA_DIR: data },
+    encoding: 'utf8',
+  });
+  return { status: r.status, stdout: r.stdout, stderr: r.stderr };
+}
+
+// Evaluates a generated module's text the way the bundle runs it.
+function loadModule(file: string): Json {
+  const text = fs.readFileSync(file, 'utf8');
+  const match = /^export default (JSON\.parse\('(?:[^'\\\n\r\u2028\u2029]|\\.)*'\));\n$/su.exec(text);
+  if (!match) throw new Error(`${file} is not a JSON.parse module`);
+  return new Function(`return ${match[1]};`)() as Json;
+}
+
+function mutate<T>(rel: string, change: (value: T) => void): string {
+  const value = readSource<T>(rel);
+  change(value);
+  return JSON.stringify(value);
+}
+
+describe('data build', () => {
+  it('writes every unit and index, then skips an unchanged rebuild', () => {
+    const out = path.join(work, 'generated');
+    const data = dataDir();
+    const first = build(data, out);
+    expect(first).toMatchObject({ status: 0, stdout: expect.stringContaining('built') });
+    for (const rel of ['quran/1.js', 'quran/114.js', 'juz/30.js', 'tafsir/ar.muyassar/114.js', 'surahsList.js', 'juzList.js', 'quranData.js', 'juzData.js', 'tafsirData.js', 'quranData.d.ts']) {
+      expect(fs.existsSync(path.join(out, rel))).toBe(true);
+    }
+    expect(build(data, out)).toMatchObject({ status: 0, stdout: expect.stringContaining('up to date') });
+    expect(fs.readdirSync(work).sort()).toEqual(['data', 'generated']);
+  });
+
+  it('round-trips texts with quotes, backslashes, line and paragraph separators and odd code points', () => {
+    const tricky = ['a\\b', "it's", 'x"y', 'l\u2028m\u2029n', 'cr\r\nlf', '\uFEFF\u200C\u0651\u064E', '\u{1F600}', 'lone\uD800'];
+    const set = mutate<TafsirSet>('tafsir/ar.muyassar.json', (v) => {
+      tricky.forEach((text, i) => {
+        (v[112] as { text: string }[])[i % 4]!.text += text;
+      });
+    });
+    const out = path.join(work, 'generated');
+    expect(build(dataDir({ 'tafsir/ar.muyassar.json': set }), out).status).toBe(0);
+    expect(loadModule(path.join(out, 'tafsir/ar.muyassar/112.js'))).toEqual((JSON.parse(set) as TafsirSet)[112]);
+    expect(loadModule(path.join(out, 'tafsir/ar.talvimar/2.js'))).toEqual(readSource<TafsirSet>('tafsir/ar.talvimar.json')[2]);
+    expect(loadModule(path.join(out, 'surahsList.js'))).toEqual(readSource('surahs.json'));
+  });
+
+  const broken: [string, string, string | null, RegExp][] = [
+    ['a truncated file', 'surahs.json', '[{"number": 1, "name": ', /surahs\.json: malformed JSON/],
+    ['a missing file', 'juz.json', null, /juz\.json: file is missing/],
+    [
+      'a surah row that disagrees with the verse table',
+      'surahs.json',
+      mutate<ListRow[]>('surahs.json', (v) => {
+        v[1]!.endAyah -= 1;
+        v[1]!.numberOfAyahs -= 1;
+        v[2]!.startAyah -= 1;
+        v[2]!.numberOfAyahs += 1;
+      }),
+      /surahs\.json: row 2 .* disagrees with the verse table/,
+    ],
+    [
+      'a gap between juz rows',
+      'juz.json',
+      mutate<ListRow[]>('juz.json', (v) => {
+        v[4]!.startAyah += 1;
+        v[4]!.numberOfAyahs -= 1;
+      }),
+      /juz\.json: row 5 starts at/,
+    ],
+    [
+      'a commentary surah one note short',
+      'tafsir/ar.muyassar.json',
+      mutate<TafsirSet>('tafsir/ar.muyassar.json', (v) => {
+        (v[5] as unknown[]).pop();
+      }),
+      /ar\.muyassar\.json: surah 5 has 119 records, expected 120/,
+    ],
+    [
+      'a commentary note numbered out of order',
+      'tafsir/ar.talvimar.json',
+      mutate<TafsirSet>('tafsir/ar.talvimar.json', (v) => {
+        (v[9] as { number: number }[])[3]!.number = 5;
+      }),
+      /ar\.talvimar\.json: surah 9 record 4 is numbered 5/,
+    ],
+    [
+      'a commentary set without its empty element 0',
+      'tafsir/ar.talvimar.json',
+      mutate<TafsirSet>('tafsir/ar.talvimar.json', (v) => {
+        v.shift();
+      }),
+      /ar\.talvimar\.json: expected 115 elements, found 114/,
+    ],
+  ];
+
+  it.each(broken)('stops on %s in %s, names the file and writes nothing', (_what, rel, text, message) => {
+    const out = path.join(work, 'generated');
+    const r = build(dataDir({ [rel]: text }), out);
+    expect(r.status).not.toBe(0);
+    expect(r.stderr).toMatch(message);
+    expect(r.stderr).toContain(path.join(work, 'data', rel));
+    expect(fs.readdirSync(work)).toEqual(['data']);
+  });
+
+  it('keeps the previous tables whole when a later build fails', () => {
+    const out = path.join(work, 'generated');
+    expect(build(dataDir(), out).status).toBe(0);
+    const before = fs.readFileSync(path.join(out, 'tafsir/ar.muyassar/5.js'), 'utf8');
+    fs.rmSync(path.join(work, 'data'), { recursive: true });
+    const short = mutate<TafsirSet>('tafsir/ar.muyassar.json', (v) => {
+      (v[5] as unknown[]).pop();
+    });
+    expect(build(dataDir({ 'tafsir/ar.muyassar.json': short }), out).status).not.toBe(0);
+    expect(fs.readFileSync(path.join(out, 'tafsir/ar.muyassar/5.js'), 'utf8')).toBe(before);
+    expect(fs.readdirSync(work).sort()).toEqual(['data', 'generated']);
+  });
+});
