@@ -7,7 +7,7 @@ import {
   verseMarker,
   type WordEntry,
 } from './paginate';
-import { surahTable } from './readerFixtures';
+import { surahTable } from './reader/testTables';
 
 const SURAH_WORD = String.fromCodePoint(0x0633, 0x0648, 0x0631, 0x0629);
 const juzRows = (surah: number, from: number, to: number): JuzAyah[] =>

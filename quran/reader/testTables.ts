@@ -1,11 +1,11 @@
 // Test-only: verse tables read straight from the text package, until the generated tables land.
 import { readFileSync } from 'fs';
 import { join } from 'path';
-import type { SurahAyahs } from '../data/types';
+import type { SurahAyahs } from '../../data/types';
 
 type RawSurah = { verses: { number: number; text: string }[] };
 
-const dir = join(__dirname, '..', 'node_modules', 'quran-json', 'surahs');
+const dir = join(__dirname, '..', '..', 'node_modules', 'quran-json', 'surahs');
 const cache = new Map<number, RawSurah>();
 
 function raw(surah: number): RawSurah {
