@@ -1,19 +1,16 @@
-import type { JuzAyah } from '../data/types';
+import { basmala, builtInTables } from '../data';
+import type { JuzAyahs, SurahAyahs } from '../data/types';
 import {
-  basmala,
   buildReaderPages,
   buildWordEntries,
   paginate,
   verseMarker,
   type WordEntry,
 } from './paginate';
-import { surahTable } from './reader/testTables';
 
 const SURAH_WORD = String.fromCodePoint(0x0633, 0x0648, 0x0631, 0x0629);
-const juzRows = (surah: number, from: number, to: number): JuzAyah[] =>
-  surahTable(surah)
-    .filter((a) => a.numberInSurah >= from && a.numberInSurah <= to)
-    .map((a) => ({ ...a, surahName: SURAH_WORD + ' ' + surah }));
+const surahTable = (n: number) => builtInTables.quranData[n] as SurahAyahs;
+const juzTable = (n: number) => builtInTables.juzData[n] as JuzAyahs;
 
 const entriesOf = (entries: WordEntry[], number: number) => entries.filter((e) => e.number === number);
 const texts = (entries: WordEntry[]) => entries.map((e) => e.text);
@@ -128,35 +125,43 @@ describe('surah mode', () => {
 
 describe('juz mode', () => {
   it('a juz that begins inside a surah starts with that verse, without a heading', () => {
-    const table = [...juzRows(1, 5, 7), ...juzRows(2, 1, 2)];
+    const table = juzTable(2);
+    expect(table[0]!.numberInSurah).toBeGreaterThan(1);
     const entries = buildWordEntries(table, true, 'default');
     expect(entries[0]!.text).toBe(table[0]!.text.split(' ')[0] + ' ');
-    expect(entries.some((e) => e.text.includes(SURAH_WORD) && e.number !== table[3]!.number)).toBe(
-      false,
+  });
+
+  it('every verse 1 in a juz opens with its heading, in no other place', () => {
+    const table = juzTable(10);
+    const entries = buildWordEntries(table, true, 'default');
+    const headings = entries.filter((e) => e.text.includes(SURAH_WORD));
+    expect(headings.map((e) => e.number)).toEqual(
+      table.filter((a) => a.numberInSurah === 1).map((a) => a.number),
     );
   });
 
   it.each([
-    ['surah 2: heading, the lone space the basmala leaves, then its words', 2, true],
-    ['surah 9: heading, then its first word', 9, false],
-  ])('%s', (_, surah, lone) => {
-    const table = juzRows(surah, 1, 1);
-    const entries = buildWordEntries(table, true, 'default');
-    expect(entries[0]!.text).toBe(' ( ' + table[0]!.surahName + ' ) ');
+    ['juz 1, surah 2: heading, the lone space the basmala leaves, then its words', 1, 2, true],
+    ['juz 10, surah 9: heading, then its first word', 10, 9, false],
+  ])('%s', (_, juz, surah, lone) => {
+    const verse1 = surahTable(surah)[0]!;
+    const ayah = juzTable(juz).find((a) => a.number === verse1.number)!;
+    const entries = entriesOf(buildWordEntries(juzTable(juz), true, 'default'), verse1.number);
+    expect(entries[0]!.text).toBe(' ( ' + ayah.surahName + ' ) ');
     expect(entries[0]!.numberInSurah).toBe(1);
-    const own = table[0]!.text.startsWith(basmala)
-      ? table[0]!.text.slice(basmala.length + 1)
-      : table[0]!.text;
+    const own = lone ? verse1.text.slice(basmala.length + 1) : verse1.text;
     expect(entries[1]!.text).toBe(lone ? ' ' : own.split(' ')[0] + ' ');
+    if (lone) expect(entries[2]!.text).toBe(own.split(' ')[0] + ' ');
   });
 
-  // No juz page draws the basmala line, so 1:1 — which is nothing but the basmala — must
+  // No juz page draws the basmala line, so 1:1, which is nothing but the basmala, must
   // keep its text there, U+FEFF included.
   it('1:1 keeps its whole text in juz mode', () => {
-    const [ayah] = juzRows(1, 1, 1);
-    const entries = buildWordEntries([ayah!], true, 'default');
+    const ayah = juzTable(1)[0]!;
+    expect(ayah.number).toBe(1);
+    const entries = entriesOf(buildWordEntries(juzTable(1), true, 'default'), 1);
     const words = entries.slice(1, -1).map((e) => e.text.slice(0, -1));
-    expect(words.join(' ')).toBe(ayah!.text);
+    expect(words.join(' ')).toBe(ayah.text);
     expect(words[0]!.codePointAt(0)).toBe(0xfeff);
   });
 

@@ -1,3 +1,4 @@
+import { basmala } from '../data/basmala';
 import type { Ayah, JuzAyah } from '../data/types';
 import { convertNumbers } from '../ui/convertNumbers';
 
@@ -20,14 +21,6 @@ export type SurahPage = {
 export type MarkerStyle = 'ios' | 'default';
 
 export const WORDS_PER_PAGE = 55;
-
-// Built from code points: typing it would let an editor reorder shadda and vowel.
-export const basmala = String.fromCodePoint(
-  0x0628, 0x0650, 0x0633, 0x0652, 0x0645, 0x0650, 0x0020,
-  0x0627, 0x0644, 0x0644, 0x0651, 0x064e, 0x0647, 0x0650, 0x0020,
-  0x0627, 0x0644, 0x0631, 0x0651, 0x064e, 0x062d, 0x0652, 0x0645, 0x064e, 0x0670, 0x0646, 0x0650, 0x0020,
-  0x0627, 0x0644, 0x0631, 0x0651, 0x064e, 0x062d, 0x0650, 0x064a, 0x0645, 0x0650,
-);
 
 export function verseMarker(numberInSurah: number, style: MarkerStyle): string {
   const digits = convertNumbers(numberInSurah);
