@@ -1,0 +1,183 @@
+// Usage (launch work, voice chooser):
+//   const outcome = await runNotificationPlanner({ lat, lng, method, voice }, { fetch, notifications, now: () => new Date() },
+//     { onCancelled: hideSplash, onFailed: (e) => log('GETTIMESERROR: ', e) }); // then hide the splash anyway: a superseded run calls neither hook.
+import { serviceConfig } from '../platform/serviceConfig';
+import type { NotificationsAdapter, ScheduledNotification } from '../platform/types';
+import {
+  compareDates,
+  localDate,
+  parseCalendar,
+  prayerFields,
+  prayerInstant,
+  sameDate,
+  type CalendarEntry,
+  type PrayerCalendarDay,
+  type PrayerKey,
+} from './parseCalendar';
+
+export const notificationTitle = 'سلفار';
+export const adhanMessagePrefix = 'حان الآن وقت آذان صلاة ';
+
+export const prayerNames: Record<PrayerKey, string> = {
+  fajr: 'الفجر',
+  dhuhr: 'الظهر',
+  asr: 'العصر',
+  maghrib: 'المغرب',
+  isha: 'العشاء',
+};
+
+/** Each day's reminders, by local wall-clock hour. */
+export const reminders: readonly { hour: number; message: string }[] = [
+  { hour: 6, message: 'لا تنسى قراءة أذكار الصباح' },
+  { hour: 10, message: 'لا تنسى قراءة الورد اليومي' },
+  { hour: 17, message: 'لا تنسى قراءة أذكار المساء' },
+];
+
+const adhanDays = 9;
+const reminderDays = 3;
+
+export type PlanResult =
+  | { ok: true; notifications: ScheduledNotification[]; adhansTakenUp: number }
+  | { ok: false; error: string };
+
+/**
+ * The notifications one run leaves pending: the adhans of today and the next eight days that
+ * the answer holds (an adhan at `now` itself included), then 06:00, 10:00 and 17:00 reminders
+ * for today and the next two days, strictly after `now`. Days are matched by their Gregorian
+ * date, so an answer for another month or with gaps cannot put times on the wrong day.
+ */
+export function planNotifications(entries: CalendarEntry[], now: Date, voice: string): PlanResult {
+  const today = localDate(now);
+  const days: PrayerCalendarDay[] = [];
+  for (const entry of entries) {
+    if (entry.ok) continue;
+    // A malformed day that is, or may be, still ahead would leave a hole in the plan.
+    if (entry.date === null || compareDates(entry.date, today) >= 0) {
+      return { ok: false, error: entry.error };
+    }
+  }
+  const usable = entries.flatMap((e) => (e.ok ? [e.day] : []));
+  if (!usable.some((d) => compareDates(d.gregorian, today) >= 0)) {
+    return { ok: false, error: 'the calendar holds no day from today on' };
+  }
+  for (let offset = 0; offset < adhanDays; offset += 1) {
+    const date = localDate(now, offset);
+    const day = usable.find((d) => sameDate(d.gregorian, date));
+    if (day) days.push(day);
+  }
+
+  const notifications: ScheduledNotification[] = [];
+  let adhansTakenUp = 0;
+  for (const day of days) {
+    for (const { key } of prayerFields) {
+      adhansTakenUp += 1;
+      const date = prayerInstant(day, key);
+      if (date.getTime() < now.getTime()) continue;
+      notifications.push({
+        title: notificationTitle,
+        message: adhanMessagePrefix + prayerNames[key],
+        soundName: voice,
+        date,
+      });
+    }
+  }
+  for (let offset = 0; offset < reminderDays; offset += 1) {
+    for (const { hour, message } of reminders) {
+      // From local fields, not midnight plus fixed hours: a clock change must not move it.
+      const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, hour, 0);
+      if (date.getTime() <= now.getTime()) continue;
+      notifications.push({ title: notificationTitle, message, soundName: 'default', date });
+    }
+  }
+  return { ok: true, notifications, adhansTakenUp };
+}
+
+export type PlannerInput = { lat: number; lng: number; method: string; voice: string };
+
+export type PlannerDeps = {
+  fetch: (url: string) => Promise<{ ok: boolean; status: number; json(): Promise<unknown> }>;
+  notifications: NotificationsAdapter;
+  now: () => Date;
+  /** Defaults to the configured prayer service. */
+  baseUrl?: string;
+};
+
+export type PlannerHooks = {
+  /** The answer has been read; gets its `data`. */
+  onAnswer?(data: unknown): void;
+  /** Right after the pending notifications were cancelled, before anything is scheduled. */
+  onCancelled?(): void;
+  /** Once for each adhan taken up, past ones included. */
+  onAdhan?(voice: string): void;
+  /** The request, the answer or the scheduling failed; before the cancel, nothing was touched. */
+  onFailed?(error: unknown): void;
+};
+
+export type PlannerOutcome =
+  | { status: 'scheduled'; count: number }
+  | { status: 'failed'; error: unknown }
+  /** A later run started before this one could cancel, or took over while it scheduled. */
+  | { status: 'superseded' };
+
+export function calendarUrl(base: string, lat: number, lng: number, method: string): string {
+  // String(n) is the shortest decimal text that reads back to the same number.
+  return `${base}/v1/calendar?latitude=${String(lat)}&longitude=${String(lng)}&method=${encodeURIComponent(method)}`;
+}
+
+// Runs overlap (a launch run and a voice choice): only the latest started may cancel, and a
+// run that is scheduling stops once a later one has cancelled, so two sets never mix.
+let latestStarted = 0;
+let owner = 0;
+
+/** One planner run: fetch the month, cancel everything, schedule the new set. Never throws. */
+export async function runNotificationPlanner(
+  { lat, lng, method, voice }: PlannerInput,
+  deps: PlannerDeps,
+  hooks: PlannerHooks = {},
+): Promise<PlannerOutcome> {
+  latestStarted += 1;
+  const run = latestStarted;
+  const fail = (error: unknown): PlannerOutcome => {
+    hooks.onFailed?.(error);
+    return { status: 'failed', error };
+  };
+
+  let answer: unknown;
+  try {
+    const base = deps.baseUrl ?? serviceConfig.prayerApiBase;
+    const response = await deps.fetch(calendarUrl(base, lat, lng, method));
+    if (!response.ok) return fail(new Error(`calendar request failed with HTTP ${response.status}`));
+    answer = await response.json();
+  } catch (error) {
+    return fail(error);
+  }
+  hooks.onAnswer?.((answer as { data?: unknown } | null)?.data);
+
+  const calendar = parseCalendar(answer);
+  if (!calendar.ok) return fail(new Error(calendar.error));
+  const plan = planNotifications(calendar.entries, deps.now(), voice);
+  if (!plan.ok) return fail(new Error(plan.error));
+
+  if (run !== latestStarted) return { status: 'superseded' };
+  owner = run;
+  try {
+    await deps.notifications.cancelAll();
+  } catch (error) {
+    return fail(error);
+  }
+  if (owner !== run) return { status: 'superseded' };
+  hooks.onCancelled?.();
+  for (let i = 0; i < plan.adhansTakenUp; i += 1) hooks.onAdhan?.(voice);
+
+  let count = 0;
+  for (const notification of plan.notifications) {
+    if (owner !== run) return { status: 'superseded' };
+    try {
+      await deps.notifications.schedule(notification);
+    } catch (error) {
+      return fail(error);
+    }
+    count += 1;
+  }
+  return { status: 'scheduled', count };
+}
