@@ -39,6 +39,9 @@ export type JuzEntry = {
   numberOfAyahs: number;
 };
 
+/** A row of the reciter table: its audio edition and its display name. */
+export type ReaderRow = { identifier: string; name: string };
+
 export type BuiltInTables = {
   quranData: QuranIndex;
   juzData: JuzIndex;

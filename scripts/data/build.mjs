@@ -16,7 +16,7 @@ const CODE_FILES = [path.join(here, '..', 'buildData.mjs'), ...['build.mjs', 'js
 function inputStamp(opts) {
   const f = sourceFiles(opts);
   const hash = crypto.createHash('sha256');
-  for (const file of [...f.surahFiles, f.surahs, f.juz, ...f.tafsir, ...CODE_FILES]) {
+  for (const file of [...f.surahFiles, f.surahs, f.juz, ...f.tafsir, f.readers, ...CODE_FILES]) {
     let bytes;
     try {
       bytes = fs.readFileSync(file);
@@ -59,6 +59,7 @@ export function renderModules(tables) {
   }
   files.set('surahsList.js', jsonModule(tables.surahsList));
   files.set('juzList.js', jsonModule(tables.juzList));
+  files.set('quranReaders.js', jsonModule(tables.quranReaders));
 
   const quran = unitList(SURAH_COUNT, 'quran');
   files.set('quranData.js', indexModule(quran, `['', ${quran.map(([id]) => id).join(', ')}]`));
@@ -80,6 +81,7 @@ export function renderModules(tables) {
   files.set('tafsirData.d.ts', typeFile('TafsirIndex', 'tafsirData'));
   files.set('surahsList.d.ts', typeFile('SurahEntry', 'surahsList', true));
   files.set('juzList.d.ts', typeFile('JuzEntry', 'juzList', true));
+  files.set('quranReaders.d.ts', typeFile('ReaderRow', 'quranReaders', true));
   return files;
 }
 

@@ -22,7 +22,7 @@ afterEach(() => {
   fs.rmSync(work, { recursive: true, force: true });
 });
 
-const FILES = ['surahs.json', 'juz.json', 'tafsir/ar.talvimar.json', 'tafsir/ar.muyassar.json'];
+const FILES = ['surahs.json', 'juz.json', 'quran_readers.json', 'tafsir/ar.talvimar.json', 'tafsir/ar.muyassar.json'];
 const readSource = <T = Json>(rel: string): T => JSON.parse(fs.readFileSync(path.join(sourceDir, rel), 'utf8')) as T;
 
 // A data dir of links to the real files, with the named ones replaced.
@@ -67,7 +67,7 @@ describe('data build', () => {
     const data = dataDir();
     const first = build(data, out);
     expect(first).toMatchObject({ status: 0, stdout: expect.stringContaining('built') });
-    for (const rel of ['quran/1.js', 'quran/114.js', 'juz/30.js', 'tafsir/ar.muyassar/114.js', 'surahsList.js', 'juzList.js', 'quranData.js', 'juzData.js', 'tafsirData.js', 'quranData.d.ts']) {
+    for (const rel of ['quran/1.js', 'quran/114.js', 'juz/30.js', 'tafsir/ar.muyassar/114.js', 'surahsList.js', 'juzList.js', 'quranReaders.js', 'quranData.js', 'juzData.js', 'tafsirData.js', 'quranData.d.ts']) {
       expect(fs.existsSync(path.join(out, rel))).toBe(true);
     }
     expect(build(data, out)).toMatchObject({ status: 0, stdout: expect.stringContaining('up to date') });
@@ -134,6 +134,14 @@ describe('data build', () => {
         v.shift();
       }),
       /ar\.talvimar\.json: expected 115 elements, found 114/,
+    ],
+    [
+      'a reciter identifier that is not a plain edition name',
+      'quran_readers.json',
+      mutate<{ identifier: string }[]>('quran_readers.json', (v) => {
+        v[2]!.identifier = '../ar.x';
+      }),
+      /quran_readers\.json: row 3 has identifier/,
     ],
   ];
 

@@ -54,6 +54,7 @@ export function sourceFiles({ dataDir, quranDir }) {
     surahs: path.join(dataDir, 'surahs.json'),
     juz: path.join(dataDir, 'juz.json'),
     tafsir: TAFSIR_SETS.map((id) => path.join(dataDir, 'tafsir', `${id}.json`)),
+    readers: path.join(dataDir, 'quran_readers.json'),
   };
 }
 
@@ -159,6 +160,26 @@ function loadTafsir(file, quran) {
   return set;
 }
 
+// The identifier becomes a folder name and part of a service address, so only
+// the plain edition form passes.
+const READER_IDENTIFIER = /^ar\.[a-z]+$/;
+
+function checkReaders(file, rows) {
+  if (!Array.isArray(rows) || rows.length === 0) throw new DataError(file, 'expected a list of reciters');
+  const seen = new Set();
+  rows.forEach((row, i) => {
+    const where = `row ${i + 1}`;
+    expectKeys(file, where, row, ['identifier', 'name']);
+    if (typeof row.identifier !== 'string' || !READER_IDENTIFIER.test(row.identifier)) {
+      throw new DataError(file, `${where} has identifier ${JSON.stringify(row.identifier)}, expected "ar." and letters`);
+    }
+    if (seen.has(row.identifier)) throw new DataError(file, `${where} repeats ${row.identifier}`);
+    seen.add(row.identifier);
+    if (!isText(row.name)) throw new DataError(file, `${where} has no name`);
+  });
+  return rows;
+}
+
 // Everything the app's tables are made of, checked. Throws a DataError on the
 // first fault.
 export function loadTables({ dataDir, quranDir }) {
@@ -173,5 +194,6 @@ export function loadTables({ dataDir, quranDir }) {
   TAFSIR_SETS.forEach((id, i) => {
     tafsirData[id] = loadTafsir(files.tafsir[i], quranData);
   });
-  return { quranData, juzData, tafsirData, surahsList, juzList };
+  const quranReaders = checkReaders(files.readers, readJson(files.readers));
+  return { quranData, juzData, tafsirData, surahsList, juzList, quranReaders };
 }
