@@ -1,5 +1,13 @@
+export { AppImage, type AppImageProps } from './AppImage';
 export { AppText, type AppTextProps } from './AppText';
+export { Button, type ButtonProps } from './Button';
 export { checkNet } from './checkNet';
 export { Container, type ContainerProps } from './Container';
 export { convertNumbers } from './convertNumbers';
+export { appFonts } from './fonts';
 export { Icon, type IconFamily, type IconProps } from './Icon';
+export { LoadingScreen } from './LoadingScreen';
+export { quranFont } from './quranFont';
+export { ScreenBackground, type ScreenBackgroundProps } from './ScreenBackground';
+export { ScrollContainer, type ScrollContainerProps } from './ScrollContainer';
+export { SearchInput, type SearchInputHandle, type SearchInputProps } from './SearchInput';

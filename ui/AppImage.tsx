@@ -1,0 +1,98 @@
+import type { ReactNode } from 'react';
+import {
+  Image,
+  ImageBackground,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Container, type ContainerProps } from './Container';
+
+export type ImageMode = 'cover' | 'contain' | 'stretch';
+
+export type AppImageProps = Omit<ContainerProps, 'width' | 'height' | 'style' | 'children' | 'ref'> & {
+  source?: ImageSourcePropType;
+  uri?: string;
+  mode?: ImageMode;
+  width?: number;
+  height?: number;
+  circle?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+/** `source` wins over `uri`; with neither there is no picture, only the box. */
+export function pictureOf(p: Pick<AppImageProps, 'source' | 'uri'>): ImageSourcePropType | undefined {
+  if (p.source) return p.source;
+  if (p.uri) return { uri: p.uri };
+  return undefined;
+}
+
+export function AppImage(props: AppImageProps) {
+  const { width, height, circle, mode = 'cover', onPress, elevation, transform, style, children } = props;
+  const picture = pictureOf(props);
+  const radius = circle ? ((width ?? 0) + (height ?? 0)) / 2 : undefined;
+  const rounded = radius !== undefined ? { borderRadius: radius } : null;
+  const fill: ImageStyle = { flex: 1, alignSelf: 'stretch' };
+
+  let content: ReactNode = null;
+  if (children !== undefined && children !== null && children !== false) {
+    // Background mode: every input lays out the inner box, except what belongs to the outer one.
+    content = (
+      <ImageBackground source={picture} resizeMode={mode} style={fill}>
+        <Container
+          full
+          stretch
+          {...props}
+          onPress={undefined}
+          elevation={0}
+          backgroundColor="transparent"
+          mt={0}
+          mb={0}
+          ml={0}
+          mr={0}
+          mh={0}
+          mv={0}
+          testID={undefined}
+        >
+          {children}
+        </Container>
+      </ImageBackground>
+    );
+  } else if (picture) {
+    content = (
+      <Image
+        source={picture}
+        resizeMode={mode}
+        style={[
+          fill,
+          { width, height, transform, justifyContent: 'center', alignItems: 'center' },
+          rounded,
+        ]}
+      />
+    );
+  }
+
+  return (
+    <Container
+      width={width}
+      height={height}
+      mt={props.mt}
+      mb={props.mb}
+      ml={props.ml}
+      mr={props.mr}
+      mh={props.mh}
+      mv={props.mv}
+      onPress={onPress}
+      clickableOpacity
+      elevation={elevation}
+      backgroundColor="transparent"
+      testID={props.testID}
+      accessibilityLabel={props.accessibilityLabel}
+      style={[{ flexDirection: 'row' }, rounded, style]}
+    >
+      {content}
+    </Container>
+  );
+}
