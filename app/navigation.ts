@@ -1,4 +1,5 @@
 import {
+  type ParamListBase,
   DrawerActions,
   StackActions,
   createNavigationContainerRef,
@@ -65,14 +66,15 @@ export type SceneParamList = {
 
 /** What a scene's component receives: each parameter as a property of the same name. */
 export type SceneProps<K extends SceneKey> = [SceneParamList[K]] extends [undefined]
-  ? object
+  ? { [param: string]: never }
   : NonNullable<SceneParamList[K]>;
 
 type ParamArgs<K extends SceneKey> = undefined extends SceneParamList[K]
   ? [params?: SceneParamList[K]]
   : [params: SceneParamList[K]];
 
-export const navigationRef = createNavigationContainerRef<SceneParamList>();
+// Untyped: the root holds the drawer, not the scenes; the operations below carry the types.
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 // Calls made before the container is ready (a launch that finishes very fast) would
 // otherwise be lost, so they wait for `onReady`.

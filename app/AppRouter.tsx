@@ -1,0 +1,124 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type RouteProp,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState, type ComponentType, type ReactElement, type Ref } from 'react';
+import { I18nManager } from 'react-native';
+import { locale } from '../platform/locale';
+import { statusBar } from '../platform/statusBar';
+import { storage } from '../platform/storage';
+import { actions, getState } from '../store';
+import { DrawerMenu } from './DrawerMenu';
+import { runFirstShowWork } from './firstShow';
+import { linking } from './linking';
+import { NavBar } from './NavBar';
+import {
+  fixedTitles,
+  flushPendingNavigation,
+  navigationRef,
+  sceneKeys,
+  type SceneKey,
+  type SceneParamList,
+} from './navigation';
+import { sceneComponents } from './scenes';
+import { texts } from './texts';
+
+type DrawerFrame = { side: 'left' | 'right'; width: number };
+
+const RootStack = createNativeStackNavigator();
+const Drawer = createDrawerNavigator();
+const MainStack = createNativeStackNavigator<SceneParamList>();
+
+/** The nav bar's title: the scene's fixed one, else the `title` its caller passed. */
+export function sceneTitle(key: SceneKey, params: unknown): string {
+  const fixed = fixedTitles[key];
+  if (fixed !== undefined) return fixed;
+  const title = (params as { title?: unknown } | undefined)?.title;
+  return typeof title === 'string' ? title : '';
+}
+
+type SceneView = (props: { route: RouteProp<SceneParamList, SceneKey> }) => ReactElement;
+
+// Each scene hands its parameters to its component as properties of the same names.
+const sceneViews = {} as Record<SceneKey, SceneView>;
+for (const key of sceneKeys) {
+  const Component = sceneComponents[key] as ComponentType<object>;
+  const Scene: SceneView = ({ route }) => <Component {...(route.params ?? {})} />;
+  Object.assign(Scene, { displayName: `Scene(${key})` });
+  sceneViews[key] = Scene;
+}
+
+function MainStackNavigator() {
+  return (
+    <MainStack.Navigator
+      initialRouteName="home"
+      screenOptions={{
+        header: ({ route }) => <NavBar title={sceneTitle(route.name as SceneKey, route.params)} />,
+        contentStyle: { backgroundColor: 'white' },
+      }}
+    >
+      {sceneKeys.map((key) => (
+        <MainStack.Screen
+          key={key}
+          name={key}
+          component={sceneViews[key]}
+          options={key === 'home' ? { headerShown: false } : undefined}
+        />
+      ))}
+    </MainStack.Navigator>
+  );
+}
+
+function DrawerNavigator({ frame }: { frame: DrawerFrame }) {
+  return (
+    <Drawer.Navigator
+      drawerContent={() => <DrawerMenu />}
+      screenOptions={{
+        headerShown: false,
+        drawerPosition: frame.side,
+        drawerType: 'front',
+        drawerStyle: { width: frame.width, backgroundColor: 'white' },
+      }}
+    >
+      <Drawer.Screen name="main" component={MainStackNavigator} />
+    </Drawer.Navigator>
+  );
+}
+
+export function AppRouter() {
+  // Read once, before the first-show work below sets `rtl`: the default true puts the
+  // drawer on the right on every phone, and the tree is never drawn with other values.
+  const [frame] = useState<DrawerFrame>(() => {
+    const state = getState();
+    return { side: state.rtl ? 'right' : 'left', width: state.drawerWidth };
+  });
+
+  useEffect(() => {
+    void runFirstShowWork({
+      statusBar,
+      storage,
+      locale,
+      setNightVisionState: actions.setNightVisionState,
+      setRTL: actions.setRTL,
+      log: (label, value) => console.log(label, value),
+    });
+  }, []);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef as Ref<NavigationContainerRef<ReactNavigation.RootParamList>>}
+      linking={linking}
+      onReady={flushPendingNavigation}
+      // The platform's own layout direction, so the drawer's sliding matches the page.
+      direction={I18nManager.getConstants().isRTL ? 'rtl' : 'ltr'}
+      documentTitle={{ formatter: () => texts.appDisplayName }}
+    >
+      <RootStack.Navigator screenOptions={{ headerShown: false }}>
+        <RootStack.Screen name="drawer">{() => <DrawerNavigator frame={frame} />}</RootStack.Screen>
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,77 @@
+import { StyleSheet } from 'react-native';
+import { Pie } from 'react-native-progress';
+import { useStore } from '../store';
+import { AppImage } from '../ui/AppImage';
+import { AppText } from '../ui/AppText';
+import { Container } from '../ui/Container';
+import { ScrollContainer } from '../ui/ScrollContainer';
+import { drawerEntries, openFromDrawer } from './drawerEntries';
+import { texts } from './texts';
+
+const header = require('../static_images/menu/صورة3.png');
+
+function DownloadPanel() {
+  const downloadStatus = useStore((s) => s.downloadStatus);
+  const downloadProgress = useStore((s) => s.downloadProgress);
+  const downloadInfo = useStore((s) => s.downloadInfo);
+  const primary = useStore((s) => s.theme.primary);
+  if (!downloadStatus) return null;
+  return (
+    <Container centerX stretch pv={12} ph={16} testID="drawer-download">
+      <Pie
+        progress={downloadProgress / 100}
+        size={75}
+        color={primary}
+        borderColor={primary}
+        borderWidth={3}
+        animated={false}
+      />
+      <AppText size={14} bold center style={{ marginTop: 6 }} testID="drawer-percentage">
+        {`${Math.round(downloadProgress)}%`}
+      </AppText>
+      <AppText size={14} center>
+        {texts.downloading}
+      </AppText>
+      <AppText size={12} center color="#555">
+        {downloadInfo}
+      </AppText>
+    </Container>
+  );
+}
+
+/** The side drawer's content: header, the running download, and the way to every feature. */
+export function DrawerMenu() {
+  const secondary = useStore((s) => s.theme.secondary);
+  return (
+    <ScrollContainer stretch backgroundColor="white">
+      <AppImage source={header} width={300} height={150} mode="cover">
+        <AppText bold size={18} fontFamily="DroidKufi-Bold" style={styles.name}>
+          {texts.appDisplayName}
+        </AppText>
+      </AppImage>
+      <DownloadPanel />
+      {drawerEntries.map((e) => (
+        <Container
+          key={e.action}
+          row
+          ph={16}
+          pv={10}
+          onPress={() => openFromDrawer(e.action)}
+          testID={`drawer-${e.action}`}
+          accessibilityLabel={e.name}
+          style={[styles.entry, { borderBottomColor: `${secondary}33` }]}
+        >
+          <AppImage source={e.image} width={30} height={30} mode="contain" />
+          <Container full mh={12}>
+            <AppText size={16}>{e.name}</AppText>
+          </Container>
+        </Container>
+      ))}
+    </ScrollContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  name: { position: 'absolute', top: 60, right: 100 },
+  entry: { borderBottomWidth: StyleSheet.hairlineWidth },
+});

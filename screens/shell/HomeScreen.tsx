@@ -1,0 +1,74 @@
+import { useEffect } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { openScene, type SceneKey } from '../../app/navigation';
+import { fixedTitles } from '../../app/sceneTitles';
+import { AppImage } from '../../ui/AppImage';
+import { AppText } from '../../ui/AppText';
+import { Container } from '../../ui/Container';
+import { ScrollContainer } from '../../ui/ScrollContainer';
+import { startLaunchWork } from './startLaunchWork';
+
+const background = require('../../static_images/png.png');
+const logo = require('../../static_images/logo.png');
+const tileBackground = require('../../static_images/home-item-bg.png');
+
+type TileScene = Exclude<SceneKey, 'home' | 'surah' | 'azkarList' | 'tafsirList' | 'tafsirView'>;
+
+// Five rows of two; each tile carries the title of the scene it opens.
+const rows: [TileScene, TileScene][] = [
+  ['quran', 'azkar'],
+  ['doaa', 'tafsir'],
+  ['prayerTimes', 'qebla'],
+  ['events', 'takweem'],
+  ['settings', 'about'],
+];
+
+export type HomeTileProps = { title: string; onPress: () => void; testID?: string };
+
+export function HomeTile({ title, onPress, testID }: HomeTileProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <AppImage
+      source={tileBackground}
+      width={0.42 * width + 0.05 * width}
+      height={0.42 * width}
+      mode="contain"
+      onPress={onPress}
+      centerX
+      centerY
+      testID={testID}
+    >
+      <AppText size={10} bold color="#0B3E10" numberOfLines={1} center>
+        {title}
+      </AppText>
+    </AppImage>
+  );
+}
+
+export function HomeScreen() {
+  const { width, height } = useWindowDimensions();
+
+  useEffect(() => {
+    startLaunchWork();
+  }, []);
+
+  return (
+    <AppImage source={background} width={width} height={height} mode="stretch">
+      <ScrollContainer stretch backgroundColor="transparent">
+        <AppImage source={logo} height={150} width={width} mode="contain" />
+        {rows.map((pair) => (
+          <Container row spaceAround key={pair[0]}>
+            {pair.map((key) => (
+              <HomeTile
+                key={key}
+                title={fixedTitles[key]!}
+                onPress={() => openScene(key)}
+                testID={`tile-${key}`}
+              />
+            ))}
+          </Container>
+        ))}
+      </ScrollContainer>
+    </AppImage>
+  );
+}

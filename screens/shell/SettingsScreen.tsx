@@ -1,0 +1,109 @@
+import type { ReactNode } from 'react';
+import { Switch, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { openScene } from '../../app/navigation';
+import { fixedTitles } from '../../app/sceneTitles';
+import { useStore } from '../../store';
+import { AppImage } from '../../ui/AppImage';
+import { AppText } from '../../ui/AppText';
+import { Container } from '../../ui/Container';
+import { Icon } from '../../ui/Icon';
+import { ScreenBackground } from '../../ui/ScreenBackground';
+import { ScrollContainer } from '../../ui/ScrollContainer';
+import { setNightVision } from './nightVision';
+import { texts } from './texts';
+
+type ChooserScene = 'chooseAzan' | 'chooseReader' | 'choosePrayerTimesMethod' | 'chooseLocation';
+
+const pictures: Partial<Record<ChooserScene, ImageSourcePropType>> = {
+  chooseAzan: require('../../static_images/menu/main.png'),
+  chooseReader: require('../../static_images/menu/quran.png'),
+  choosePrayerTimesMethod: require('../../static_images/menu/pray.png'),
+};
+
+const choosers: ChooserScene[] = [
+  'chooseAzan',
+  'chooseReader',
+  'choosePrayerTimesMethod',
+  'chooseLocation',
+];
+
+function Card({
+  children,
+  onPress,
+  testID,
+}: {
+  children: ReactNode;
+  onPress?: () => void;
+  testID?: string;
+}) {
+  return (
+    <Container
+      row
+      backgroundColor="white"
+      elevation={4}
+      mh={12}
+      mt={10}
+      ph={14}
+      pv={14}
+      onPress={onPress}
+      testID={testID}
+      style={{ borderRadius: 6 }}
+    >
+      {children}
+    </Container>
+  );
+}
+
+function NightVisionSwitch() {
+  const on = useStore((s) => s.nightVisionState);
+  const primary = useStore((s) => s.theme.primary);
+  const secondary = useStore((s) => s.theme.secondary);
+  return (
+    <Switch
+      testID="night-vision-switch"
+      value={on}
+      onValueChange={setNightVision}
+      trackColor={{ true: primary, false: '#d6d6d6' }}
+      thumbColor={on ? secondary : '#f4f4f4'}
+      {...({ activeThumbColor: secondary } as object)}
+    />
+  );
+}
+
+/** The settings menu: the four choosers and the night-vision switch. */
+export function SettingsScreen() {
+  const { width } = useWindowDimensions();
+  const primary = useStore((s) => s.theme.primary);
+  const secondary = useStore((s) => s.theme.secondary);
+  return (
+    <ScreenBackground>
+      <ScrollContainer stretch style={{ width }}>
+        {choosers.map((key) => {
+          const picture = pictures[key];
+          return (
+            <Card key={key} onPress={() => openScene(key)} testID={`settings-${key}`}>
+              {picture ? (
+                <AppImage source={picture} width={24} height={24} mode="contain" />
+              ) : (
+                <Icon name="location-pin" type="entypo" size={28} color={secondary} />
+              )}
+              <Container full mh={12}>
+                <AppText size={14} color={primary}>
+                  {fixedTitles[key]}
+                </AppText>
+              </Container>
+            </Card>
+          );
+        })}
+        <Card testID="settings-nightVision">
+          <NightVisionSwitch />
+          <Container full mh={12}>
+            <AppText size={14} color={primary}>
+              {texts.nightVision}
+            </AppText>
+          </Container>
+        </Card>
+      </ScrollContainer>
+    </ScreenBackground>
+  );
+}
