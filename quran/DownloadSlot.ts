@@ -1,11 +1,9 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
 import { openDrawer } from '../app/navigation';
-import { files as deviceFiles } from '../platform/files';
 import { network as deviceNetwork } from '../platform/network';
-import { serviceConfig } from '../platform/serviceConfig';
 import type { FilesAdapter, NetworkAdapter } from '../platform/types';
 import { actions, getState } from '../store';
 import type { AppState, DownloadOwner } from '../store/types';
+import { reciterFolder } from './readers';
 import { texts } from './texts';
 
 // The app runs one download at a time. An owner (a Quran row, a remembrance list, a
@@ -205,23 +203,15 @@ export type RecitationDeps = {
   quranApiBase: string;
 };
 
-async function getJson(url: string): Promise<unknown> {
+/** The plain GET of the edition; rejects on an error status or a body that is not JSON. */
+export async function getJson(url: string): Promise<unknown> {
   const response = await fetch(url);
   if (!response.ok) throw new DownloadError(`HTTP ${response.status} for ${url}`);
   return response.json();
 }
 
-export const appRecitationDeps = (): RecitationDeps => ({
-  files: deviceFiles,
-  getJson,
-  quranApiBase: serviceConfig.quranApiBase,
-});
-
 export const editionUrl = (base: string, reciter: string) =>
   `${base}/v1/quran/${encodeURIComponent(reciter)}`;
-
-export const reciterFolder = (files: FilesAdapter, reciter: string) =>
-  `${files.documentDirectory}${reciter}/`;
 
 /** The Quran rows' fetch: the whole edition, then each verse of the range in order. */
 export function recitationFetch(range: RecitationRange, deps: RecitationDeps) {
@@ -256,57 +246,4 @@ export function recitationFetch(range: RecitationRange, deps: RecitationDeps) {
       report(percentOf(i - startAyah + 1, count));
     }
   };
-}
-
-// ---- Owners on screen ----
-
-export type DownloadOwnerState = {
-  downloading: boolean;
-  /** The owner's files are on the device. */
-  present: boolean;
-  /** Runs the protocol for this owner and shows its notice. */
-  start(fetch: DownloadJob['fetch'], info: string): Promise<DownloadOutcome>;
-};
-
-/**
- * A component's side of the slot. Created while `downloadName` equals `key`, it re-attaches:
- * it shows the spinner and is the owner told when the running download ends.
- */
-export function useDownloadOwner(key: string, initiallyPresent: boolean): DownloadOwnerState {
-  const [downloading, setDownloading] = useState(() => getState().downloadName === key);
-  const [present, setPresent] = useState(initiallyPresent);
-  const mounted = useRef(false);
-
-  const owner = useMemo<SlotOwner>(
-    () => ({
-      get mounted() {
-        return mounted.current;
-      },
-      downloadStarted: () => setDownloading(true),
-      downloadFinished: () => {
-        setDownloading(false);
-        setPresent(true);
-      },
-      downloadFailed: () => setDownloading(false),
-    }),
-    [],
-  );
-
-  useEffect(() => {
-    mounted.current = true;
-    if (reattach(key, owner)) setDownloading(true);
-    return () => {
-      mounted.current = false;
-    };
-    // The key is fixed for the owner's life: a new reciter means new rows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const start = async (fetch: DownloadJob['fetch'], info: string) => {
-    const outcome = await runDownload({ key, info, owner, fetch });
-    announce(outcome);
-    return outcome;
-  };
-
-  return { downloading, present, start };
 }

@@ -1,0 +1,37 @@
+import type { FilesAdapter } from '../platform/types';
+
+/** One reciter: `identifier` names its audio edition, its folder and its download keys. */
+export type ReaderEntry = { identifier: string; name: string };
+
+/** Storage key of the chosen reciter; "" or missing when none is chosen. */
+export const READER_KEY = 'currentReaderIdentifier';
+
+const IDENTIFIER = /^ar\.[a-z]+$/;
+
+/** The rows of the reciter table that are usable, in table order. */
+export function parseReaders(raw: unknown): ReaderEntry[] {
+  if (!Array.isArray(raw)) return [];
+  const rows: ReaderEntry[] = [];
+  const seen = new Set<string>();
+  for (const row of raw) {
+    const { identifier, name } = (row ?? {}) as Partial<Record<keyof ReaderEntry, unknown>>;
+    // The identifier becomes a folder name and part of an address, so only the plain form passes.
+    if (typeof identifier !== 'string' || !IDENTIFIER.test(identifier) || seen.has(identifier)) continue;
+    if (typeof name !== 'string' || name === '') continue;
+    seen.add(identifier);
+    rows.push({ identifier, name });
+  }
+  return rows;
+}
+
+/**
+ * Audio identifiers of a recitation: "quran" and a surah number, or the juz form. The
+ * Quran-completion recording ("quran_ending") is not one of them.
+ */
+export function isRecitationIdentifier(identifier: string): boolean {
+  return /^quran(juz)?\d+$/.test(identifier);
+}
+
+/** `<documents>/<reciter>/`: one file per verse, named by its global number. */
+export const reciterFolder = (files: FilesAdapter, reciter: string) =>
+  `${files.documentDirectory}${reciter}/`;
