@@ -2,6 +2,12 @@ import type { ComponentType } from 'react';
 import { AboutScreen } from '../screens/shell/AboutScreen';
 import { HomeScreen } from '../screens/shell/HomeScreen';
 import { SettingsScreen } from '../screens/shell/SettingsScreen';
+import { ChooseReaderScreen } from '../quran/ChooseReaderScreen';
+import { QuranScreen } from '../quran/QuranScreen';
+import { SurahScreen } from '../quran/SurahScreen';
+import { TafsirListScreen } from '../tafsir/TafsirListScreen';
+import { TafsirScreen } from '../tafsir/TafsirScreen';
+import { TafsirViewScreen } from '../tafsir/TafsirViewScreen';
 import type { SceneKey, SceneProps } from './navigation';
 import { placeholderFor } from './PlaceholderScreen';
 
@@ -11,20 +17,20 @@ import { placeholderFor } from './PlaceholderScreen';
  */
 export const sceneComponents: { [K in SceneKey]: ComponentType<SceneProps<K>> } = {
   home: HomeScreen,
-  quran: placeholderFor('quran'),
-  surah: placeholderFor('surah'),
+  quran: QuranScreen,
+  surah: SurahScreen,
   azkar: placeholderFor('azkar'),
   azkarList: placeholderFor('azkarList'),
   doaa: placeholderFor('doaa'),
-  tafsir: placeholderFor('tafsir'),
-  tafsirList: placeholderFor('tafsirList'),
-  tafsirView: placeholderFor('tafsirView'),
+  tafsir: TafsirScreen,
+  tafsirList: TafsirListScreen,
+  tafsirView: TafsirViewScreen,
   prayerTimes: placeholderFor('prayerTimes'),
   qebla: placeholderFor('qebla'),
   events: placeholderFor('events'),
   takweem: placeholderFor('takweem'),
   settings: SettingsScreen,
-  chooseReader: placeholderFor('chooseReader'),
+  chooseReader: ChooseReaderScreen,
   choosePrayerTimesMethod: placeholderFor('choosePrayerTimesMethod'),
   chooseAzan: placeholderFor('chooseAzan'),
   chooseLocation: placeholderFor('chooseLocation'),

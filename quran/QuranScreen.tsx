@@ -1,0 +1,3 @@
+import { placeholderFor } from '../app/PlaceholderScreen';
+
+export const QuranScreen = placeholderFor('quran');
