@@ -29,7 +29,7 @@ export { serveStatic };
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const repoRoot = path.resolve(here, '..', '..');
-export const distDir = path.join(repoRoot, 'dist-e2e');
+export const distDir = path.resolve(repoRoot, process.env.E2E_DIST || 'dist-e2e');
 export const APP_PORT = Number(process.env.E2E_APP_PORT || 47811);
 export const appUrl = (p = '/') => `http://127.0.0.1:${APP_PORT}${p}`;
 export const screenshotDir = path.join(repoRoot, 'test-results', 'screenshots');

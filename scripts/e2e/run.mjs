@@ -2,6 +2,7 @@
 //   npm run e2e                       every scripts/e2e/*.e2e.mjs
 //   npm run e2e -- shell.e2e.mjs      only the named files
 //   E2E_NO_BUILD=1 npm run e2e        reuse the last build
+// E2E_DIST, E2E_APP_PORT and E2E_FAKES_PORT let two runs share a machine.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -19,7 +20,7 @@ function run(cmd, args, env = {}) {
 if (!process.env.E2E_NO_BUILD) {
   const bases = fakeBases();
   run('node', ['scripts/buildData.mjs']);
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'], {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', process.env.E2E_DIST || 'dist-e2e'], {
     EXPO_NO_TELEMETRY: '1',
     EXPO_PUBLIC_PRAYER_API_BASE: bases.prayerApiBase,
     EXPO_PUBLIC_QURAN_API_BASE: bases.quranApiBase,
