@@ -28,14 +28,15 @@ async function time(fn, repeat = 5) {
   return runs[runs.length >> 1];
 }
 
+const distRel = process.env.E2E_DIST || 'dist-e2e';
 let built = false;
 let fakes = null;
 async function openPage(scenePath = '/', opts = {}) {
   if (!built) {
-    if (!process.env.E2E_NO_BUILD || !fs.existsSync(path.join(root, 'dist-e2e', 'index.html'))) {
+    if (!process.env.E2E_NO_BUILD || !fs.existsSync(path.resolve(root, distRel, 'index.html'))) {
       const { fakeBases } = await import('../e2e/fakes.mjs');
       const b = fakeBases();
-      const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'], {
+      const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distRel], {
         cwd: root,
         stdio: 'ignore',
         env: {
@@ -59,7 +60,7 @@ async function openPage(scenePath = '/', opts = {}) {
   return { page: app.page, close: () => app.close({ check: false }) };
 }
 
-const ctx = { root, time, openPage, distDir: path.join(root, 'dist-e2e') };
+const ctx = { root, time, openPage, distDir: path.resolve(root, distRel) };
 
 const r = spawnSync('node', ['scripts/buildData.mjs'], { cwd: root, stdio: 'inherit' });
 if (r.status !== 0) process.exit(r.status ?? 1);
