@@ -1,3 +1,25 @@
-import { placeholderFor } from '../app/PlaceholderScreen';
+import { useWindowDimensions } from 'react-native';
+import { openScene } from '../app/navigation';
+import { Container } from '../ui/Container';
+import { ScreenBackground } from '../ui/ScreenBackground';
+import { TafsirSetButton } from './TafsirSetButton';
+import { tafsirSets } from './texts';
 
-export const TafsirScreen = placeholderFor('tafsir');
+/** The set chooser: one button a set, a third of the screen down. */
+export function TafsirScreen() {
+  const { height } = useWindowDimensions();
+  return (
+    <ScreenBackground centerX>
+      <Container height={height / 3} />
+      {tafsirSets.map((set, i) => (
+        <TafsirSetButton
+          key={set.identifier}
+          title={set.title}
+          mt={i === 0 ? 0 : 25}
+          testID={`tafsir-set-${set.identifier}`}
+          onPress={() => openScene('tafsirList', { title: set.title, identifier: set.identifier })}
+        />
+      ))}
+    </ScreenBackground>
+  );
+}

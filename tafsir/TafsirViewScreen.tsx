@@ -1,3 +1,36 @@
-import { placeholderFor } from '../app/PlaceholderScreen';
+import { useEffect, useState } from 'react';
+import { FlatList, type ListRenderItem } from 'react-native';
+import type { TafsirViewSceneParams } from '../app/navigation';
+import type { SurahTafsir, TafsirEntry } from '../data/types';
+import { getState } from '../store';
+import { LoadingScreen } from '../ui/LoadingScreen';
+import { surahNotes } from './surahNotes';
+import { TafsirAyahItem } from './TafsirAyahItem';
 
-export const TafsirViewScreen = placeholderFor('tafsirView');
+const keyOf = (entry: TafsirEntry) => String(entry.number);
+const renderCard: ListRenderItem<TafsirEntry> = ({ item }) => (
+  <TafsirAyahItem text={item.text} number={item.number} />
+);
+
+/** One surah's notes, a card a verse. */
+export function TafsirViewScreen({ number, tafsirIdentifier }: TafsirViewSceneParams) {
+  const [loading, setLoading] = useState(true);
+  const [data, setData] = useState<SurahTafsir>([]);
+
+  useEffect(() => {
+    setData(surahNotes(getState().tafsirData, tafsirIdentifier, number));
+    setLoading(false);
+  }, [number, tafsirIdentifier]);
+
+  if (loading) return <LoadingScreen />;
+
+  return (
+    <FlatList
+      testID="tafsir-ayah-list"
+      style={{ flex: 1 }}
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={renderCard}
+    />
+  );
+}

@@ -1,0 +1,54 @@
+import { memo } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { openScene } from '../app/navigation';
+import type { SurahEntry } from '../data/types';
+import { AppImage } from '../ui/AppImage';
+import { AppText } from '../ui/AppText';
+import { Container } from '../ui/Container';
+import { convertNumbers } from '../ui/convertNumbers';
+
+const ornament = require('../static_images/home-item-bg.png');
+
+export type TafsirSurahItemProps = {
+  surah: SurahEntry;
+  tafsirName: string;
+  tafsirIdentifier: string;
+};
+
+/** One surah of the list: ornament and name at the start, verse count at the end. */
+export const TafsirSurahItem = memo(function TafsirSurahItem({
+  surah,
+  tafsirName,
+  tafsirIdentifier,
+}: TafsirSurahItemProps) {
+  const { width } = useWindowDimensions();
+  const openNotes = () =>
+    openScene('tafsirView', {
+      title: surah.name,
+      number: surah.number,
+      tafsirName,
+      tafsirIdentifier,
+    });
+  return (
+    <Container
+      row
+      spaceBetween
+      onPress={openNotes}
+      backgroundColor="white"
+      elevation={3}
+      width={width}
+      pv={8}
+      ph={12}
+      mb={2}
+      testID={`tafsir-surah-${surah.number}`}
+    >
+      <Container row>
+        <AppImage source={ornament} width={32} height={32} mode="contain" />
+        <AppText size={14} color="#1E3E0B" style={{ marginHorizontal: 10 }}>
+          {surah.name}
+        </AppText>
+      </Container>
+      <AppText size={15}>{convertNumbers(surah.numberOfAyahs)}</AppText>
+    </Container>
+  );
+});
