@@ -29,6 +29,10 @@ export function pictureOf(p: Pick<AppImageProps, 'source' | 'uri'>): ImageSource
   return undefined;
 }
 
+// Without a size of its own, RN-web draws the background picture at its natural size,
+// spilling far out of a small box; on a phone this is the same as the absolute fill.
+const fillPicture: ImageStyle = { width: '100%', height: '100%' };
+
 export function AppImage(props: AppImageProps) {
   const { width, height, circle, mode = 'cover', onPress, elevation, transform, style, children } = props;
   const picture = pictureOf(props);
@@ -40,7 +44,7 @@ export function AppImage(props: AppImageProps) {
   if (children !== undefined && children !== null && children !== false) {
     // Background mode: every input lays out the inner box, except what belongs to the outer one.
     content = (
-      <ImageBackground source={picture} resizeMode={mode} style={fill}>
+      <ImageBackground source={picture} resizeMode={mode} style={fill} imageStyle={fillPicture}>
         <Container
           full
           stretch

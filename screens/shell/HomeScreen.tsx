@@ -56,18 +56,20 @@ export function HomeScreen() {
     <AppImage source={background} width={width} height={height} mode="stretch">
       <ScrollContainer stretch backgroundColor="transparent">
         <AppImage source={logo} height={150} width={width} mode="contain" />
-        {rows.map((pair) => (
-          <Container row spaceAround key={pair[0]}>
-            {pair.map((key) => (
-              <HomeTile
-                key={key}
-                title={fixedTitles[key]!}
-                onPress={() => openScene(key)}
-                testID={`tile-${key}`}
-              />
-            ))}
-          </Container>
-        ))}
+        <Container stretch testID="home-tiles">
+          {rows.map((pair) => (
+            <Container row spaceAround key={pair[0]}>
+              {pair.map((key) => (
+                <HomeTile
+                  key={key}
+                  title={fixedTitles[key]!}
+                  onPress={() => openScene(key)}
+                  testID={`tile-${key}`}
+                />
+              ))}
+            </Container>
+          ))}
+        </Container>
       </ScrollContainer>
     </AppImage>
   );

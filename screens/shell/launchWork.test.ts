@@ -29,8 +29,10 @@ function setup(opts: { online?: boolean; stored?: Record<string, string>; planne
 const defaultPlanner =
   (timeline: string[]): PlannerScript =>
   async (hooks) => {
+    hooks.onAnswer([]);
     timeline.push('cancelAll');
     hooks.onCancelled();
+    hooks.onAdhan('azan_makkah.mp3');
     timeline.push('schedule');
   };
 
@@ -67,8 +69,10 @@ describe('launch work', () => {
       'setPrayerTimesMethod 4',
       'log getTimes: ',
       'planner start',
+      'log RESPONSE: ',
       'cancelAll',
       'hideSplash',
+      'log AZAN : ',
       'schedule',
       'planner end',
     ]);

@@ -2,6 +2,10 @@ import type { StorageAdapter } from '../../platform/types';
 
 /** The points of a planner run at which the launch acts. */
 export type LaunchPlanHooks = {
+  /** The answer has been read; gets its `data`. */
+  onAnswer(data: unknown): void;
+  /** Once for each adhan the planner takes up, before it tests whether it is still ahead. */
+  onAdhan(voice: string): void;
   /** Right after the planner cancelled the pending notifications, before it schedules. */
   onCancelled(): void;
   /** The request, its answer or the scheduling failed. */
@@ -74,6 +78,8 @@ export async function runLaunchWork(deps: LaunchDeps): Promise<LaunchOutcome> {
     let failed = false;
     deps.log('getTimes: ', latitude, longitude, method);
     await deps.runPlanner(latitude, longitude, method, voice, {
+      onAnswer: (data) => deps.log('RESPONSE: ', data),
+      onAdhan: (adhanVoice) => deps.log('AZAN : ', adhanVoice),
       onCancelled: hideSplash,
       onFailed: (error) => {
         failed = true;

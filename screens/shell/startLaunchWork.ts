@@ -1,6 +1,8 @@
 import { openScene } from '../../app/navigation';
+import { notifications } from '../../platform/notifications';
 import { splash } from '../../platform/splash';
 import { storage } from '../../platform/storage';
+import { runNotificationPlanner } from '../../prayer/NotificationPlanner';
 import { actions } from '../../store';
 import { checkNet } from '../../ui/checkNet';
 import { runLaunchWork } from './launchWork';
@@ -18,8 +20,13 @@ export function startLaunchWork(): void {
     openChooseAzan: () => openScene('chooseAzan'),
     setAzanVoice: actions.setAzanVoice,
     setPrayerTimesMethod: actions.setPrayerTimesMethod,
-    // Until the planner lands, a launch plans nothing and lifts the splash.
-    runPlanner: async () => {},
+    runPlanner: async (lat, lng, method, voice, hooks) => {
+      await runNotificationPlanner(
+        { lat, lng, method, voice },
+        { fetch: (url) => fetch(url), notifications, now: () => new Date() },
+        hooks,
+      );
+    },
     log: (label, ...values) => console.log(label, ...values),
   });
 }
