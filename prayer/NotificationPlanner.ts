@@ -1,6 +1,10 @@
 // Usage (launch work, voice chooser):
-//   const outcome = await runNotificationPlanner({ lat, lng, method, voice }, { fetch, notifications, now: () => new Date() },
-//     { onCancelled: hideSplash, onFailed: (e) => log('GETTIMESERROR: ', e) }); // then hide the splash anyway: a superseded run calls neither hook.
+//   const outcome = await runNotificationPlanner(
+//     { lat, lng, method, voice },
+//     { fetch, notifications, now: () => new Date() },
+//     { onCancelled: hideSplash, onFailed: (e) => log('GETTIMESERROR: ', e) },
+//   );
+//   // Then hide the splash anyway: a superseded run calls neither hook.
 import { serviceConfig } from '../platform/serviceConfig';
 import type { NotificationsAdapter, ScheduledNotification } from '../platform/types';
 import {
@@ -44,7 +48,8 @@ export type PlanResult =
  * The notifications one run leaves pending: the adhans of today and the next eight days that
  * the answer holds (an adhan at `now` itself included), then 06:00, 10:00 and 17:00 reminders
  * for today and the next two days, strictly after `now`. Days are matched by their Gregorian
- * date, so an answer for another month or with gaps cannot put times on the wrong day.
+ * date, so an answer for another month or with gaps cannot put times on the wrong day; an
+ * answer holding none of those nine days is a failure, so that nothing gets cancelled.
  */
 export function planNotifications(entries: CalendarEntry[], now: Date, voice: string): PlanResult {
   const today = localDate(now);
@@ -57,13 +62,14 @@ export function planNotifications(entries: CalendarEntry[], now: Date, voice: st
     }
   }
   const usable = entries.flatMap((e) => (e.ok ? [e.day] : []));
-  if (!usable.some((d) => compareDates(d.gregorian, today) >= 0)) {
-    return { ok: false, error: 'the calendar holds no day from today on' };
-  }
   for (let offset = 0; offset < adhanDays; offset += 1) {
     const date = localDate(now, offset);
     const day = usable.find((d) => sameDate(d.gregorian, date));
     if (day) days.push(day);
+  }
+  // An answer for another month would otherwise cancel every adhan and put back none.
+  if (days.length === 0) {
+    return { ok: false, error: 'the calendar holds none of the coming days' };
   }
 
   const notifications: ScheduledNotification[] = [];
@@ -121,13 +127,23 @@ export type PlannerOutcome =
 
 export function calendarUrl(base: string, lat: number, lng: number, method: string): string {
   // String(n) is the shortest decimal text that reads back to the same number.
-  return `${base}/v1/calendar?latitude=${String(lat)}&longitude=${String(lng)}&method=${encodeURIComponent(method)}`;
+  const query = `latitude=${String(lat)}&longitude=${String(lng)}&method=${encodeURIComponent(method)}`;
+  return `${base}/v1/calendar?${query}`;
 }
 
 // Runs overlap (a launch run and a voice choice): only the latest started may cancel, and a
 // run that is scheduling stops once a later one has cancelled, so two sets never mix.
 let latestStarted = 0;
 let owner = 0;
+
+// The platform calls of all runs go one after another: a later run's cancel waits for an
+// earlier run's schedule still in flight, which could otherwise land after the cancel.
+let platformTail: Promise<unknown> = Promise.resolve();
+function inTurn<T>(call: () => Promise<T>): Promise<T> {
+  const result = platformTail.then(call, call);
+  platformTail = result.catch(() => undefined);
+  return result;
+}
 
 /** One planner run: fetch the month, cancel everything, schedule the new set. Never throws. */
 export async function runNotificationPlanner(
@@ -146,7 +162,9 @@ export async function runNotificationPlanner(
   try {
     const base = deps.baseUrl ?? serviceConfig.prayerApiBase;
     const response = await deps.fetch(calendarUrl(base, lat, lng, method));
-    if (!response.ok) return fail(new Error(`calendar request failed with HTTP ${response.status}`));
+    if (!response.ok) {
+      return fail(new Error(`calendar request failed with HTTP ${response.status}`));
+    }
     answer = await response.json();
   } catch (error) {
     return fail(error);
@@ -161,7 +179,7 @@ export async function runNotificationPlanner(
   if (run !== latestStarted) return { status: 'superseded' };
   owner = run;
   try {
-    await deps.notifications.cancelAll();
+    await inTurn(() => deps.notifications.cancelAll());
   } catch (error) {
     return fail(error);
   }
@@ -171,12 +189,17 @@ export async function runNotificationPlanner(
 
   let count = 0;
   for (const notification of plan.notifications) {
-    if (owner !== run) return { status: 'superseded' };
+    let stillOwner = true;
     try {
-      await deps.notifications.schedule(notification);
+      await inTurn(async () => {
+        // Checked when the call's turn comes, after any later run's cancel queued before it.
+        stillOwner = owner === run;
+        if (stillOwner) await deps.notifications.schedule(notification);
+      });
     } catch (error) {
       return fail(error);
     }
+    if (!stillOwner) return { status: 'superseded' };
     count += 1;
   }
   return { status: 'scheduled', count };
