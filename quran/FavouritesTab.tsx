@@ -1,0 +1,116 @@
+import { useEffect, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { openScene } from '../app/navigation';
+import { files } from '../platform/files';
+import { storage } from '../platform/storage';
+import { actions, Consumer, useStore } from '../store';
+import type { BookmarkEntry } from '../store/types';
+import { AppImage } from '../ui/AppImage';
+import { AppText } from '../ui/AppText';
+import { Button } from '../ui/Button';
+import { Container } from '../ui/Container';
+import { LoadingScreen } from '../ui/LoadingScreen';
+import { ScreenBackground } from '../ui/ScreenBackground';
+import { ScrollContainer } from '../ui/ScrollContainer';
+import {
+  clearFavourites,
+  favouriteLabel,
+  favouriteParams,
+  isShowable,
+  loadFavourites,
+} from './FavouritesList';
+import { isRangeDownloaded, loadReaderFiles, type ReaderFiles } from './SurahListRules';
+import { TAB_BAR_ROOM } from './SurahListTab';
+import { texts } from './texts';
+
+const rowPicture = require('../static_images/icon.png');
+
+export function FavouriteRow({ entry, currentReader, files: names }: { entry: BookmarkEntry } & ReaderFiles) {
+  const { width } = useWindowDimensions();
+  const primary = useStore((s) => s.theme.primary);
+  const [exist] = useState(() => isRangeDownloaded(names, entry.startAyah, entry.endAyah));
+  return (
+    <Container
+      row
+      backgroundColor="#bce1fd"
+      width={width - 20}
+      mh={10}
+      mt={8}
+      ph={12}
+      pv={10}
+      style={{ borderRadius: 6 }}
+      onPress={() => openScene('surah', favouriteParams(entry, exist, currentReader))}
+      testID="favourite-row"
+    >
+      <AppImage source={rowPicture} width={32} height={32} mode="contain" />
+      <Container full mh={10}>
+        <AppText bold color={primary}>
+          {favouriteLabel(entry)}
+        </AppText>
+      </Container>
+    </Container>
+  );
+}
+
+type Loaded = { reader: ReaderFiles; unreadable: boolean };
+
+/**
+ * The favourites. Its mount is what puts the stored list into the store, so the Quran scene
+ * creates it even while another tab is shown.
+ */
+export function FavouritesTab() {
+  const primary = useStore((s) => s.theme.primary);
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+
+  useEffect(() => {
+    let mounted = true;
+    void (async () => {
+      const stored = await loadFavourites(storage);
+      // An unreadable list is left in storage as it is and stays out of the store.
+      if (stored.ok) actions.setBookmark(stored.list);
+      const reader = await loadReaderFiles(storage, files);
+      if (mounted) setLoaded({ reader, unreadable: !stored.ok });
+    })();
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const clear = async () => {
+    // Clearing is the user's own choice, so it also replaces a list that could not be read.
+    if (await clearFavourites(storage, actions.setBookmark)) {
+      setLoaded((l) => (l ? { ...l, unreadable: false } : l));
+    }
+  };
+
+  if (!loaded) return <LoadingScreen />;
+  return (
+    <ScreenBackground>
+      <ScrollContainer stretch pt={10} pb={TAB_BAR_ROOM} testID="favourites-list">
+        {loaded.unreadable ? (
+          <Container stretch centerX pv={20} ph={16}>
+            <AppText size={14} color="#8a1c1c" center testID="favourites-unreadable">
+              {texts.favouritesUnreadable}
+            </AppText>
+          </Container>
+        ) : null}
+        <Consumer mapState={(s) => ({ bookmark: s.bookmark })}>
+          {({ bookmark }) =>
+            bookmark.map((entry, i) =>
+              isShowable(entry) ? <FavouriteRow key={i} entry={entry} {...loaded.reader} /> : null,
+            )
+          }
+        </Consumer>
+        <Button
+          testID="favourites-clear"
+          title={texts.clearFavourites}
+          large
+          backgroundColor={primary}
+          color="white"
+          mv={16}
+          onPress={() => void clear()}
+        />
+      </ScrollContainer>
+    </ScreenBackground>
+  );
+}

@@ -1,0 +1,89 @@
+import { useMemo, useRef, useState } from 'react';
+import { openScene } from '../app/navigation';
+import type { SurahEntry } from '../data/types';
+import { useStore } from '../store';
+import { AppText } from '../ui/AppText';
+import { Container } from '../ui/Container';
+import { Icon } from '../ui/Icon';
+import { LoadingScreen } from '../ui/LoadingScreen';
+import { ScreenBackground } from '../ui/ScreenBackground';
+import { ScrollContainer } from '../ui/ScrollContainer';
+import { SearchInput, type SearchInputHandle } from '../ui/SearchInput';
+import { QuranRow } from './QuranRow';
+import { filterSurahs, type ReaderFiles } from './SurahListRules';
+import { texts } from './texts';
+import { useReaderFiles } from './useReaderFiles';
+
+/** Room below the list for the tab bar, which the page background does not leave out. */
+export const TAB_BAR_ROOM = 56;
+
+export function SurahRow({ surah, currentReader, files }: { surah: SurahEntry } & ReaderFiles) {
+  return (
+    <QuranRow
+      testID={`surah-${surah.number}`}
+      range={surah}
+      downloadKey={`${currentReader}surah${surah.number}`}
+      currentReader={currentReader}
+      files={files}
+      label={
+        <AppText size={16} numberOfLines={1}>
+          {surah.name}
+        </AppText>
+      }
+      openReader={(audioExists) =>
+        openScene('surah', {
+          title: surah.name,
+          number: surah.number,
+          startAyah: surah.startAyah,
+          endAyah: surah.endAyah,
+          audioExists,
+          currentReader,
+        })
+      }
+    />
+  );
+}
+
+/** The surahs, with a search over their stored names. */
+export function SurahListTab() {
+  const loaded = useReaderFiles();
+  const surahsList = useStore((s) => s.surahsList);
+  const primary = useStore((s) => s.theme.primary);
+  const [searchText, setSearchText] = useState('');
+  const search = useRef<SearchInputHandle>(null);
+  const shown = useMemo(() => filterSurahs(surahsList, searchText), [surahsList, searchText]);
+
+  if (!loaded) return <LoadingScreen />;
+  return (
+    <ScreenBackground>
+      <Container stretch backgroundColor={primary} ph={8} pv={6}>
+        <SearchInput
+          ref={search}
+          testID="surah-search"
+          placeholder={texts.searchPlaceholder}
+          height={42}
+          fontSize={16}
+          onChangeText={setSearchText}
+          leftIcon={<Icon name="search" color={primary} />}
+          rightIcon={
+            <Icon
+              testID="surah-search-close"
+              name="close"
+              type="evilicons"
+              color={primary}
+              onPress={() => {
+                search.current?.clear();
+                setSearchText('');
+              }}
+            />
+          }
+        />
+      </Container>
+      <ScrollContainer stretch pb={TAB_BAR_ROOM + 60} testID="surah-list">
+        {shown.map((surah) => (
+          <SurahRow key={surah.number} surah={surah} {...loaded} />
+        ))}
+      </ScrollContainer>
+    </ScreenBackground>
+  );
+}

@@ -1,0 +1,140 @@
+// The Quran scene's main road: home, the Quran tile, the reciter chooser reached from a
+// download icon, a surah downloaded from the local fake with the drawer counting, its check
+// mark, and the files still there after a reload.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { startFakes } from './fakes.mjs';
+import { launchApp, waitFor } from './harness.mjs';
+
+let fakes;
+before(async () => {
+  fakes = await startFakes();
+});
+after(() => fakes.close());
+
+// A stored voice, method and location keep the launch work on home.
+const favourites = [
+  { surahNumber: 1, pageNumber: 0, surahName: 'الفاتحة', startAyah: 1, endAyah: 7, selectedAyah: 5, selectedAyahInSurah: 5 },
+  { surahNumber: 3, pageNumber: 2, surahName: 'الجزء ٣', startAyah: 260, endAyah: 385, selectedAyah: 0, selectedAyahInSurah: 0, fromJuz: true },
+];
+const seed = {
+  azanVoice: 'azan1.mp3',
+  prayerTimesMethod: '5',
+  location: '30.0444:31.2357',
+  bookmark: JSON.stringify(favourites),
+};
+
+const TEXT = {
+  chooserTitle: 'اختيار صوت المقرئ',
+  chooseFirst: 'قم باختيار قارئ أولاً',
+  done: 'تم إنتهاء التحميل.',
+  favourites: 'التفضيلات',
+  surahs: 'السور',
+  juz: 'الأجزاء',
+};
+
+/** The one visible element with this test id (scenes below the top one stay in the page). */
+const shown = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
+
+async function bannerText(page) {
+  const banner = shown(page, 'banner');
+  return (await banner.count()) ? banner.innerText() : '';
+}
+
+test('download a surah with a reciter chosen on the way, and keep it across a reload', async () => {
+  fakes.reset();
+  const app = await launchApp({ storage: seed });
+  const { page } = app;
+  try {
+    await shown(page, 'tile-quran').click();
+    await shown(page, 'surah-1').waitFor({ timeout: 15000 });
+
+    // The scene opens on the surah tab; the favourites tab is the first label, at the right.
+    // Each label is drawn twice, in its active and inactive colours, one over the other.
+    const labels = (await page.getByRole('tab').allInnerTexts()).map((t) => t.split('\n')[0]);
+    assert.deepEqual(labels, [TEXT.favourites, TEXT.surahs, TEXT.juz]);
+    const selected = await page.getByRole('tab', { selected: true }).innerText();
+    assert.equal(selected.split('\n')[0], TEXT.surahs);
+    const boxes = await Promise.all(labels.map((l) => page.getByRole('tab', { name: l }).boundingBox()));
+    assert.ok(boxes[0].x > boxes[1].x && boxes[1].x > boxes[2].x, 'tabs run right to left');
+    assert.equal(await shown(page, 'surah-1-count').innerText(), '٧');
+    await app.screenshot('quran-surahs');
+
+    await page.getByRole('tab', { name: TEXT.favourites }).click();
+    await shown(page, 'favourites-clear').waitFor();
+    await page.waitForTimeout(400);
+    await app.screenshot('quran-favourites');
+    assert.equal(await page.locator('[data-testid="favourite-row"]').filter({ visible: true }).count(), 2);
+    assert.deepEqual(JSON.parse(await page.evaluate(() => localStorage.getItem('bookmark'))), favourites);
+    await page.getByRole('tab', { name: TEXT.juz }).click();
+    await shown(page, 'juz-30').waitFor({ state: 'attached' });
+    await page.waitForTimeout(400);
+    await app.screenshot('quran-juz');
+    await page.getByRole('tab', { name: TEXT.surahs }).click();
+    await page.waitForTimeout(400);
+
+    // No reciter yet: the download icon leads to the chooser, with its notice and no request.
+    await shown(page, 'surah-1-download').click();
+    await waitFor(async () => (await shown(page, 'navbar-title').innerText()) === TEXT.chooserTitle, {
+      message: 'the reciter chooser',
+    });
+    await waitFor(async () => (await bannerText(page)).includes(TEXT.chooseFirst), { message: 'the notice' });
+    assert.equal(fakes.served('edition').length, 0);
+    await app.screenshot('quran-chooser');
+
+    const first = page.locator('[data-testid^="reader-ar."]').filter({ visible: true }).first();
+    const reciter = (await first.getAttribute('data-testid')).slice('reader-'.length);
+    await first.click();
+    await waitFor(async () => (await page.evaluate(() => localStorage.getItem('currentReaderIdentifier'))) === reciter, {
+      message: 'the stored reciter',
+    });
+    // Confirm leads on to the Quran scene, since the chooser was sent for.
+    await shown(page, 'reader-confirm').click();
+    await shown(page, 'surah-1-download').waitFor({ timeout: 15000 });
+
+    // Slow verse files so that the drawer's count can be watched.
+    fakes.set('audio', { delayMs: 250 });
+    const percentages = new Set();
+    await shown(page, 'surah-1-download').click();
+    await shown(page, 'drawer-download').waitFor({ timeout: 5000 });
+    await shown(page, 'surah-1-spinner').waitFor({ state: 'attached' });
+    let pictured = false;
+    await waitFor(
+      async () => {
+        const p = shown(page, 'drawer-percentage');
+        if (await p.count()) {
+          const text = await p.innerText().catch(() => '');
+          if (text) percentages.add(text);
+          if (!pictured && /^[1-9]\d*%$/.test(text)) {
+            pictured = true;
+            await app.screenshot('quran-drawer-download');
+          }
+        }
+        return (await bannerText(page)).includes(TEXT.done);
+      },
+      { timeoutMs: 20000, intervalMs: 50, message: 'the finishing notice' },
+    );
+    assert.ok(pictured, 'the drawer showed a percentage');
+    for (const p of percentages) assert.match(p, /^(0|14|29|43|57|71|86|100)%$/);
+    assert.equal(await shown(page, 'drawer-download').count(), 0, 'the drawer panel is gone');
+
+    const audio = fakes.served('audio').map((r) => r.path);
+    assert.deepEqual(audio, [1, 2, 3, 4, 5, 6, 7].map((n) => `/audio/${reciter}/${n}.wav`));
+    assert.deepEqual(fakes.served('edition').map((r) => r.path), [`/quran/v1/quran/${reciter}`]);
+
+    // The drawer stays open; a tap on the page beside it closes it.
+    await page.mouse.click(30, 450);
+    await page.waitForTimeout(600);
+    await app.screenshot('quran-after-download');
+    await shown(page, 'surah-1-check').waitFor({ timeout: 5000 });
+    assert.equal(await shown(page, 'surah-2-download').count(), 1);
+
+    // The verse files live in the browser's storage: a reload still finds all seven.
+    fakes.reset();
+    await page.reload();
+    await shown(page, 'surah-1-check').waitFor({ timeout: 15000 });
+    assert.equal(fakes.served('audio').length, 0);
+  } finally {
+    await app.close();
+  }
+});
