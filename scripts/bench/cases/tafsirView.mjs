@@ -37,10 +37,44 @@ async function median(ctx, surah) {
   return runs[runs.length >> 1];
 }
 
+// Scrolls surah 2 top to bottom by wheel turns and reads the gaps between drawn frames.
+async function scrollFrames(ctx) {
+  const view = `/tafsirView?${new URLSearchParams({ title: 'x', number: '2', tafsirName: '', tafsirIdentifier: 'ar.talvimar' })}`;
+  const { page, close } = await ctx.openPage(view, { storage });
+  try {
+    await page.locator('[data-testid="tafsir-ayah-1"]:visible').waitFor({ timeout: 30000 });
+    await page.evaluate(() => {
+      window.__gaps = [];
+      let last = performance.now();
+      const tick = (t) => {
+        window.__gaps.push(t - last);
+        last = t;
+        if (!window.__stop) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await page.mouse.move(200, 400);
+    const list = page.locator('[data-testid="tafsir-ayah-list"]:visible');
+    for (let i = 0; i < 400; i++) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(16);
+      if (i % 20 === 0 && (await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1))) break;
+    }
+    const gaps = await page.evaluate(() => ((window.__stop = true), window.__gaps.slice(1)));
+    gaps.sort((a, b) => a - b);
+    return { p95: gaps[Math.floor(gaps.length * 0.95)], worst: gaps[gaps.length - 1] };
+  } finally {
+    await close();
+  }
+}
+
 export default async function tafsirView(ctx) {
   const short = await median(ctx, 1);
   const long = await median(ctx, 2);
+  const frames = await scrollFrames(ctx);
   return [
+    { name: 'commentary view of surah 2 scrolled through, 95th percentile frame gap', value: frames.p95, unit: 'ms' },
+    { name: 'commentary view of surah 2 scrolled through, longest frame gap', value: frames.worst, unit: 'ms' },
     { name: 'commentary view of surah 1, press to first card', value: short, unit: 'ms' },
     { name: 'commentary view of surah 2, press to first card', value: long, unit: 'ms', baseline: short },
   ];
