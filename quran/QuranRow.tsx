@@ -89,7 +89,7 @@ export function QuranRow(props: QuranRowProps) {
       {/* The juz number beside a half-width name would push past a narrow card. */}
       <Container row style={shrink}>
         <AppImage source={rowPicture} width={32} height={32} mode="contain" />
-        {props.lead}
+        {props.lead ? <Container style={{ flexShrink: 0 }}>{props.lead}</Container> : null}
         <Container row width={width / 2} mh={10} style={shrink}>
           {props.label}
         </Container>
