@@ -122,15 +122,26 @@ it('a juz row opens the reader in juz mode with its Arabic-Indic title', async (
   ]);
 });
 
-it('a surah download started from its row ends with the check mark and frees the slot', async () => {
-  storage.data.set('currentReaderIdentifier', 'ar.husary');
+/** Answers the edition request once `release` is called. */
+function serveEdition() {
   const audio = (n: number) => `http://127.0.0.1:1/audio/${n}.mp3`;
   let n = 0;
   const surahs = [7, 6229].map((count) => ({
     ayahs: Array.from({ length: count }, () => ({ number: ++n, audio: audio(n) })),
   }));
-  global.fetch = jest.fn(async () => ({ ok: true, json: async () => ({ data: { surahs } }) })) as never;
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  global.fetch = jest.fn(async () => {
+    await gate;
+    return { ok: true, json: async () => ({ data: { surahs } }) };
+  }) as never;
   files.serve(() => ({ body: 'clip' }));
+  return release;
+}
+
+it('a surah download started from its row ends with the check mark and frees the slot', async () => {
+  storage.data.set('currentReaderIdentifier', 'ar.husary');
+  serveEdition()();
   await openScreen();
   await act(async () => {
     fireEvent.press(screen.getByTestId('surah-1-download'));
@@ -138,6 +149,25 @@ it('a surah download started from its row ends with the check mark and frees the
   await waitFor(() => expect(screen.getByTestId('surah-1-check')).toBeTruthy());
   expect(files.paths()).toEqual([1, 2, 3, 4, 5, 6, 7].map((v) => FOLDER + v));
   expect(getState().downloadStatus).toBe(false);
+});
+
+it('leaving the scene mid-download and opening it again: the new row spins, then shows the check mark', async () => {
+  storage.data.set('currentReaderIdentifier', 'ar.husary');
+  const release = serveEdition();
+  await openScreen();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('surah-1-download'));
+  });
+  expect(screen.getByTestId('surah-1-spinner')).toBeTruthy();
+  screen.unmount();
+
+  await openScreen();
+  expect(screen.getByTestId('surah-1-spinner')).toBeTruthy();
+  // Juz 1 starts at the same verse, but its key differs: it never spins for a surah download.
+  expect(screen.getByTestId('juz-1-download', { includeHiddenElements: true } as object)).toBeTruthy();
+  await act(async () => release());
+  await waitFor(() => expect(screen.getByTestId('surah-1-check')).toBeTruthy());
+  expect(getState().downloadName).toBe('');
 });
 
 describe('the favourites tab', () => {
