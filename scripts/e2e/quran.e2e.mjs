@@ -138,3 +138,55 @@ test('download a surah with a reciter chosen on the way, and keep it across a re
     await app.close();
   }
 });
+
+/** Every path the web file store holds. */
+const storedPaths = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('salfar-files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('entries')) return resolve([]);
+          const keys = db.transaction('entries').objectStore('entries').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+
+for (const [what, audioSwitch] of [
+  ['cut short', { truncate: true }],
+  ['not audio', { notAudio: true }],
+]) {
+  test(`a verse file that is ${what} fails the download: no success notice, nothing kept under its name`, async () => {
+    fakes.reset();
+    const app = await launchApp({
+      path: '/quran',
+      storage: { ...seed, currentReaderIdentifier: 'ar.husary' },
+      allowFailedRequests: [/\/audio\//],
+    });
+    const { page } = app;
+    try {
+      await shown(page, 'surah-1-download').waitFor({ timeout: 15000 });
+      fakes.set('audio', audioSwitch);
+      const notices = [];
+      const watch = setInterval(() => bannerText(page).then((t) => t && notices.push(t), () => {}), 50);
+      await shown(page, 'surah-1-download').click();
+      await shown(page, 'drawer-download').waitFor({ timeout: 5000 });
+      await shown(page, 'drawer-download').waitFor({ state: 'detached', timeout: 10000 });
+      await page.waitForTimeout(300);
+      clearInterval(watch);
+      assert.ok(!notices.some((t) => t.includes(TEXT.done)), `no success notice (saw ${notices})`);
+      // The first verse failed, so the chain stopped there.
+      assert.equal(fakes.served('audio').length, 1);
+      const kept = (await storedPaths(page)).filter((p) => !p.endsWith('/'));
+      assert.deepEqual(kept, []);
+      await page.mouse.click(30, 450);
+      await shown(page, 'surah-1-download').waitFor({ timeout: 5000 });
+    } finally {
+      await app.close();
+    }
+  });
+}
