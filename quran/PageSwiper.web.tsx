@@ -16,7 +16,9 @@ type ScrollableList = { getScrollableNode?: () => unknown };
 
 const webDrag: DragSource = {
   paging: false,
-  listStyle: { touchAction: 'pan-y', userSelect: 'none' } as ViewStyle,
+  // The page is dir="rtl", where scrollLeft runs from 0 down to negative values; the offsets
+  // here grow from page 0 as in a left-to-right pager, so the list is pinned left to right.
+  listStyle: { touchAction: 'pan-y', userSelect: 'none', direction: 'ltr' } as ViewStyle,
   attach({ list, state, pageWidth, mirrored, scrollToPage, settle }) {
     const node = (list as unknown as ScrollableList).getScrollableNode?.();
     if (!(node instanceof HTMLElement)) return () => undefined;
@@ -66,7 +68,9 @@ const webDrag: DragSource = {
         // Already there: no scroll event will come to settle the swipe.
         settle(target * width);
       } else {
-        node.scrollTo({ left: target * width, behavior: 'smooth' });
+        // Not node.scrollTo: RN-web replaces it on its scroll node with its own (y, x) form,
+        // which reads { left } as 0 and sent every swipe back to page 0.
+        scrollToPage(target, true);
       }
     };
     // The press that ends a drag is not a tap on a word.

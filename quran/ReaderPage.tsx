@@ -1,0 +1,74 @@
+import { memo } from 'react';
+import { Pressable, type ImageSourcePropType } from 'react-native';
+import { basmala } from '../data/basmala';
+import { AppImage } from '../ui/AppImage';
+import { AppText } from '../ui/AppText';
+import { Container } from '../ui/Container';
+import { convertNumbers } from '../ui/convertNumbers';
+import { quranFont } from '../ui/quranFont';
+import { ScrollContainer } from '../ui/ScrollContainer';
+import type { SurahPage, WordEntry } from './paginate';
+import { entryColour } from './readerLogic';
+
+export type ReaderPageProps = {
+  page: SurahPage;
+  index: number;
+  width: number;
+  title: string;
+  fromJuz: boolean;
+  fontSize: number;
+  color: string;
+  backgroundColor: string;
+  secondary: string;
+  selectedAyah: number;
+  headerImage: ImageSourcePropType;
+  onTap(entry: WordEntry, pageIndex: number): void;
+  onLongPress(entry: WordEntry, pageIndex: number): void;
+};
+
+/** The first page's title block: the header picture with the title, then the basmala line. */
+function FirstPageTitle(p: Pick<ReaderPageProps, 'title' | 'fromJuz' | 'fontSize' | 'color' | 'width' | 'headerImage'>) {
+  return (
+    <Container stretch centerX>
+      <AppImage source={p.headerImage} mode="stretch" width={p.width} height={64} centerX centerY>
+        <AppText h4 fontFamily={quranFont} color={p.color} center>
+          {p.title}
+        </AppText>
+      </AppImage>
+      {!p.fromJuz && (
+        <AppText fontFamily={quranFont} size={p.fontSize} color={p.color} center testID="reader-basmala">
+          {basmala}
+        </AppText>
+      )}
+    </Container>
+  );
+}
+
+/** One page: its entries in a wrapping right-to-left row, and its number below. */
+export const ReaderPage = memo(function ReaderPage(p: ReaderPageProps) {
+  const colours = { selectedAyah: p.selectedAyah, color: p.color, secondary: p.secondary };
+  return (
+    <ScrollContainer backgroundColor={p.backgroundColor} center style={{ flex: 1 }}>
+      {p.index === 0 && <FirstPageTitle {...p} />}
+      <Container row center ph={8} style={{ flexWrap: 'wrap' }} testID={`reader-page-${p.index}`}>
+        {p.page.words.map((entry, i) => (
+          <Pressable
+            key={i}
+            testID={`reader-entry-${p.index}-${i}`}
+            onPress={() => p.onTap(entry, p.index)}
+            onLongPress={() => p.onLongPress(entry, p.index)}
+          >
+            <AppText fontFamily={quranFont} size={p.fontSize} color={entryColour(entry, colours)}>
+              {entry.text}
+            </AppText>
+          </Pressable>
+        ))}
+      </Container>
+      <Container stretch centerX mv={8}>
+        <AppText size={16} color={p.color} center>
+          {convertNumbers(p.page.pageNumber)}
+        </AppText>
+      </Container>
+    </ScrollContainer>
+  );
+});

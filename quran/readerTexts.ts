@@ -1,0 +1,7 @@
+// Fixed texts of the reader, pasted by program; never retype them.
+export const readerTexts = {
+  noticeTitle: 'تنيبه',
+  downloadFirst: 'قم بتحميل ملفات الصوت المطلوبة أولاً',
+  /** A juz heading names its surah with this word. */
+  surahWord: 'سورة',
+} as const;
