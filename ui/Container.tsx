@@ -45,9 +45,13 @@ export type ContainerProps = MarginInputs &
 /** `rtl`: whether the kit mirrors this box itself; `ios`: the iOS branch, else Android's. */
 export type BoxEnv = { rtl: boolean; ios: boolean };
 
-export function shadowStyle(elevation: number | undefined, ios: boolean): ViewStyle {
+export function shadowStyle(
+  elevation: number | undefined,
+  ios: boolean,
+  depth: (elevation: number) => ViewStyle = kitPlatform.elevationStyle,
+): ViewStyle {
   if (!elevation) return {};
-  if (!ios) return { elevation };
+  if (!ios) return depth(elevation);
   const d = elevation - 1;
   return {
     shadowColor: 'rgba(0,0,0, .4)',

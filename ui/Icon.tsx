@@ -106,7 +106,7 @@ export function iconBoxStyle(p: IconProps, ios: boolean): ViewStyle {
     s.width = 1.5 * g + 4;
   }
   if (p.raised) {
-    Object.assign(s, ios ? shadowStyle(2, true) : { elevation: 2 });
+    Object.assign(s, ios ? shadowStyle(2, true) : kitPlatform.elevationStyle(2));
   }
   s.justifyContent = 'center';
   s.alignItems = 'center';

@@ -7,5 +7,6 @@ export const kitPlatform: KitPlatform = {
   isIOS: () => Platform.OS === 'ios',
   mirrorsLayout: (rtl) => rtl,
   boxDirection: undefined,
+  elevationStyle: (elevation) => ({ elevation }),
   textProps: {},
 };

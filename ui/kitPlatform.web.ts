@@ -8,6 +8,10 @@ export const kitPlatform: KitPlatform = {
   isIOS: () => false,
   mirrorsLayout: () => true,
   boxDirection: 'ltr',
+  // RN-web drops `elevation`; a soft shadow growing with the depth stands in for it.
+  elevationStyle: (elevation) => ({
+    boxShadow: `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.25)`,
+  }),
   // RN-web gives text dir="auto", so a line starting with digits would align left.
   textProps: { dir: 'rtl' } as Partial<TextProps>,
 };

@@ -8,6 +8,8 @@ export type KitPlatform = {
   mirrorsLayout(rtl: boolean): boolean;
   /** Written into every kit box, or nothing where the platform's own direction is right. */
   boxDirection: ViewStyle['direction'] | undefined;
+  /** How the platform draws the Android branch's `elevation` depth. */
+  elevationStyle(elevation: number): ViewStyle;
   /** Extra props for the text view. */
   textProps: Partial<TextProps>;
 };
