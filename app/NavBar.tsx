@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { actions, getState } from '../store';
 import { AppText } from '../ui/AppText';
 import { Container } from '../ui/Container';
@@ -12,7 +12,9 @@ export type NavBarProps = { title: string };
 export function NavBar({ title }: NavBarProps) {
   const { theme, navBarHeight, statusBarHeight } = getState();
 
-  useEffect(() => {
+  // A layout effect runs before any scene's own effects of the same commit, so a scene that
+  // shows a notice as it opens already finds the banner.
+  useLayoutEffect(() => {
     // The first nav bar of the run hands the one banner to the store; it is never cleared.
     if (!getState().mainNotificationRef) actions.setMainNotificationRef(banner);
   }, []);
