@@ -4,5 +4,5 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 [ -d node_modules ] || npm ci
 node scripts/buildData.mjs
-EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir dist
+node scripts/webExport.mjs dist
 exec node scripts/serve.mjs dist "${PORT:-8080}"

@@ -8,5 +8,5 @@ node scripts/buildData.mjs
 npx tsc --noEmit
 npx tsc --noEmit -p tsconfig.web.json
 TZ=Africa/Cairo npx jest --ci
-EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir dist
+node scripts/webExport.mjs dist
 node scripts/e2e/run.mjs

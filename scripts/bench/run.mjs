@@ -36,18 +36,17 @@ async function openPage(scenePath = '/', opts = {}) {
     if (!process.env.E2E_NO_BUILD || !fs.existsSync(path.resolve(root, distRel, 'index.html'))) {
       const { fakeBases } = await import('../e2e/fakes.mjs');
       const b = fakeBases();
-      const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distRel], {
-        cwd: root,
-        stdio: 'ignore',
-        env: {
-          ...process.env,
-          EXPO_NO_TELEMETRY: '1',
+      const { exportWeb } = await import('../webExport.mjs');
+      const status = exportWeb(
+        distRel,
+        {
           EXPO_PUBLIC_PRAYER_API_BASE: b.prayerApiBase,
           EXPO_PUBLIC_QURAN_API_BASE: b.quranApiBase,
           EXPO_PUBLIC_RECORDINGS_BASE: b.recordingsBase,
         },
-      });
-      if (r.status !== 0) throw new Error('web export failed');
+        { stdio: 'ignore' },
+      );
+      if (status !== 0) throw new Error('web export failed');
     }
     built = true;
   }

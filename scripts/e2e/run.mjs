@@ -7,6 +7,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { exportWeb } from '../webExport.mjs';
 import { fakeBases } from './fakes.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -20,12 +21,12 @@ function run(cmd, args, env = {}) {
 if (!process.env.E2E_NO_BUILD) {
   const bases = fakeBases();
   run('node', ['scripts/buildData.mjs']);
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', process.env.E2E_DIST || 'dist-e2e'], {
-    EXPO_NO_TELEMETRY: '1',
+  const status = exportWeb(process.env.E2E_DIST || 'dist-e2e', {
     EXPO_PUBLIC_PRAYER_API_BASE: bases.prayerApiBase,
     EXPO_PUBLIC_QURAN_API_BASE: bases.quranApiBase,
     EXPO_PUBLIC_RECORDINGS_BASE: bases.recordingsBase,
   });
+  if (status !== 0) process.exit(status);
 }
 
 const wanted = process.argv.slice(2);
