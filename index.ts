@@ -1,9 +1,6 @@
-import { AppRegistry, Platform } from 'react-native';
+import { registerRootComponent } from 'expo';
 import App from './app/App';
-import { appName } from './app/appName';
 
-AppRegistry.registerComponent(appName, () => App);
-
-if (Platform.OS === 'web') {
-  AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
-}
+// Registers the root under "main", the name Expo's native hosts ask for, and on web renders
+// it into the page's #root.
+registerRootComponent(App);
