@@ -307,6 +307,20 @@ describe('launch work', () => {
       assert.ok(scheduled.some((n) => n.soundName === 'azan1.mp3'), 'adhans in the stored voice');
       assert.equal(await splashState(page), 'hidden');
       assert.ok(await homeShown(page), 'home stays, no chooser opens');
+
+      // Coming back to home, by the back arrow or the drawer's first entry, plans nothing.
+      await page.getByTestId('tile-quran').click();
+      await waitForTitle(page, 'القرآن الكريم');
+      await visible(page, 'navbar-back').click();
+      assert.ok(await homeShown(page));
+      await page.getByTestId('tile-settings').scrollIntoViewIfNeeded();
+      await page.getByTestId('tile-settings').click();
+      await waitForTitle(page, 'الإعدادات');
+      await visible(page, 'navbar-menu').click();
+      await page.getByTestId('drawer-home').click();
+      assert.ok(await homeShown(page));
+      await page.waitForTimeout(300);
+      assert.equal(fakes.served('calendar').length, 1);
     } finally {
       await app.close();
     }
