@@ -27,6 +27,14 @@ export function verseMarker(numberInSurah: number, style: MarkerStyle): string {
   return style === 'ios' ? '(' + digits + ') ' : ' (' + digits + ')';
 }
 
+// Every verse ends with a marker; building its digits anew each time was a third of the cost.
+const markerCache: Record<MarkerStyle, string[]> = { ios: [], default: [] };
+
+function cachedMarker(numberInSurah: number, style: MarkerStyle): string {
+  const cache = markerCache[style];
+  return (cache[numberInSurah] ??= verseMarker(numberInSurah, style));
+}
+
 /**
  * The verse text as the pages show it: a heading basmala at the start of a verse 1 goes
  * to the first page's basmala line, so it is cut off here together with anything before it
@@ -61,7 +69,7 @@ export function buildWordEntries(
     }
     const pieces = shownText(ayah, fromJuz).split(' ');
     for (const piece of pieces) entries.push({ text: piece + ' ', number, numberInSurah });
-    entries.push({ text: verseMarker(numberInSurah, markerStyle), number, numberInSurah });
+    entries.push({ text: cachedMarker(numberInSurah, markerStyle), number, numberInSurah });
   }
   return entries;
 }
