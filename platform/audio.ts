@@ -1,4 +1,5 @@
 import type { AudioPlayer, AudioStatus } from 'expo-audio';
+import { files } from './files';
 import type { AudioAdapter, SoundHandle } from './types';
 
 type ExpoAudio = typeof import('expo-audio');
@@ -15,7 +16,8 @@ function expoAudio(): ExpoAudio {
 const toUri = (path: string) => (path.startsWith('/') ? `file://${path}` : path);
 
 function load(path: string, onLoaded: () => void): SoundHandle {
-  const player: AudioPlayer = expoAudio().createAudioPlayer({ uri: toUri(path) });
+  let player: AudioPlayer | null = null;
+  let subscription: { remove(): void } | null = null;
   let loadReported = false;
   let onEnd: (() => void) | null = null;
   let released = false;
@@ -26,43 +28,54 @@ function load(path: string, onLoaded: () => void): SoundHandle {
     onLoaded();
   };
 
-  const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
-    // A file that cannot be read still counts as loaded: the caller asks to play it anyway.
-    if (status.isLoaded || status.error) reportLoaded();
-    if (status.didJustFinish && onEnd) {
-      // Some builds report the finish twice (time update and pause); end once.
-      const end = onEnd;
-      onEnd = null;
-      end();
-    }
-  });
-  if (player.isLoaded) setTimeout(reportLoaded, 0);
+  const attach = (uri: string) => {
+    if (released) return;
+    const created = expoAudio().createAudioPlayer({ uri });
+    player = created;
+    subscription = created.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+      // A file that cannot be read still counts as loaded: the caller asks to play it anyway.
+      if (status.isLoaded || status.error) reportLoaded();
+      if (status.didJustFinish && onEnd) {
+        // Some builds report the finish twice (time update and pause); end once.
+        const end = onEnd;
+        onEnd = null;
+        end();
+      }
+    });
+    if (created.isLoaded) setTimeout(reportLoaded, 0);
+  };
+  // On web a downloaded file lives in IndexedDB and plays from an object address; a path the
+  // file store does not hold (a sound packed into the app) is loaded as it is.
+  files.playableUri(path).then(
+    (uri) => attach(toUri(uri)),
+    () => attach(toUri(path)),
+  );
 
   return {
     play(callback) {
-      if (released) return;
+      if (released || !player) return;
       onEnd = callback;
       player.play();
     },
     pause() {
-      if (released) return;
+      if (released || !player) return;
       onEnd = null;
       player.pause();
     },
     stop() {
-      if (released) return;
+      if (released || !player) return;
       onEnd = null;
       player.pause();
     },
     seekToStart() {
-      if (!released) void player.seekTo(0).catch(() => {});
+      if (!released && player) void player.seekTo(0).catch(() => {});
     },
     release() {
       if (released) return;
       released = true;
       onEnd = null;
-      subscription.remove();
-      player.remove();
+      subscription?.remove();
+      player?.remove();
     },
   };
 }
