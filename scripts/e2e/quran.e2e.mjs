@@ -1,6 +1,7 @@
 // The Quran scene's main road: home, the Quran tile, the reciter chooser reached from a
 // download icon, a surah downloaded from the local fake with the drawer counting, its check
-// mark, and the files still there after a reload.
+// mark, the reader playing it with the verse highlighted, and the files still there after a
+// reload.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { startFakes } from './fakes.mjs';
@@ -36,6 +37,18 @@ const TEXT = {
 /** The one visible element with this test id (scenes below the top one stay in the page). */
 const shown = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 
+/** Runs `steps` on a launched app; a failure inside is reported before any page error. */
+async function withApp(options, steps) {
+  const app = await launchApp(options);
+  try {
+    await steps(app);
+  } catch (error) {
+    await app.close({ check: false });
+    throw error;
+  }
+  await app.close();
+}
+
 async function bannerText(page) {
   const banner = shown(page, 'banner');
   return (await banner.count()) ? banner.innerText() : '';
@@ -43,9 +56,8 @@ async function bannerText(page) {
 
 test('download a surah with a reciter chosen on the way, and keep it across a reload', async () => {
   fakes.reset();
-  const app = await launchApp({ storage: seed });
-  const { page } = app;
-  try {
+  await withApp({ storage: seed }, async (app) => {
+    const { page } = app;
     await shown(page, 'tile-quran').click();
     await shown(page, 'surah-1').waitFor({ timeout: 15000 });
 
@@ -129,14 +141,38 @@ test('download a surah with a reciter chosen on the way, and keep it across a re
     await shown(page, 'surah-1-check').waitFor({ timeout: 5000 });
     assert.equal(await shown(page, 'surah-2-download').count(), 1);
 
+    // The row opens the reader, which plays the stored files with the verse in red as it goes.
+    await shown(page, 'surah-1').click();
+    await shown(page, 'reader-play').waitFor({ timeout: 15000 });
+    const redEntries = () =>
+      page.locator('[data-testid^="reader-entry-0-"]').evaluateAll((els) =>
+        els
+          .map((el, i) => [i, getComputedStyle(el.querySelector('[dir="rtl"]')).color])
+          .filter(([, colour]) => colour === 'rgb(255, 0, 0)')
+          .map(([i]) => i),
+      );
+    await shown(page, 'reader-play').click();
+    const steps = [];
+    await waitFor(
+      async () => {
+        const red = await redEntries();
+        if (red.length && red[0] !== steps.at(-1)) steps.push(red[0]);
+        return steps.length > 0 && red.length === 0;
+      },
+      { timeoutMs: 15000, intervalMs: 50, message: 'the recitation to end' },
+    );
+    assert.ok(steps.length >= 6, `the highlight stepped through the verses (${steps})`);
+    assert.deepEqual([...steps].sort((a, b) => a - b), steps, 'verse by verse, in reading order');
+    assert.equal(fakes.served('audio').length, 7, 'played from the stored files, not the network');
+    await shown(page, 'navbar-back').click();
+    await shown(page, 'surah-1-check').waitFor({ timeout: 5000 });
+
     // The verse files live in the browser's storage: a reload still finds all seven.
     fakes.reset();
     await page.reload();
     await shown(page, 'surah-1-check').waitFor({ timeout: 15000 });
     assert.equal(fakes.served('audio').length, 0);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 /** Every path the web file store holds. */
@@ -162,13 +198,13 @@ for (const [what, audioSwitch] of [
 ]) {
   test(`a verse file that is ${what} fails the download: no success notice, nothing kept under its name`, async () => {
     fakes.reset();
-    const app = await launchApp({
+    const options = {
       path: '/quran',
       storage: { ...seed, currentReaderIdentifier: 'ar.husary' },
       allowFailedRequests: [/\/audio\//],
-    });
-    const { page } = app;
-    try {
+    };
+    await withApp(options, async (app) => {
+      const { page } = app;
       await shown(page, 'surah-1-download').waitFor({ timeout: 15000 });
       fakes.set('audio', audioSwitch);
       const notices = [];
@@ -185,8 +221,6 @@ for (const [what, audioSwitch] of [
       assert.deepEqual(kept, []);
       await page.mouse.click(30, 450);
       await shown(page, 'surah-1-download').waitFor({ timeout: 5000 });
-    } finally {
-      await app.close();
-    }
+    });
   });
 }
