@@ -30,6 +30,8 @@ export type QuranRowProps = {
   /** Opens the reader; told whether the row's files are all on the device. */
   openReader(audioExists: boolean): void;
   testID: string;
+  /** Left out of the list by a search, but kept with its state. */
+  hidden?: boolean;
 };
 
 /** A surah or juz row: its card opens the reader, its control downloads the recitation. */
@@ -82,7 +84,7 @@ export function QuranRow(props: QuranRowProps) {
       mt={8}
       ph={12}
       pv={8}
-      style={{ borderRadius: 6 }}
+      style={[{ borderRadius: 6 }, props.hidden ? { display: 'none' } : null]}
       onPress={() => props.openReader(owner.present)}
       testID={testID}
     >

@@ -149,6 +149,12 @@ it('a surah download started from its row ends with the check mark and frees the
   await waitFor(() => expect(screen.getByTestId('surah-1-check')).toBeTruthy());
   expect(files.paths()).toEqual([1, 2, 3, 4, 5, 6, 7].map((v) => FOLDER + v));
   expect(getState().downloadStatus).toBe(false);
+
+  // A search that leaves the row out and back must not lose the check mark won since opening.
+  fireEvent.changeText(screen.getByTestId('surah-search'), getState().surahsList[1]!.name);
+  expect(screen.queryByTestId('surah-1')).toBeNull();
+  fireEvent.press(screen.getByTestId('surah-search-close'));
+  expect(screen.getByTestId('surah-1-check')).toBeTruthy();
 });
 
 it('leaving the scene mid-download and opening it again: the new row spins, then shows the check mark', async () => {

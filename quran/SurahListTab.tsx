@@ -17,9 +17,15 @@ import { useReaderFiles } from './useReaderFiles';
 /** Room below the list for the tab bar, which the page background does not leave out. */
 export const TAB_BAR_ROOM = 56;
 
-export function SurahRow({ surah, currentReader, files }: { surah: SurahEntry } & ReaderFiles) {
+export function SurahRow({
+  surah,
+  currentReader,
+  files,
+  hidden = false,
+}: { surah: SurahEntry; hidden?: boolean } & ReaderFiles) {
   return (
     <QuranRow
+      hidden={hidden}
       testID={`surah-${surah.number}`}
       range={surah}
       downloadKey={`${currentReader}surah${surah.number}`}
@@ -51,7 +57,10 @@ export function SurahListTab() {
   const primary = useStore((s) => s.theme.primary);
   const [searchText, setSearchText] = useState('');
   const search = useRef<SearchInputHandle>(null);
-  const shown = useMemo(() => filterSurahs(surahsList, searchText), [surahsList, searchText]);
+  const shown = useMemo(
+    () => new Set(filterSurahs(surahsList, searchText).map((s) => s.number)),
+    [surahsList, searchText],
+  );
 
   if (!loaded) return <LoadingScreen />;
   return (
@@ -80,8 +89,10 @@ export function SurahListTab() {
         />
       </Container>
       <ScrollContainer stretch pb={TAB_BAR_ROOM + 60} testID="surah-list">
-        {shown.map((surah) => (
-          <SurahRow key={surah.number} surah={surah} {...loaded} />
+        {/* Rows a search leaves out are hidden, not removed: a row made again would test its
+            files against the listing taken at the start and lose a check mark won since. */}
+        {surahsList.map((surah) => (
+          <SurahRow key={surah.number} surah={surah} hidden={!shown.has(surah.number)} {...loaded} />
         ))}
       </ScrollContainer>
     </ScreenBackground>
