@@ -1,5 +1,6 @@
 // The reader: a surah opened by its address and from home, pages swiped, a verse long-pressed
-// into red, zoom, night vision, sharing and a bookmark; juz mode with its headings.
+// into red, zoom, night vision, sharing and a bookmark; juz mode with its headings; playback of
+// verse files put straight into the web file store, left and taken over again.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { startFakes } from './fakes.mjs';
@@ -7,7 +8,8 @@ import { launchApp, waitFor } from './harness.mjs';
 
 let fakes;
 before(async () => {
-  fakes = await startFakes();
+  // Clips long enough to pause in the middle of one.
+  fakes = await startFakes({ verseClipMs: 1200 });
 });
 after(() => fakes.close());
 
@@ -201,6 +203,102 @@ test('home, the Quran tile, then a surah row opens the reader', async (t) => {
       timeoutMs: 15000,
       message: 'the reader',
     });
+  } finally {
+    await app.close();
+  }
+});
+
+const READER = 'ar.alafasy';
+const PLAY = String.fromCodePoint(61515);
+const PAUSE = String.fromCodePoint(61516);
+
+// Runs in the page: the verse files of surah 1 as the download leaves them in IndexedDB
+// (platform/files.web.ts): one record per path, the folder a record of its own.
+async function storeVerseFiles({ base, reader }) {
+  const db = await new Promise((resolve, reject) => {
+    const r = indexedDB.open('salfar-files', 1);
+    r.onupgradeneeded = () => r.result.createObjectStore('entries');
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error);
+  });
+  const clips = await Promise.all(
+    [1, 2, 3, 4, 5, 6, 7].map(async (n) => (await fetch(`${base}/audio/${reader}/${n}.wav`)).blob()),
+  );
+  await new Promise((resolve, reject) => {
+    const tx = db.transaction('entries', 'readwrite');
+    const store = tx.objectStore('entries');
+    store.put({ kind: 'dir' }, `idb://documents/${reader}/`);
+    clips.forEach((blob, i) => store.put({ kind: 'file', blob }, `idb://documents/${reader}/${i + 1}`));
+    tx.oncomplete = resolve;
+    tx.onerror = () => reject(tx.error);
+  });
+}
+
+// Runs in the page: the router follows the address bar on popstate, without a reload.
+function openInApp(url) {
+  history.pushState(null, '', url);
+  dispatchEvent(new PopStateEvent('popstate', { state: null }));
+}
+
+test('playback: play, pause, resume, repeat badge, left and taken over again, stop', async () => {
+  const app = await launchApp({ storage: { ...seed, currentReaderIdentifier: READER } });
+  const { page } = app;
+  try {
+    await shown(page, 'tile-quran').waitFor({ timeout: 20000 });
+    await page.evaluate(storeVerseFiles, { base: `http://127.0.0.1:${fakes.port}`, reader: READER });
+    const url = surahAddress({
+      title: 'الفاتحة',
+      number: '1',
+      startAyah: '1',
+      endAyah: '7',
+      audioExists: 'true',
+      currentReader: READER,
+    });
+    await page.evaluate(openInApp, url);
+    const play = shown(page, 'reader-play');
+    await play.waitFor({ timeout: 15000 });
+    const glyph = () => play.innerText();
+    // The first red entry of page 0: surah 1 is one page, so it tells the verse being shown.
+    const redIndex = () =>
+      page.locator('[data-testid^="reader-entry-0-"]').evaluateAll(
+        (els) => els.findIndex((el) => getComputedStyle(el.querySelector('[dir="rtl"]')).color === 'rgb(255, 0, 0)'),
+      );
+
+    assert.equal(await glyph(), PLAY);
+    await play.click();
+    await waitFor(async () => (await glyph()) === PAUSE, { message: 'the pause glyph' });
+    assert.equal(await redIndex(), 0, 'verse 1 in red as it plays');
+    await waitFor(async () => (await redIndex()) > 0, { message: 'the highlight moving to verse 2' });
+
+    // Pause holds the highlight; play resumes the same file.
+    await play.click();
+    await waitFor(async () => (await glyph()) === PLAY, { message: 'paused' });
+    const held = await redIndex();
+    await page.waitForTimeout(1600);
+    assert.equal(await redIndex(), held, 'paused: the highlight stays');
+    await shown(page, 'reader-repeat').click();
+    assert.equal(await shown(page, 'reader-repeat-badge').innerText(), '1');
+    await play.click();
+    await waitFor(async () => (await glyph()) === PAUSE, { message: 'resumed' });
+
+    // Leaving the scene keeps the recitation going; opening it again takes it over.
+    await shown(page, 'navbar-back').click();
+    await shown(page, 'tile-quran').waitFor({ timeout: 5000 });
+    await page.waitForTimeout(1500);
+    await page.evaluate(openInApp, url);
+    await waitFor(async () => (await shown(page, 'reader-play').count()) > 0 && (await glyph()) === PAUSE, {
+      message: 'the reopened reader showing the running recitation',
+    });
+    const taken = await redIndex();
+    assert.ok(taken > held, `the red verse is the one being recited (${taken} after ${held})`);
+    await waitFor(async () => (await redIndex()) > taken, { message: 'the new screen following on' });
+
+    // Stop: the play glyph, and the highlight stays where it stopped.
+    await shown(page, 'reader-stop').click();
+    await waitFor(async () => (await glyph()) === PLAY, { message: 'stopped' });
+    const stoppedAt = await redIndex();
+    await page.waitForTimeout(1600);
+    assert.equal(await redIndex(), stoppedAt);
   } finally {
     await app.close();
   }
