@@ -110,7 +110,7 @@ describe('scene addresses', () => {
 });
 
 describe('home', () => {
-  test('draws its ten tiles in five rows of two, read from the right, and a tile opens its scene', async () => {
+  test('draws its ten tiles in five rows of two, read from the right, each opening its scene', async () => {
     const app = await launchApp({ storage: planned });
     try {
       const { page } = app;
@@ -134,15 +134,19 @@ describe('home', () => {
       }
       await app.screenshot('shell-home');
 
-      await page.getByTestId('tile-qebla').click();
-      await waitForTitle(page, 'القبلة');
-      await visible(page, 'navbar-back').click();
-      assert.ok(await homeShown(page));
-      await page.getByTestId('tile-about').scrollIntoViewIfNeeded();
-      await page.getByTestId('tile-about').click();
-      await waitForTitle(page, 'عن التطبيق');
-      await page.getByText('هذا التطبيق وقف لشركة Zorvan', { exact: true }).waitFor();
-      await app.screenshot('shell-about');
+      // Each tile opens the scene whose title it carries, and the back arrow leads home.
+      for (const [key, title] of tileRows.flat()) {
+        const tile = page.getByTestId(`tile-${key}`);
+        await tile.scrollIntoViewIfNeeded();
+        await tile.click();
+        await waitForTitle(page, title);
+        if (key === 'about') {
+          await page.getByText('هذا التطبيق وقف لشركة Zorvan', { exact: true }).waitFor();
+          await app.screenshot('shell-about');
+        }
+        await visible(page, 'navbar-back').click();
+        assert.ok(await homeShown(page), `back from ${key}`);
+      }
     } finally {
       await app.close();
     }
