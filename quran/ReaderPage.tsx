@@ -30,7 +30,9 @@ export type ReaderPageProps = {
 function FirstPageTitle(p: Pick<ReaderPageProps, 'title' | 'fromJuz' | 'fontSize' | 'color' | 'width' | 'headerImage'>) {
   return (
     <Container stretch centerX>
-      <AppImage source={p.headerImage} mode="stretch" width={p.width} height={64} centerX centerY>
+      {/* The Quran face keeps tall room above its letters for the marks, which draws a centred
+          title low in the frame; the padding lifts it back to the middle. */}
+      <AppImage source={p.headerImage} mode="stretch" width={p.width} height={64} centerX centerY pb={14}>
         <AppText h4 fontFamily={quranFont} color={p.color} center>
           {p.title}
         </AppText>

@@ -100,7 +100,7 @@ export function SurahScreen(params: SceneProps<'surah'>) {
     return () => model.unmount();
   }, [model]);
 
-  const progress = () => swiper.current?.progress() ?? params.page ?? 0;
+  const progress = () => swiper.current?.progress() ?? model.startPage;
   const onTap = useCallback((e: WordEntry, page: number) => model.tap(e, page), [model]);
   const onLongPress = useCallback((e: WordEntry, page: number) => model.longPress(e, page), [model]);
   const onScrollEnd = useCallback((page: number) => model.swiped(page), [model]);
@@ -132,7 +132,7 @@ export function SurahScreen(params: SceneProps<'surah'>) {
         data={state.pages}
         renderDataTemplate={renderPage}
         offset={width}
-        startPage={params.page ?? 0}
+        startPage={model.startPage}
         onScrollEnd={onScrollEnd}
         rtl
         containerStyle={{ backgroundColor: state.backgroundColor }}

@@ -385,6 +385,18 @@ describe('selection, sharing and options', () => {
     expect(w.open({ number: 1 }).state.color).toBe('black');
   });
 
+  // Addresses and stored favourites can name pages and verses the list lacks.
+  it.each([
+    ['a stored page and verse', { page: 3, selectedAyah: 24, selectedAyahInSurah: 17 }, 3, 24],
+    ['a page past the end', { page: 500 }, 125, 0],
+    ['a page that is no number', { page: Number('x') }, 0, 0],
+    ['a verse of another surah', { selectedAyah: 400, selectedAyahInSurah: 107 }, 0, 0],
+  ])('opening with %s', (_, params, page, verse) => {
+    const m = world().open({ number: 2, ...params });
+    expect(m.startPage).toBe(page);
+    expect(m.state.selectedAyah).toBe(verse);
+  });
+
   it('opens in night vision when the store says so', () => {
     const w = world();
     w.state.nightVisionState = true;

@@ -89,6 +89,8 @@ export class ReaderModel implements AudioNode {
   readonly identifier: string;
   mounted = false;
   surahData: WordEntry[] = [];
+  /** The 0-based page shown first, known once mounted. */
+  startPage = 0;
   private index: VerseIndex = { numberInSurah: new Map(), lastEntry: new Map() };
   private current: ReaderState;
   private listeners = new Set<() => void>();
@@ -160,11 +162,14 @@ export class ReaderModel implements AudioNode {
     } else {
       this.stopAll();
     }
+    // Parameters come from addresses and stored favourites: a page or verse this list does not
+    // hold opens on the nearest page, with no verse selected.
+    const page = params.page ?? 0;
+    this.startPage = Number.isInteger(page) ? Math.min(Math.max(page, 0), Math.max(pages.length - 1, 0)) : 0;
     this.update({
       loading: false,
       pages,
-      selectedAyah: params.selectedAyah ?? 0,
-      selectedAyahInSurah: params.selectedAyahInSurah ?? 0,
+      ...selectionOf(this.index, params.selectedAyah ?? 0),
       ...takeover,
       ...coloursFor(state.nightVisionState),
     });
