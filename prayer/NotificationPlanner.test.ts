@@ -371,6 +371,22 @@ describe('runNotificationPlanner', () => {
     expect(events.some((e) => e.startsWith('cancelled') || e.startsWith('adhan'))).toBe(false);
   });
 
+  it('a calendar request that never answers fails in time and keeps the earlier set', async () => {
+    jest.useFakeTimers();
+    try {
+      const fake = createFakeNotifications(earlierSet);
+      const { events, hooks } = recordingHooks(fake);
+      const never = () => new Promise<never>(() => {});
+      const running = runNotificationPlanner(input, { ...depsWith(fake, never), timeoutMs: 1000 }, hooks);
+      await jest.advanceTimersByTimeAsync(1000);
+      expect((await running).status).toBe('failed');
+      expect(fake.pending).toEqual(earlierSet);
+      expect(events).toEqual(['failed Error: calendar request took over 1000 ms']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a scheduling refusal after the cancel is reported as a failure', async () => {
     const fake = createFakeNotifications(earlierSet);
     fake.failScheduling(3);

@@ -106,7 +106,28 @@ export type PlannerDeps = {
   now: () => Date;
   /** Defaults to the configured prayer service. */
   baseUrl?: string;
+  /** How long the calendar may take; a launch waits on it behind the splash. */
+  timeoutMs?: number;
 };
+
+export const CALENDAR_TIMEOUT_MS = 30_000;
+
+// A request that never answers would otherwise hold the run, and the splash, for good.
+function withTimeout<T>(pending: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`calendar request took over ${ms} ms`)), ms);
+    pending.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
 
 export type PlannerHooks = {
   /** The answer has been read; gets its `data`. */
@@ -161,11 +182,12 @@ export async function runNotificationPlanner(
   let answer: unknown;
   try {
     const base = deps.baseUrl ?? serviceConfig.prayerApiBase;
-    const response = await deps.fetch(calendarUrl(base, lat, lng, method));
+    const timeoutMs = deps.timeoutMs ?? CALENDAR_TIMEOUT_MS;
+    const response = await withTimeout(deps.fetch(calendarUrl(base, lat, lng, method)), timeoutMs);
     if (!response.ok) {
       return fail(new Error(`calendar request failed with HTTP ${response.status}`));
     }
-    answer = await response.json();
+    answer = await withTimeout(response.json(), timeoutMs);
   } catch (error) {
     return fail(error);
   }
