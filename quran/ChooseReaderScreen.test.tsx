@@ -4,6 +4,7 @@ import type { FakeStorage } from '../platform/storage.fake';
 import { actions, getState, resetStoreForTests } from '../store';
 import { ChooseReaderScreen } from './ChooseReaderScreen';
 import { quranReaders } from './readersTable';
+import { texts } from './texts';
 
 jest.mock('../platform/storage', () => ({
   storage: require('../platform/storage.fake').createFakeStorage(),
@@ -50,7 +51,7 @@ it('sent for a reciter: the notice shows once however often the list is drawn, a
   const [first, second] = quranReaders;
   await act(async () => fireEvent.press(screen.getByTestId(`reader-${first!.identifier}`)));
   await act(async () => fireEvent.press(screen.getByTestId(`reader-${second!.identifier}`)));
-  expect(notices).toEqual(['تنيبه: قم باختيار قارئ أولاً']);
+  expect(notices).toEqual([`${texts.noticeTitle}: ${texts.chooseReaderFirst}`]);
   expect(background(second!.identifier)).toBe(getState().theme.primary);
   expect(background(first!.identifier)).toBe('white');
   expect(storage.data.get('currentReaderIdentifier')).toBe(second!.identifier);

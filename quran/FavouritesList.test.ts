@@ -7,6 +7,7 @@ import {
   isShowable,
   loadFavourites,
 } from './FavouritesList';
+import { texts } from './texts';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 
@@ -74,13 +75,19 @@ describe('clearFavourites', () => {
 });
 
 describe('a favourite row', () => {
+  const { pageWord, verseWord } = texts;
   it.each<[string, Partial<BookmarkEntry>, string]>([
-    ['page 0, no verse: page one, no verse part', { pageNumber: 0, selectedAyahInSurah: 0 }, 'البقرة صفحة ١'],
-    ['page 2, verse 5', { pageNumber: 2, selectedAyahInSurah: 5 }, 'البقرة صفحة ٣ آية ٥'],
-    ['an older entry without a selection', { pageNumber: 11, selectedAyahInSurah: undefined }, 'البقرة صفحة ١٢'],
-    ['digits in a juz title', { surahName: 'الجزء 3', pageNumber: 0, fromJuz: true }, 'الجزء ٣ صفحة ١'],
+    ['page 0, no verse: page one, no verse part', { pageNumber: 0, selectedAyahInSurah: 0 }, `البقرة${pageWord} ١`],
+    ['page 2, verse 5', { pageNumber: 2, selectedAyahInSurah: 5 }, `البقرة${pageWord} ٣${verseWord}٥`],
+    ['an older entry without a selection', { pageNumber: 11, selectedAyahInSurah: undefined }, `البقرة${pageWord} ١٢`],
+    ['digits in a juz title', { surahName: 'الجزء 3', pageNumber: 0, fromJuz: true }, `الجزء ٣${pageWord} ١`],
   ])('%s', (_, over, label) => {
     expect(favouriteLabel(entry(over))).toBe(label);
+  });
+
+  it('the label pieces are the stored texts: " صفحة" and " آية " with their blanks', () => {
+    expect([...texts.pageWord].map((c) => c.codePointAt(0))).toEqual([0x20, 0x635, 0x641, 0x62d, 0x629]);
+    expect([...texts.verseWord].map((c) => c.codePointAt(0))).toEqual([0x20, 0x622, 0x64a, 0x629, 0x20]);
   });
 
   it('a juz entry opens the reader in juz mode at its page with its verse selected', () => {

@@ -3,7 +3,9 @@ import type { FakeFiles } from '../platform/files.fake';
 import type { FakeStorage } from '../platform/storage.fake';
 import { getState, resetStoreForTests } from '../store';
 import type { BookmarkEntry } from '../store/types';
+import { convertNumbers } from '../ui/convertNumbers';
 import { QuranScreen } from './QuranScreen';
+import { texts } from './texts';
 
 jest.mock('../platform/serviceConfig', () => ({
   serviceConfig: { prayerApiBase: '', quranApiBase: 'http://127.0.0.1:1/quran', recordingsBase: '' },
@@ -118,7 +120,7 @@ it('a juz row opens the reader in juz mode with its Arabic-Indic title', async (
   fireEvent.press(screen.getByTestId('juz-3', { includeHiddenElements: true } as object));
   const juz = getState().juzList[2]!;
   expect(opened).toEqual([
-    ['surah', { title: 'الجزء ٣', number: 3, startAyah: juz.startAyah, endAyah: juz.endAyah, fromJuz: true, audioExists: false, currentReader: '' }],
+    ['surah', { title: texts.juzTitlePrefix + convertNumbers(3), number: 3, startAyah: juz.startAyah, endAyah: juz.endAyah, fromJuz: true, audioExists: false, currentReader: '' }],
   ]);
 });
 

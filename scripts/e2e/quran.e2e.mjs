@@ -3,9 +3,11 @@
 // mark, the reader playing it with the verse highlighted, and the files still there after a
 // reload.
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { startFakes } from './fakes.mjs';
-import { launchApp, waitFor } from './harness.mjs';
+import { launchApp, repoRoot, waitFor } from './harness.mjs';
 
 let fakes;
 before(async () => {
@@ -25,14 +27,23 @@ const seed = {
   bookmark: JSON.stringify(favourites),
 };
 
+// The screens' fixed texts, read from their one source rather than typed again here.
+const quranTexts = Object.fromEntries(
+  [...fs.readFileSync(path.join(repoRoot, 'quran/texts.ts'), 'utf8').matchAll(/^\s+(\w+): '([^']*)',$/gm)].map(
+    ([, key, value]) => [key, value],
+  ),
+);
 const TEXT = {
-  chooserTitle: 'اختيار صوت المقرئ',
-  chooseFirst: 'قم باختيار قارئ أولاً',
-  done: 'تم إنتهاء التحميل.',
-  favourites: 'التفضيلات',
-  surahs: 'السور',
-  juz: 'الأجزاء',
+  chooserTitle: fs
+    .readFileSync(path.join(repoRoot, 'app/sceneTitles.ts'), 'utf8')
+    .match(/chooseReader: '([^']*)'/)?.[1],
+  chooseFirst: quranTexts.chooseReaderFirst,
+  done: quranTexts.downloadDone,
+  favourites: quranTexts.tabFavourites,
+  surahs: quranTexts.tabSurahs,
+  juz: quranTexts.tabJuz,
 };
+for (const [key, value] of Object.entries(TEXT)) assert.ok(value, `text ${key} found`);
 
 /** The one visible element with this test id (scenes below the top one stay in the page). */
 const shown = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
