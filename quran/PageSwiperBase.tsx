@@ -3,6 +3,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
   type ReactElement,
@@ -132,6 +133,16 @@ export function createPageSwiper(source: DragSource) {
       return () => cancelAnimationFrame(frame);
     }, [isLaidOut, offset, scrollToPage, state]);
 
+    // The list scrolls to its first page once it has measured its content, a frame or two
+    // after it is drawn; setting the offset before the first paint shows the right page at once.
+    useLayoutEffect(() => {
+      if (startPage > 0 && startPage < data.length) {
+        list.current?.scrollToOffset({ offset: startPage * latest.current.offset, animated: false });
+      }
+      // Only the page the swiper opened on.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+
     const onLayout = (event: LayoutChangeEvent) => {
       const h = event.nativeEvent.layout.height;
       setHeight((old) => (old === h ? old : h));
@@ -142,14 +153,16 @@ export function createPageSwiper(source: DragSource) {
       settle(event.nativeEvent.contentOffset.x);
 
     const renderItem = ({ item, index }: { item: T; index: number }) => (
-      <View style={[{ width: offset, height: height ?? 0 }, rtl && turned]}>
+      // Until the box is measured the page takes the list's height, so the first page is drawn
+      // in the same frame as the list instead of one layout pass later.
+      <View style={[{ width: offset, height: height ?? '100%' }, rtl && turned]}>
         {renderDataTemplate(item, index)}
       </View>
     );
 
     return (
       <View style={[{ flex: 1 }, props.containerStyle]} onLayout={onLayout}>
-        {isLaidOut && (
+        {(
           <FlatList
             ref={list}
             data={data}
