@@ -40,7 +40,7 @@ const typeFile = (typeName, name, isList = false) =>
   `import type { ${typeName} } from '../types';\n\ndeclare const ${name}: ${typeName}${isList ? '[]' : ''};\nexport default ${name};\n`;
 
 function indexModule(imports, body) {
-  return imports.map(([id, spec]) => `import ${id} from '${spec}';\n`).join('') + `\nexport default ${body};\n`;
+  return imports.map(([id, from]) => `import ${id} from '${from}';\n`).join('') + `\nexport default ${body};\n`;
 }
 
 function unitList(count, dir) {
