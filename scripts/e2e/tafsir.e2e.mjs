@@ -139,3 +139,39 @@ test('the simplified set gives each of surah 94\'s verses its own card, shared t
     await app.close();
   }
 });
+
+test('the simplified title reaches the nav bar with its U+06CC; back and the other set shows that set\'s notes', async () => {
+  const simplified = 'تفسير المیسر';
+  const concise = 'تفسير تلفيمار';
+  const app = await launchApp({ storage, path: '/tafsir' });
+  try {
+    const { page } = app;
+    const firstNote = () => visible(page, 'tafsir-note-1').textContent();
+    const back = () => visible(page, 'navbar-back').first().click();
+
+    await page.getByText(simplified, { exact: true }).click();
+    await visible(page, 'tafsir-surah-112').waitFor();
+    const title = await navTitle(page);
+    assert.equal(title, simplified);
+    assert.ok(title.includes('\u06CC'));
+
+    await visible(page, 'tafsir-surah-112').click();
+    await visible(page, 'tafsir-ayah-4').waitFor();
+    assert.equal(await navTitle(page), surahNames[111]);
+    assert.deepEqual(await cardNumbers(page), ['1', '2', '3', '4']);
+    assert.equal(await firstNote(), source('ar.muyassar')[112][0].text);
+
+    // Each push is a new view: the concise set's list must not reuse the simplified notes.
+    await back();
+    await back();
+    await page.getByText(concise, { exact: true }).click();
+    await waitFor(async () => (await navTitle(page)) === concise, { message: 'the concise list' });
+    await visible(page, 'tafsir-surah-112').click();
+    await waitFor(async () => (await firstNote()) === source('ar.talvimar')[112][0].text, {
+      message: 'the concise note of 112:1',
+    });
+    assert.deepEqual(await cardNumbers(page), ['1', '2', '3', '4']);
+  } finally {
+    await app.close();
+  }
+});
