@@ -100,6 +100,9 @@ export function SurahScreen(params: SceneProps<'surah'>) {
     return () => model.unmount();
   }, [model]);
 
+  const nightVisionState = useStore((s) => s.nightVisionState);
+  useEffect(() => model.nightVisionChanged(nightVisionState), [model, nightVisionState]);
+
   const progress = () => swiper.current?.progress() ?? model.startPage;
   const onTap = useCallback((e: WordEntry, page: number) => model.tap(e, page), [model]);
   const onLongPress = useCallback((e: WordEntry, page: number) => model.longPress(e, page), [model]);

@@ -246,6 +246,18 @@ export class ReaderModel implements AudioNode {
     this.update(coloursFor(on));
   }
 
+  /**
+   * The store's setting changed while the scene is shown. Only the start-up read of
+   * "nightVisionState" can do that (the settings screen is reached through home), and it may
+   * land after a reader opened by its address has mounted, which left the pages in day colours
+   * under a red moon.
+   */
+  nightVisionChanged(on: boolean): void {
+    if (!this.mounted) return;
+    const colours = coloursFor(on);
+    if (colours.color !== this.current.color) this.update(colours);
+  }
+
   private page(progress: number): number {
     return pageOnScreen(progress, this.current.pages.length);
   }

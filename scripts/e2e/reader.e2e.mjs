@@ -156,6 +156,33 @@ test('juz 1: headings in the secondary colour, 1:1 kept, no basmala line', async
   }
 });
 
+// The stored setting is read when the router first shows, after a reader opened by its address
+// (or reloaded there) has mounted: the pages must still turn dark.
+test('a reader opened by its address follows the stored night vision', async () => {
+  const app = await launchApp({
+    storage: { ...seed, nightVisionState: 'true' },
+    path: surahAddress({ title: 'الفاتحة', number: '1', startAyah: '1', endAyah: '7' }),
+  });
+  const { page } = app;
+  try {
+    await entry(page, 0, 2).waitFor({ timeout: 20000 });
+    await waitFor(async () => (await colourOf(entry(page, 0, 2))) === 'rgb(255, 255, 255)', {
+      message: 'white words',
+    });
+    // The first painted box behind the words.
+    const background = await page.locator('[data-testid="reader-page-0"]').evaluate((el) => {
+      for (let at = el; at; at = at.parentElement) {
+        const colour = getComputedStyle(at).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+      }
+      return null;
+    });
+    assert.equal(background, 'rgb(0, 0, 0)');
+  } finally {
+    await app.close();
+  }
+});
+
 test('a bookmark opens on its page with its verse in red', async () => {
   const app = await launchApp({
     storage: seed,
