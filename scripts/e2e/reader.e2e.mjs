@@ -203,10 +203,16 @@ test('a bookmark opens on its page with its verse in red', async () => {
       timeoutMs: 20000,
       message: 'page 4 on screen',
     });
+    await page.waitForTimeout(500);
     const reds = await page.locator('[data-testid^="reader-entry-3-"]').evaluateAll((els) =>
-      els.filter((el) => getComputedStyle(el.querySelector('[dir="rtl"]')).color === 'rgb(255, 0, 0)').length,
+      els
+        .filter((el) => getComputedStyle(el.querySelector('[dir="rtl"]')).color === 'rgb(255, 0, 0)')
+        .map((el) => el.innerText),
     );
-    assert.ok(reds > 0, 'the stored verse is red');
+    // The stored verse, not the page's first one: landing on the page is no swipe.
+    assert.ok(reds.length > 0, 'the stored verse is red');
+    assert.equal(reds[reds.length - 1], ' (\u0661\u0667)');
+    assert.notEqual(await colourOf(entry(page, 3, 0)), 'rgb(255, 0, 0)');
     assert.equal(await page.locator('[data-testid="reader-basmala"]').filter({ visible: true }).count(), 0);
   } finally {
     await app.close();
