@@ -96,6 +96,13 @@ describe('addBookmark', () => {
     expect(told).toEqual([]);
   });
 
+  // A null in the stored list used to make the comparison throw, and the press added nothing.
+  it('adds past odd stored entries and keeps them', async () => {
+    const { deps, stored } = setup('[null,5,"x"]');
+    await expect(addBookmark(makeBookmark(base), deps)).resolves.toBe('added');
+    expect(stored()).toEqual([null, 5, 'x', makeBookmark(base)]);
+  });
+
   it.each([['not json'], ['{"a":1}']])(
     'never writes over a stored list it cannot read (%j)',
     async (text) => {

@@ -37,6 +37,8 @@ export function makeBookmark(f: NewBookmark): BookmarkEntry {
  * surah bookmark with the same number never block each other.
  */
 export function isSameBookmark(a: BookmarkEntry, b: BookmarkEntry): boolean {
+  // A stored list may hold odd entries (null, a number), which are kept but match nothing.
+  if (typeof a !== 'object' || a === null) return false;
   return (
     a.surahNumber === b.surahNumber &&
     a.pageNumber === b.pageNumber &&
