@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { openScene } from '../app/navigation';
-import { files } from '../platform/files';
 import { storage } from '../platform/storage';
 import { actions, Consumer, useStore } from '../store';
 import type { BookmarkEntry } from '../store/types';
-import { AppImage } from '../ui/AppImage';
 import { AppText } from '../ui/AppText';
 import { Button } from '../ui/Button';
 import { Container } from '../ui/Container';
@@ -19,9 +17,11 @@ import {
   isShowable,
   loadFavourites,
 } from './FavouritesList';
-import { isRangeDownloaded, loadReaderFiles, type ReaderFiles } from './SurahListRules';
+import { QuranRowPicture } from './QuranRowPicture';
+import { isRangeDownloaded, type ReaderFiles } from './SurahListRules';
 import { TAB_BAR_ROOM } from './SurahListTab';
 import { texts } from './texts';
+import { readReaderFiles } from './useReaderFiles';
 
 const rowPicture = require('../static_images/icon.png');
 
@@ -42,7 +42,7 @@ export function FavouriteRow({ entry, currentReader, files: names }: { entry: Bo
       onPress={() => openScene('surah', favouriteParams(entry, exist, currentReader))}
       testID="favourite-row"
     >
-      <AppImage source={rowPicture} width={32} height={32} mode="contain" />
+      <QuranRowPicture source={rowPicture} size={32} />
       <Container full mh={10}>
         <AppText bold color={primary}>
           {favouriteLabel(entry)}
@@ -64,11 +64,13 @@ export function FavouritesTab() {
 
   useEffect(() => {
     let mounted = true;
+    // Started beside the favourites' read, so that it joins the other tabs' read of the folder.
+    const readerFiles = readReaderFiles();
     void (async () => {
       const stored = await loadFavourites(storage);
       // An unreadable list is left in storage as it is and stays out of the store.
       if (stored.ok) actions.setBookmark(stored.list);
-      const reader = await loadReaderFiles(storage, files);
+      const reader = await readerFiles;
       if (mounted) setLoaded({ reader, unreadable: !stored.ok });
     })();
     return () => {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { openScene } from '../app/navigation';
 import type { JuzEntry } from '../data/types';
 import { useStore } from '../store';
@@ -12,7 +13,7 @@ import { TAB_BAR_ROOM } from './SurahListTab';
 import { texts } from './texts';
 import { useReaderFiles } from './useReaderFiles';
 
-export function JuzRow({ data, currentReader, files }: { data: JuzEntry } & ReaderFiles) {
+export const JuzRow = memo(function JuzRow({ data, currentReader, files }: { data: JuzEntry } & ReaderFiles) {
   const primary = useStore((s) => s.theme.primary);
   const number = convertNumbers(data.number);
   return (
@@ -24,15 +25,15 @@ export function JuzRow({ data, currentReader, files }: { data: JuzEntry } & Read
       currentReader={currentReader}
       files={files}
       lead={
-        <AppText size={15} bold color={primary}>
+        <AppText size={15} bold color={primary} style={{ flexShrink: 0 }}>
           {` (${number})`}
         </AppText>
       }
-      label={
-        <AppText size={15} color={primary} numberOfLines={1}>
+      label={(style) => (
+        <AppText size={15} color={primary} numberOfLines={1} style={style}>
           {data.title}
         </AppText>
-      }
+      )}
       openReader={(audioExists) =>
         openScene('surah', {
           title: texts.juzTitlePrefix + number,
@@ -46,7 +47,7 @@ export function JuzRow({ data, currentReader, files }: { data: JuzEntry } & Read
       }
     />
   );
-}
+});
 
 /** The thirty juz; no search. */
 export function JuzListTab() {

@@ -1,19 +1,32 @@
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, useWindowDimensions, type TextStyle } from 'react-native';
 import { openScene } from '../app/navigation';
 import { useStore } from '../store';
-import { AppImage } from '../ui/AppImage';
 import { AppText } from '../ui/AppText';
 import { Container } from '../ui/Container';
 import { convertNumbers } from '../ui/convertNumbers';
 import { Icon } from '../ui/Icon';
 import { recitationFetch } from './DownloadSlot';
 import { appRecitationDeps, useDownloadOwner } from './DownloadSlotOwner';
+import { QuranRowPicture } from './QuranRowPicture';
 import { isRangeDownloaded } from './SurahListRules';
 import { texts } from './texts';
 
 const rowPicture = require('../static_images/home-item-bg.png');
-const shrink = { flexShrink: 1, minWidth: 0 };
+const controlBox = { width: 44 };
+// Symmetric, so it needs no mirroring: the side towards the spacer is lost in the free space.
+const countBox = { marginHorizontal: 8 };
+
+/**
+ * The name's box: half the window wide, 10 from its neighbours, and the part that gives way
+ * (rather than the count or the control) when the juz number leaves too little room.
+ */
+export const nameBox = (windowWidth: number): TextStyle => ({
+  width: windowWidth / 2,
+  marginHorizontal: 10,
+  flexShrink: 1,
+  minWidth: 0,
+});
 
 export type VerseRange = { startAyah: number; endAyah: number; numberOfAyahs: number };
 
@@ -23,10 +36,10 @@ export type QuranRowProps = {
   downloadKey: string;
   currentReader: string;
   files: ReadonlySet<string>;
-  /** Stands before the name box (the juz number). */
+  /** Stands before the name box (the juz number); it does not shrink. */
   lead?: ReactNode;
-  /** The name, in a box half the window wide. */
-  label: ReactNode;
+  /** The name on one line, drawn with the given style: a box half the window wide. */
+  label(style: TextStyle): ReactNode;
   /** Opens the reader; told whether the row's files are all on the device. */
   openReader(audioExists: boolean): void;
   testID: string;
@@ -55,11 +68,22 @@ export function QuranRow(props: QuranRowProps) {
     void owner.start(fetch, texts.downloadInfo);
   };
 
+  // Every control stands in the same width, so the counts line up down the list.
   let control: ReactNode;
   if (owner.downloading) {
-    control = <ActivityIndicator testID={`${testID}-spinner`} color={primary} />;
+    control = <ActivityIndicator testID={`${testID}-spinner`} color={primary} style={controlBox} />;
   } else if (owner.present) {
-    control = <Icon testID={`${testID}-check`} name="check" type="octicon" large color={primary} noRTL />;
+    control = (
+      <Icon
+        testID={`${testID}-check`}
+        name="check"
+        type="octicon"
+        large
+        color={primary}
+        noRTL
+        containerStyle={controlBox}
+      />
+    );
   } else {
     control = (
       <Icon
@@ -69,14 +93,16 @@ export function QuranRow(props: QuranRowProps) {
         large
         color={primary}
         onPress={handleDownload}
+        containerStyle={controlBox}
       />
     );
   }
 
+  // One flat row of few boxes: the lists draw 144 of these when the scene opens. The spacer
+  // takes the free space, so the count and the control stand at the card's far end.
   return (
     <Container
       row
-      spaceBetween
       backgroundColor="white"
       elevation={3}
       width={width - 20}
@@ -88,22 +114,14 @@ export function QuranRow(props: QuranRowProps) {
       onPress={() => props.openReader(owner.present)}
       testID={testID}
     >
-      {/* The juz number beside a half-width name would push past a narrow card. */}
-      <Container row style={shrink}>
-        <AppImage source={rowPicture} width={32} height={32} mode="contain" />
-        {props.lead ? <Container style={{ flexShrink: 0 }}>{props.lead}</Container> : null}
-        <Container row width={width / 2} mh={10} style={shrink}>
-          {props.label}
-        </Container>
-      </Container>
-      <Container row>
-        <AppText size={14} color="#555" testID={`${testID}-count`}>
-          {convertNumbers(range.numberOfAyahs)}
-        </AppText>
-        <Container width={44} centerX ml={8}>
-          {control}
-        </Container>
-      </Container>
+      <QuranRowPicture source={rowPicture} size={32} />
+      {props.lead}
+      {props.label(nameBox(width))}
+      <Container full />
+      <AppText size={14} color="#555" testID={`${testID}-count`} style={countBox}>
+        {convertNumbers(range.numberOfAyahs)}
+      </AppText>
+      {control}
     </Container>
   );
 }

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { EvilIcons, MaterialCommunityIcons, Octicons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type Route, type SceneRendererProps } from 'react-native-tab-view';
 import { useStore } from '../store';
@@ -16,6 +17,12 @@ const routes: Route[] = [
 
 const SURAHS_TAB = 1;
 
+// An icon draws nothing until its family's font has loaded, and the load starts only when the
+// first icon of the family mounts. Starting the rows' families with the scene lets the rows,
+// which come once the tabs have read the stored reciter, draw their controls at once.
+const loadRowIconFonts = () =>
+  Promise.all([MaterialCommunityIcons.loadFont(), Octicons.loadFont(), EvilIcons.loadFont()]);
+
 function renderScene({ route }: SceneRendererProps & { route: Route }) {
   switch (route.key) {
     case 'favourites':
@@ -32,12 +39,19 @@ export function QuranScreen() {
   const { width } = useWindowDimensions();
   const primary = useStore((s) => s.theme.primary);
   const [index, setIndex] = useState(SURAHS_TAB);
+  useEffect(() => {
+    // A font that fails to load is tried again by its icons.
+    loadRowIconFonts().catch(() => undefined);
+  }, []);
   return (
     <TabView
       navigationState={{ index, routes }}
       onIndexChange={setIndex}
       // Every tab is created at once: the favourites tab's mount loads the stored favourites.
+      // Without a preload distance covering them all, the tab view draws the tabs beside the
+      // first one only after a timer, behind the first tab's rows.
       lazy={false}
+      lazyPreloadDistance={routes.length}
       renderScene={renderScene}
       initialLayout={{ width }}
       direction={tabDirection}

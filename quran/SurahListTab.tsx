@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { openScene } from '../app/navigation';
 import type { SurahEntry } from '../data/types';
 import { useStore } from '../store';
@@ -17,7 +17,9 @@ import { useReaderFiles } from './useReaderFiles';
 /** Room below the list for the tab bar, which the page background does not leave out. */
 export const TAB_BAR_ROOM = 56;
 
-export function SurahRow({
+// Memoised: its inputs are fixed for the tab's life but for `hidden`, while the tab view
+// draws the tab again with nothing changed, which redrew all 114 rows.
+export const SurahRow = memo(function SurahRow({
   surah,
   currentReader,
   files,
@@ -31,11 +33,11 @@ export function SurahRow({
       downloadKey={`${currentReader}surah${surah.number}`}
       currentReader={currentReader}
       files={files}
-      label={
-        <AppText size={16} numberOfLines={1}>
+      label={(style) => (
+        <AppText size={16} numberOfLines={1} style={style}>
           {surah.name}
         </AppText>
-      }
+      )}
       openReader={(audioExists) =>
         openScene('surah', {
           title: surah.name,
@@ -48,7 +50,7 @@ export function SurahRow({
       }
     />
   );
-}
+});
 
 /** The surahs, with a search over their stored names. */
 export function SurahListTab() {

@@ -3,12 +3,26 @@ import { files } from '../platform/files';
 import { storage } from '../platform/storage';
 import { loadReaderFiles, type ReaderFiles } from './SurahListRules';
 
+let pending: Promise<ReaderFiles> | null = null;
+
+/**
+ * The stored reciter and its folder listing. The Quran scene creates its three tabs together
+ * and each reads them on creation; reads that start while one is under way share it, so a
+ * folder of thousands of verse files is listed once per opening instead of three times.
+ */
+export function readReaderFiles(): Promise<ReaderFiles> {
+  pending ??= loadReaderFiles(storage, files).finally(() => {
+    pending = null;
+  });
+  return pending;
+}
+
 /** The chosen reciter and its folder listing, read once when the tab is created; null until then. */
 export function useReaderFiles(): ReaderFiles | null {
   const [loaded, setLoaded] = useState<ReaderFiles | null>(null);
   useEffect(() => {
     let mounted = true;
-    void loadReaderFiles(storage, files).then((result) => {
+    void readReaderFiles().then((result) => {
       if (mounted) setLoaded(result);
     });
     return () => {
