@@ -76,6 +76,14 @@ it('creates all three tabs at once: the favourites are in the store while the su
   expect(screen.getAllByTestId(/^surah-\d+$/)).toHaveLength(114);
 });
 
+it('the tabs beside the shown one start their mount work at once, not after a timer', () => {
+  const read = jest.spyOn(storage, 'getItem');
+  render(<QuranScreen />);
+  // Only the favourites tab reads "bookmark"; it stands beside the surah tab, as the juz tab does.
+  expect(read.mock.calls.map(([key]) => key)).toContain('bookmark');
+  read.mockRestore();
+});
+
 it('with no reciter, every row offers the download and its icon opens the chooser without a network query', async () => {
   await openScreen();
   expect(screen.getAllByTestId(/^surah-\d+-download$/)).toHaveLength(114);
