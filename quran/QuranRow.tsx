@@ -8,11 +8,13 @@ import { convertNumbers } from '../ui/convertNumbers';
 import { Icon } from '../ui/Icon';
 import { recitationFetch } from './DownloadSlot';
 import { appRecitationDeps, useDownloadOwner } from './DownloadSlotOwner';
+import { offscreenRow } from './QuranRowOffscreen';
 import { QuranRowPicture } from './QuranRowPicture';
 import { isRangeDownloaded } from './SurahListRules';
 import { texts } from './texts';
 
 const rowPicture = require('../static_images/home-item-bg.png');
+const cardStyle = [{ borderRadius: 6 }, offscreenRow];
 const controlBox = { width: 44 };
 // Symmetric, so it needs no mirroring: the side towards the spacer is lost in the free space.
 const countBox = { marginHorizontal: 8 };
@@ -110,7 +112,7 @@ export function QuranRow(props: QuranRowProps) {
       mt={8}
       ph={12}
       pv={8}
-      style={[{ borderRadius: 6 }, props.hidden ? { display: 'none' } : null]}
+      style={[cardStyle, props.hidden ? { display: 'none' } : null]}
       onPress={() => props.openReader(owner.present)}
       testID={testID}
     >
