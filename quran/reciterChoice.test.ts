@@ -47,8 +47,8 @@ describe('chooseReciter', () => {
   it.each<[string, Partial<AppState>, number]>([
     ['a playing surah recitation is reset', { playingAudioIdentifier: 'quran2' }, 1],
     ['a playing juz recitation is reset', { playingAudioIdentifier: 'quranjuz30' }, 1],
-    // A supplication recording, but its name holds "quran" like the recitations'.
-    ['the Quran-completion recording is reset too', { playingAudioIdentifier: 'quran_ending' }, 1],
+    // It contains "quran" but is a supplication recording, not the old reciter's files.
+    ['the Quran-completion recording plays on', { playingAudioIdentifier: 'quran_ending' }, 0],
     ['a remembrance plays on', { playingAudioIdentifier: 'azkar_morning' }, 0],
     ['a paused recitation stays paused', { playingAudioIdentifier: '', pausedAudioIdentifier: 'quran2' }, 0],
   ])('%s', async (_, state, resets) => {

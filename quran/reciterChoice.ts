@@ -1,6 +1,6 @@
 import type { StorageAdapter } from '../platform/types';
 import type { AppState } from '../store/types';
-import { READER_KEY } from './readers';
+import { isRecitationIdentifier, READER_KEY } from './readers';
 
 /**
  * The chooser's mount: the stored reciter ("" when none), written back so that the key exists
@@ -30,10 +30,9 @@ export type ChoiceDeps = {
 };
 
 /**
- * Stores the pressed reciter, then ends whatever plays under a name holding "quran": a
- * recitation, whose files belong to the old reciter, and the Quran-completion recording
- * ("quran_ending") alike. Other sounds play on, and so does anything paused. False when the
- * write failed: nothing else changes then.
+ * Stores the pressed reciter, then ends a playing recitation, whose files belong to the old
+ * reciter. Other sounds (the Quran-completion recording too) play on, and so does nothing
+ * paused. False when the write failed: nothing else changes then.
  */
 export async function chooseReciter(identifier: string, deps: ChoiceDeps): Promise<boolean> {
   console.log(identifier);
@@ -43,6 +42,6 @@ export async function chooseReciter(identifier: string, deps: ChoiceDeps): Promi
     console.log('currentReaderIdentifier write: ', error);
     return false;
   }
-  if (deps.getState().playingAudioIdentifier.includes('quran')) deps.resetAudio();
+  if (isRecitationIdentifier(deps.getState().playingAudioIdentifier)) deps.resetAudio();
   return true;
 }
