@@ -1,7 +1,9 @@
 // Opening the Quran scene in Chromium: from the navigation until the surah tab's first row
 // shows its download control and the juz tab (created at the same time) has its last row. Once
 // with no reciter chosen, once with a reciter whose folder holds all 6236 verse files, so that
-// every surah and juz row walks its whole range against the listing.
+// every surah and juz row walks its whole range against the listing. Both go by the scene's
+// address, which rebuilds the navigation state (home and the drawer are drawn again); a third
+// figure takes the user's road, a tap on home's Quran tile, which only pushes the scene.
 const RUNS = 5;
 const READER = 'ar.alafasy';
 const seed = { azanVoice: 'azan1.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' };
@@ -29,11 +31,15 @@ function fillFolder(reader) {
   });
 }
 
-function openAndWait({ first, last }) {
+function openAndWait({ first, last, tap }) {
   return new Promise((resolve, reject) => {
     const t0 = performance.now();
-    history.pushState(null, '', '/quran');
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    if (tap) {
+      document.querySelector('[data-testid="tile-quran"]').click();
+    } else {
+      history.pushState(null, '', '/quran');
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    }
     const check = () => {
       const el = document.querySelector(`[data-testid="${first}"]`);
       const r = el?.getBoundingClientRect();
@@ -49,7 +55,7 @@ function openAndWait({ first, last }) {
   });
 }
 
-async function measure(ctx, full) {
+async function measure(ctx, full, tap = false) {
   const runs = [];
   for (let i = 0; i < RUNS; i++) {
     const storage = full ? { ...seed, currentReaderIdentifier: READER } : seed;
@@ -59,7 +65,9 @@ async function measure(ctx, full) {
       await page.evaluate(() => document.fonts.ready);
       if (full) await page.evaluate(fillFolder, READER);
       const control = full ? 'check' : 'download';
-      runs.push(await page.evaluate(openAndWait, { first: `surah-1-${control}`, last: `juz-30-${control}` }));
+      runs.push(
+        await page.evaluate(openAndWait, { first: `surah-1-${control}`, last: `juz-30-${control}`, tap }),
+      );
     } finally {
       await close();
     }
@@ -70,6 +78,7 @@ async function measure(ctx, full) {
 export default async function quranScene(ctx) {
   const empty = await measure(ctx, false);
   const full = await measure(ctx, true);
+  const tapped = await measure(ctx, false, true);
   return [
     { name: 'quran scene open: no reciter, to the first row drawn (chromium)', value: empty, unit: 'ms' },
     {
@@ -78,5 +87,6 @@ export default async function quranScene(ctx) {
       unit: 'ms',
       baseline: empty,
     },
+    { name: 'quran scene open: tap on the home tile, no reciter, to the first row drawn (chromium)', value: tapped, unit: 'ms' },
   ];
 }
