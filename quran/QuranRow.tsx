@@ -23,7 +23,7 @@ const countBox = { marginHorizontal: 8 };
  * The name's box: half the window wide, 10 from its neighbours, and the part that gives way
  * (rather than the count or the control) when the juz number leaves too little room.
  */
-export const nameBox = (windowWidth: number): TextStyle => ({
+const nameBox = (windowWidth: number): TextStyle => ({
   width: windowWidth / 2,
   marginHorizontal: 10,
   flexShrink: 1,
