@@ -96,21 +96,19 @@ const webDrag: DragSource = {
       suppressClick = false;
     };
 
-    node.addEventListener('pointerdown', down);
-    node.addEventListener('pointermove', move);
-    node.addEventListener('pointerup', up);
-    node.addEventListener('pointercancel', up);
-    node.addEventListener('click', click, true);
-    node.addEventListener('pointerdown', cancelSuppress, true);
-    node.addEventListener('scrollend', scrollEnd);
+    // One table for adding and removing, so the two never drift apart.
+    const listeners: [string, EventListener, boolean][] = [
+      ['pointerdown', down as EventListener, false],
+      ['pointermove', move as EventListener, false],
+      ['pointerup', up as EventListener, false],
+      ['pointercancel', up as EventListener, false],
+      ['click', click as EventListener, true],
+      ['pointerdown', cancelSuppress, true],
+      ['scrollend', scrollEnd, false],
+    ];
+    for (const [type, listener, capture] of listeners) node.addEventListener(type, listener, capture);
     return () => {
-      node.removeEventListener('pointerdown', down);
-      node.removeEventListener('pointermove', move);
-      node.removeEventListener('pointerup', up);
-      node.removeEventListener('pointercancel', up);
-      node.removeEventListener('click', click, true);
-      node.removeEventListener('pointerdown', cancelSuppress, true);
-      node.removeEventListener('scrollend', scrollEnd);
+      for (const [type, listener, capture] of listeners) node.removeEventListener(type, listener, capture);
     };
   },
 };

@@ -1,14 +1,7 @@
-import type { ReactNode, Ref } from 'react';
-import { TouchableNativeFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableNativeFeedback, View } from 'react-native';
+import type { RippleBoxProps } from './types';
 
-export type RippleBoxProps = {
-  onPress: () => void;
-  style: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  testID?: string;
-  accessibilityLabel?: string;
-  ref?: Ref<View>;
-};
+export type { RippleBoxProps };
 
 /** The ripple surface takes only the press handler; the plain view inside holds the layout. */
 export function RippleBox({ onPress, style, children, testID, accessibilityLabel, ref }: RippleBoxProps) {

@@ -1,14 +1,7 @@
-import type { ReactNode, Ref } from 'react';
-import { Pressable, type StyleProp, type View, type ViewStyle } from 'react-native';
+import { Pressable } from 'react-native';
+import type { RippleBoxProps } from './types';
 
-export type RippleBoxProps = {
-  onPress: () => void;
-  style: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  testID?: string;
-  accessibilityLabel?: string;
-  ref?: Ref<View>;
-};
+export type { RippleBoxProps };
 
 // Browsers have no native ripple (RN-web leaves it unimplemented): the box itself is pressable,
 // so its layout stays that of a plain view, and it dims a little while pressed.

@@ -1,4 +1,5 @@
-import type { TextProps, ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import type { StyleProp, TextProps, View, ViewStyle } from 'react-native';
 
 /** What the kit needs to know of the platform it draws on; one file per platform. */
 export type KitPlatform = {
@@ -12,4 +13,14 @@ export type KitPlatform = {
   elevationStyle(elevation: number): ViewStyle;
   /** Extra props for the text view. */
   textProps: Partial<TextProps>;
+};
+
+/** The pressable box under a ripple-feedback `Container`; one file per platform draws it. */
+export type RippleBoxProps = {
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+  accessibilityLabel?: string;
+  ref?: Ref<View>;
 };

@@ -34,18 +34,9 @@ let fakes = null;
 async function openPage(scenePath = '/', opts = {}) {
   if (!built) {
     if (!process.env.E2E_NO_BUILD || !fs.existsSync(path.resolve(root, distRel, 'index.html'))) {
-      const { fakeBases } = await import('../e2e/fakes.mjs');
-      const b = fakeBases();
+      const { fakeBuildEnv } = await import('../e2e/fakes.mjs');
       const { exportWeb } = await import('../webExport.mjs');
-      const status = exportWeb(
-        distRel,
-        {
-          EXPO_PUBLIC_PRAYER_API_BASE: b.prayerApiBase,
-          EXPO_PUBLIC_QURAN_API_BASE: b.quranApiBase,
-          EXPO_PUBLIC_RECORDINGS_BASE: b.recordingsBase,
-        },
-        { stdio: 'ignore' },
-      );
+      const status = exportWeb(distRel, fakeBuildEnv(), { stdio: 'ignore' });
       if (status !== 0) throw new Error('web export failed');
     }
     built = true;

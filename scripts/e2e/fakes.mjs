@@ -21,6 +21,15 @@ export const fakeBases = (port = FAKES_PORT) => ({
   quranApiBase: `http://127.0.0.1:${port}/quran`,
   recordingsBase: `http://127.0.0.1:${port}/recordings/`,
 });
+// The build-time settings that point a web export at these fakes.
+export const fakeBuildEnv = (port = FAKES_PORT) => {
+  const b = fakeBases(port);
+  return {
+    EXPO_PUBLIC_PRAYER_API_BASE: b.prayerApiBase,
+    EXPO_PUBLIC_QURAN_API_BASE: b.quranApiBase,
+    EXPO_PUBLIC_RECORDINGS_BASE: b.recordingsBase,
+  };
+};
 
 export const VERSE_COUNT = 6236;
 // Verses per surah, to lay the edition out as the service does.

@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { exportWeb } from '../webExport.mjs';
-import { fakeBases } from './fakes.mjs';
+import { fakeBuildEnv } from './fakes.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..', '..');
@@ -19,13 +19,8 @@ function run(cmd, args, env = {}) {
 }
 
 if (!process.env.E2E_NO_BUILD) {
-  const bases = fakeBases();
   run('node', ['scripts/buildData.mjs']);
-  const status = exportWeb(process.env.E2E_DIST || 'dist-e2e', {
-    EXPO_PUBLIC_PRAYER_API_BASE: bases.prayerApiBase,
-    EXPO_PUBLIC_QURAN_API_BASE: bases.quranApiBase,
-    EXPO_PUBLIC_RECORDINGS_BASE: bases.recordingsBase,
-  });
+  const status = exportWeb(process.env.E2E_DIST || 'dist-e2e', fakeBuildEnv());
   if (status !== 0) process.exit(status);
 }
 
