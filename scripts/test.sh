@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every test: type checks, unit and component tests, the web export, the browser tests.
+# Every test: type checks, unit and component tests, the web export, the phone bundles and
+# their assets, the browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 [ -d node_modules ] || npm ci
@@ -9,4 +10,5 @@ npx tsc --noEmit
 npx tsc --noEmit -p tsconfig.web.json
 TZ=Africa/Cairo npx jest --ci
 node scripts/webExport.mjs dist
+node scripts/phone/exportCheck.mjs
 node scripts/e2e/run.mjs

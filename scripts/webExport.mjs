@@ -1,6 +1,7 @@
-// Exports the web build. Metro's transform cache keeps the EXPO_PUBLIC_ values a file
-// was first built with, so each set of values gets its own cache directory; otherwise
-// a build for the local fakes could ship the public addresses, or the other way round.
+// Exports the web build; scripts/phone/ exports the phone bundles through it too. Metro's
+// transform cache keeps the EXPO_PUBLIC_ values a file was first built with, so each set of
+// values gets its own cache directory; otherwise a build for the local fakes could ship the
+// public addresses, or the other way round.
 //   node scripts/webExport.mjs <out-dir>      (EXPO_PUBLIC_* from the environment)
 import { spawnSync } from 'node:child_process';
 import crypto from 'node:crypto';
@@ -11,7 +12,12 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-export function exportWeb(outDir, env = {}, { stdio = 'inherit' } = {}) {
+export function exportWeb(outDir, env = {}, opts = {}) {
+  return expoExport('web', outDir, env, opts);
+}
+
+// Any platform's export (`web`, `android`, `ios`), with extra expo flags after the output folder.
+export function expoExport(platform, outDir, env = {}, { stdio = 'inherit', flags = [] } = {}) {
   const full = { ...process.env, ...env, EXPO_NO_TELEMETRY: '1' };
   const publicVars = Object.keys(full)
     .filter((k) => k.startsWith('EXPO_PUBLIC_'))
@@ -22,11 +28,8 @@ export function exportWeb(outDir, env = {}, { stdio = 'inherit' } = {}) {
   fs.mkdirSync(tmp, { recursive: true });
   // A stale bundle left beside the new one would be counted and could be served.
   fs.rmSync(path.resolve(root, outDir), { recursive: true, force: true });
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: root,
-    stdio,
-    env: { ...full, TMPDIR: tmp },
-  });
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...flags];
+  const r = spawnSync('npx', args, { cwd: root, stdio, env: { ...full, TMPDIR: tmp } });
   return r.status ?? 1;
 }
 
