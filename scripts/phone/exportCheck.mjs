@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expoExport } from '../webExport.mjs';
-import { checkPhoneExport, readPhoneExport } from './bundleCheck.mjs';
+import { checkPhoneExport, readPhoneExport } from './bundleCheck.cjs';
 import {
   PHONE_PLATFORMS,
   adhanSoundProblems,
@@ -17,7 +17,7 @@ import {
   namedPictures,
   requiredDataAssets,
   webVariantModules,
-} from './requiredAssets.mjs';
+} from './requiredAssets.cjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 

@@ -1,19 +1,19 @@
 // Checks one platform's `expo export` (made with --dump-assetmap and --source-maps) against what
 // the app needs: Hermes bytecode, every required asset both copied and registered by the bundle,
 // and the native variant of each platform adapter.
-import crypto from 'node:crypto';
-import fs from 'node:fs';
-import path from 'node:path';
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
 
 // First eight bytes of every Hermes bytecode file.
-export const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 
 function readJson(file) {
   return JSON.parse(fs.readFileSync(file, 'utf8'));
 }
 
 // What one platform's export holds; `problems` lists what could not be read.
-export function readPhoneExport(dir, platform) {
+function readPhoneExport(dir, platform) {
   const problems = [];
   const out = { dir, platform, problems, bundleFile: null, bundle: null, assets: [], assetMap: null, sources: null };
   const metaFile = path.join(dir, 'metadata.json');
@@ -79,7 +79,7 @@ function sourceProblems(exp, modules) {
 }
 
 // required: { root, files: [{ file, kind }], modules: ['platform/files', ...] }
-export function checkPhoneExport(exp, required) {
+function checkPhoneExport(exp, required) {
   const problems = [...exp.problems];
   if (exp.bundle && !exp.bundle.subarray(0, HERMES_MAGIC.length).equals(HERMES_MAGIC)) {
     problems.push(`${exp.platform}: the bundle is not Hermes bytecode`);
@@ -94,9 +94,11 @@ export function checkPhoneExport(exp, required) {
 }
 
 // Bytes of the bundle and of the assets an export lists for one platform.
-export function exportSizes(dir, platform) {
+function exportSizes(dir, platform) {
   const exp = readPhoneExport(dir, platform);
   if (!exp.bundle) throw new Error(exp.problems.join('; '));
   const assetBytes = exp.assets.reduce((n, a) => n + fs.statSync(path.join(dir, a)).size, 0);
   return { bundleBytes: exp.bundle.length, assetBytes };
 }
+
+module.exports = { HERMES_MAGIC, readPhoneExport, checkPhoneExport, exportSizes };

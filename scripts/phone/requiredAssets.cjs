@@ -1,13 +1,13 @@
 // What the phone app needs inside its bundles, worked out from the sources rather than from an
 // export, so that an asset the export dropped is noticed instead of silently left off the list.
-import fs from 'node:fs';
-import { createRequire } from 'node:module';
-import path from 'node:path';
+const fs = require('node:fs');
+const { createRequire } = require('node:module');
+const path = require('node:path');
 
-export const PHONE_PLATFORMS = ['android', 'ios'];
+const PHONE_PLATFORMS = ['android', 'ios'];
 
 // The file bases of the adhan voice table; notifications play `<base>.wav` on iOS, `.mp3` elsewhere.
-export const ADHAN_VOICES = [
+const ADHAN_VOICES = [
   'azan_makkah',
   'azan_madina',
   'azan_alaqsa',
@@ -17,16 +17,16 @@ export const ADHAN_VOICES = [
   'azan_telmiran',
 ];
 
-export function adhanSoundFile(base, platform) {
+function adhanSoundFile(base, platform) {
   return `${base}.${platform === 'ios' ? 'wav' : 'mp3'}`;
 }
 
 // Written by the data build when built-in tables ship as asset files instead of JS modules:
 // { "files": ["data/generated/<name>.<hash>.json", ...] }, paths from the repository root.
-export const DATA_ASSET_MANIFEST = 'data/generated/bundledAssets.json';
+const DATA_ASSET_MANIFEST = 'data/generated/bundledAssets.json';
 
 // The built-in data files the app reads at start; none while no manifest exists.
-export function requiredDataAssets(root) {
+function requiredDataAssets(root) {
   const manifest = path.join(root, DATA_ASSET_MANIFEST);
   if (!fs.existsSync(manifest)) return { files: [], problems: [] };
   let parsed;
@@ -66,7 +66,7 @@ function listSources(root) {
 }
 
 // The app's own source files that the given platform's bundle may hold.
-export function appSourceFiles(root, platform) {
+function appSourceFiles(root, platform) {
   const skipped = new Set(['test', 'fake', ...(OTHER_VARIANTS[platform] ?? ['web'])]);
   return listSources(root)
     .filter((s) => !s.suffixes.some((x) => skipped.has(x)))
@@ -75,7 +75,7 @@ export function appSourceFiles(root, platform) {
 
 // Modules with a web variant (`platform/files` for platform/files.web.ts): a phone bundle must
 // hold their native file instead.
-export function webVariantModules(root) {
+function webVariantModules(root) {
   const modules = listSources(root)
     .filter((s) => s.suffixes.length === 1 && s.suffixes[0] === 'web')
     .map((s) => path.relative(root, s.base).split(path.sep).join('/'));
@@ -87,7 +87,7 @@ const REQUIRE_RE = /require\(\s*['"]([^'"]+)['"]\s*\)/g;
 const IMPORT_RE = /import\s+(?:type\s+)?(?:([^'";]*?)\s+from\s+)?['"]([^'"]+)['"]/g;
 
 // Pictures under static_images/ that the code requires by name.
-export function namedPictures(root, files) {
+function namedPictures(root, files) {
   const pictures = new Set();
   const images = path.join(root, 'static_images') + path.sep;
   for (const file of files) {
@@ -109,7 +109,7 @@ function fontFilesOf(moduleFile) {
 }
 
 // Font files behind the font packages and icon families the code imports.
-export function namedFonts(root, files) {
+function namedFonts(root, files) {
   const fonts = new Set();
   const problems = [];
   const take = (label, resolve) => {
@@ -145,7 +145,7 @@ export function namedFonts(root, files) {
 
 // Notification sounds ship as native resources through the notifications plugin, not through
 // the JS bundle, so they are checked in the app config a phone build is made from.
-export function adhanSoundProblems(config, root, platform) {
+function adhanSoundProblems(config, root, platform) {
   const plugin = (config?.plugins ?? []).find(
     (p) => p === 'expo-notifications' || (Array.isArray(p) && p[0] === 'expo-notifications'),
   );
@@ -166,3 +166,5 @@ export function adhanSoundProblems(config, root, platform) {
   }
   return problems;
 }
+
+module.exports = { PHONE_PLATFORMS, ADHAN_VOICES, adhanSoundFile, DATA_ASSET_MANIFEST, requiredDataAssets, appSourceFiles, webVariantModules, namedPictures, namedFonts, adhanSoundProblems };
