@@ -7,6 +7,7 @@
 //   time(fn, repeat)      median milliseconds of `repeat` runs of fn (sync or async)
 //   openPage(path, opts)  the web build (built against the local fakes) in headless chromium:
 //                         resolves to { page, close }; opts as launchApp's in e2e/harness.mjs
+//   ensureWebBuild()      makes that build without opening a page
 //   distDir               the folder of that build
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -31,7 +32,7 @@ async function time(fn, repeat = 5) {
 const distRel = process.env.E2E_DIST || 'dist-e2e';
 let built = false;
 let fakes = null;
-async function openPage(scenePath = '/', opts = {}) {
+async function ensureWebBuild() {
   if (!built) {
     if (!process.env.E2E_NO_BUILD || !fs.existsSync(path.resolve(root, distRel, 'index.html'))) {
       const { fakeBuildEnv } = await import('../e2e/fakes.mjs');
@@ -41,6 +42,9 @@ async function openPage(scenePath = '/', opts = {}) {
     }
     built = true;
   }
+}
+async function openPage(scenePath = '/', opts = {}) {
+  await ensureWebBuild();
   if (!fakes) {
     const { startFakes } = await import('../e2e/fakes.mjs');
     fakes = await startFakes();
@@ -50,7 +54,7 @@ async function openPage(scenePath = '/', opts = {}) {
   return { page: app.page, close: () => app.close({ check: false }) };
 }
 
-const ctx = { root, time, openPage, distDir: path.resolve(root, distRel) };
+const ctx = { root, time, openPage, ensureWebBuild, distDir: path.resolve(root, distRel) };
 
 const r = spawnSync('node', ['scripts/buildData.mjs'], { cwd: root, stdio: 'inherit' });
 if (r.status !== 0) process.exit(r.status ?? 1);
