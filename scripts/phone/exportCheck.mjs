@@ -53,10 +53,9 @@ export function phoneProblems(platform, dir, config) {
     modules: webVariantModules(root),
   };
   return [
-    ...fonts.problems,
-    ...data.problems,
+    ...[...fonts.problems, ...data.problems].map((p) => `${platform}: ${p}`),
     ...checkPhoneExport(readPhoneExport(dir, platform), required),
-    ...adhanSoundProblems(config, root, platform),
+    ...adhanSoundProblems(config, root, platform).map((p) => `${platform}: ${p}`),
   ];
 }
 
