@@ -42,7 +42,7 @@ function requiredDataAssets(root) {
   return { files: list.map((f) => path.resolve(root, f)), problems: [] };
 }
 
-const SKIPPED_DIRS = new Set(['node_modules', 'scripts', 'dist', 'public', 'assets']);
+const SKIPPED_DIRS = new Set(['node_modules', 'scripts', 'public', 'assets']);
 const OTHER_VARIANTS = { android: ['web', 'ios'], ios: ['web', 'android'] };
 
 // Every .ts/.tsx file of the app, with the suffixes before its extension (`web`, `test`, ...).
