@@ -46,7 +46,18 @@ type DateRowProps = { label: string; testID: string; children: React.ReactNode; 
 function DateRow({ label, testID, children, width }: DateRowProps) {
   const { primary, secondary } = getState().theme;
   return (
-    <Container row width={width} mt={10} pv={12} ph={8} backgroundColor="white" elevation={2} testID={testID}>
+    <Container
+      row
+      width={width}
+      mt={10}
+      pv={12}
+      ph={8}
+      backgroundColor="white"
+      elevation={2}
+      testID={testID}
+      // A row box stretches across its parent; this one keeps its width, centred.
+      style={{ alignSelf: 'center' }}
+    >
       <Container width="33.3%">
         <AppText size={12} color={secondary}>
           {label}
