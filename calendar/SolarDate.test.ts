@@ -24,6 +24,13 @@ describe('SolarDate', () => {
     [1993, 1, 1, 11, JADI, 1371],
     [1997, 1, 1, 12, JADI, 1375],
     [2100, 3, 1, 11, HUT, 1478],
+    // Where the every-fourth-year rule goes wrong: a cycle's fifth year and a century year.
+    [2029, 3, 20, 1, HAMAL, 1408],
+    [2029, 3, 19, 29, HUT, 1407],
+    [2100, 1, 1, 12, JADI, 1478],
+    [2100, 3, 20, 30, HUT, 1478],
+    [2100, 3, 21, 1, HAMAL, 1479],
+    [2000, 3, 20, 1, HAMAL, 1379],
   ])('%i-%i-%i is %i %s %i', (y, m, d, day, month, year) => {
     expect(solar(y, m, d)).toEqual({ day, month, year });
   });
@@ -55,17 +62,6 @@ describe('SolarDate', () => {
     expect(solar(year, 3, first + 1)).toEqual({ day: 2, month: HAMAL, year: year - 621 });
     // Six months of 31 days and five of 30: the last month holds what is left, 29 or 30.
     expect(solar(year, 3, first - 1)).toEqual({ day: length - 336, month: HUT, year: year - 622 });
-  });
-
-  it.each([
-    [2029, 3, 20, 1, HAMAL, 1408],
-    [2029, 3, 19, 29, HUT, 1407],
-    [2100, 1, 1, 12, JADI, 1478],
-    [2100, 3, 20, 30, HUT, 1478],
-    [2100, 3, 21, 1, HAMAL, 1479],
-    [2000, 3, 20, 1, HAMAL, 1379],
-  ])('%i-%i-%i is %i %s %i (century and cycle years)', (y, m, d, day, month, year) => {
-    expect(solar(y, m, d)).toEqual({ day, month, year });
   });
 
   it('counts every day once from 2024 to 2101: no date skipped or repeated', () => {

@@ -94,7 +94,7 @@ export function TakweemScreen() {
   const theme = useMemo(() => calendarTheme(primary, secondary), [primary, secondary]);
 
   useEffect(() => {
-    void lookup.lookUp(new Date());
+    void lookup.setHijriDate(new Date());
     return () => lookup.close();
   }, [lookup]);
 
@@ -106,7 +106,7 @@ export function TakweemScreen() {
         [pressed.dateString]: { selected: true, marked: true, selectedColor: primary },
       },
     });
-    void lookup.lookUp(date);
+    void lookup.setHijriDate(date);
   };
 
   const rowWidth = width - 30;

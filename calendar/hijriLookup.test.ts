@@ -85,7 +85,7 @@ const MAR6 = new Date(2027, 2, 6);
 describe('createHijriLookup', () => {
   it('puts a spinner up, then the answer of the tapped day', async () => {
     const s = fakeService();
-    void s.lookup.lookUp(MAR5);
+    void s.lookup.setHijriDate(MAR5);
     expect(s.last()).toEqual({ loading: true, hijriText: '' });
     await flush();
     expect(s.requested()).toEqual(['B/gToH?date=5-3-2027']);
@@ -96,16 +96,16 @@ describe('createHijriLookup', () => {
   it('offline: the offline text, and no request', async () => {
     const s = fakeService();
     s.setOnline(false);
-    await s.lookup.lookUp(MAR5);
+    await s.lookup.setHijriDate(MAR5);
     expect(s.last()).toEqual({ loading: false, hijriText: hijriOfflineText });
     expect(s.requested()).toEqual([]);
   });
 
   it('an older answer arriving after the later one changes nothing', async () => {
     const s = fakeService();
-    void s.lookup.lookUp(MAR5);
+    void s.lookup.setHijriDate(MAR5);
     await flush();
-    void s.lookup.lookUp(MAR6);
+    void s.lookup.setHijriDate(MAR6);
     await flush();
     await s.answer('B/gToH?date=6-3-2027', answerFor(26));
     await s.answer('B/gToH?date=5-3-2027', answerFor(25));
@@ -114,9 +114,9 @@ describe('createHijriLookup', () => {
 
   it('an older answer arriving before the later one leaves the spinner for the later day', async () => {
     const s = fakeService();
-    void s.lookup.lookUp(MAR5);
+    void s.lookup.setHijriDate(MAR5);
     await flush();
-    void s.lookup.lookUp(MAR6);
+    void s.lookup.setHijriDate(MAR6);
     await flush();
     await s.answer('B/gToH?date=5-3-2027', answerFor(25));
     expect(s.last()).toEqual({ loading: true, hijriText: '' });
@@ -124,28 +124,28 @@ describe('createHijriLookup', () => {
 
   it('an online answer after a later offline tap changes nothing', async () => {
     const s = fakeService();
-    void s.lookup.lookUp(MAR5);
+    void s.lookup.setHijriDate(MAR5);
     await flush();
     s.setOnline(false);
-    await s.lookup.lookUp(MAR6);
+    await s.lookup.setHijriDate(MAR6);
     await s.answer('B/gToH?date=5-3-2027', answerFor(25));
     expect(s.last()).toEqual({ loading: false, hijriText: hijriOfflineText });
   });
 
   it('sets nothing once closed, whether the network check or the answer comes late', async () => {
     const s = fakeService();
-    void s.lookup.lookUp(MAR5);
+    void s.lookup.setHijriDate(MAR5);
     s.lookup.close();
     await flush();
     expect(s.requested()).toEqual([]);
 
     const t = fakeService();
-    void t.lookup.lookUp(MAR5);
+    void t.lookup.setHijriDate(MAR5);
     await flush();
     const shown = t.rows.length;
     t.lookup.close();
     await t.answer('B/gToH?date=5-3-2027', answerFor(25));
-    void t.lookup.lookUp(MAR6);
+    void t.lookup.setHijriDate(MAR6);
     await flush();
     expect(t.rows.length).toBe(shown);
   });
@@ -156,7 +156,7 @@ describe('createHijriLookup', () => {
   ])('%s keeps the spinner', async (_, settle) => {
     const s = fakeService();
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    void s.lookup.lookUp(MAR5);
+    void s.lookup.setHijriDate(MAR5);
     await flush();
     await settle(s);
     expect(s.last()).toEqual({ loading: true, hijriText: '' });

@@ -3,7 +3,7 @@ import { hijriOfflineText } from './texts';
 
 // Usage (calendar screen):
 //   const lookup = createHijriLookup({ checkNet, fetch, baseUrl }, (row) => setRow(row));
-//   lookup.lookUp(day);   // each tap
+//   lookup.setHijriDate(day);   // each tap
 //   lookup.close();       // on unmount: nothing is set afterwards
 
 export type HijriRow = { loading: boolean; hijriText: string };
@@ -47,7 +47,7 @@ export type HijriLookupDeps = {
   baseUrl: string;
 };
 
-export type HijriLookup = { lookUp(date: Date): Promise<void>; close(): void };
+export type HijriLookup = { setHijriDate(date?: Date): Promise<void>; close(): void };
 
 /**
  * Fills the Hijri row for each tapped day. Only the latest tap may fill it: an older answer
@@ -58,7 +58,7 @@ export function createHijriLookup(deps: HijriLookupDeps, show: (row: HijriRow) =
   let latest = 0;
   let isClosed = false;
   return {
-    async lookUp(date) {
+    async setHijriDate(date = new Date()) {
       latest += 1;
       const tap = latest;
       const isCurrent = () => !isClosed && tap === latest;
