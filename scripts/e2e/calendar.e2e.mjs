@@ -85,6 +85,13 @@ test('the calendar opens on the month of today and turns one month at a time', a
     await page.mouse.wheel(382, 0);
     await waitFor(async () => (await inView(3)) && !(await inView(2)), { message: 'April in view' });
     await app.screenshot('takweem-april');
+    // A tap in the month swiped to keeps that month in view.
+    await dayCell(page, '2027-04-10').click();
+    await waitFor(async () => (await rowValue(page, 'gregorian')) === `${weekdays[6]} ١٠ ${months[3]} ٢٠٢٧`, {
+      message: '10 April in the Gregorian row',
+    });
+    await page.waitForTimeout(300);
+    assert.ok(await inView(3), 'April still in view after the tap');
     await page.mouse.wheel(-382, 0);
     await waitFor(async () => (await inView(2)) && !(await inView(3)), { message: 'March again' });
   } finally {
