@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, useWindowDimensions, View } from 'react-native';
-import { CalendarList, type DateData } from 'react-native-calendars';
-import type { MarkedDates, Theme } from 'react-native-calendars/src/types';
+import { CalendarList, type CalendarProps, type DateData } from 'react-native-calendars';
 import { serviceConfig } from '../platform/serviceConfig';
 import { getState } from '../store';
 import { AppText } from '../ui/AppText';
@@ -15,6 +14,9 @@ import { installCalendarLocale } from './calendarLocale';
 import { calendarDateString, gregorianText, pressedDayDate, solarText } from './dateRows';
 import { createHijriLookup, type HijriRow } from './hijriLookup';
 import { gregorianLabel, hijriLabel, solarLabel, tapHint } from './texts';
+
+type Theme = NonNullable<CalendarProps['theme']>;
+type MarkedDates = NonNullable<CalendarProps['markedDates']>;
 
 // Before any calendar is drawn: its month titles read the default locale.
 installCalendarLocale();
