@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, useWindowDimensions, View } from 'react-native';
 import { CalendarList, type CalendarProps, type DateData } from 'react-native-calendars';
 import { serviceConfig } from '../platform/serviceConfig';
@@ -43,7 +43,7 @@ function calendarTheme(primary: string, secondary: string): Theme {
   } as Theme;
 }
 
-type DateRowProps = { label: string; testID: string; children: React.ReactNode; width: number };
+type DateRowProps = { label: string; testID: string; children: ReactNode; width: number };
 
 function DateRow({ label, testID, children, width }: DateRowProps) {
   const { primary, secondary } = getState().theme;
