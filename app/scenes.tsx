@@ -5,6 +5,8 @@ import { SettingsScreen } from '../screens/shell/SettingsScreen';
 import { ChooseReaderScreen } from '../quran/ChooseReaderScreen';
 import { QuranScreen } from '../quran/QuranScreen';
 import { SurahScreen } from '../quran/SurahScreen';
+import { EventsScreen } from '../calendar/EventsScreen';
+import { TakweemScreen } from '../calendar/TakweemScreen';
 import { TafsirListScreen } from '../tafsir/TafsirListScreen';
 import { TafsirScreen } from '../tafsir/TafsirScreen';
 import { TafsirViewScreen } from '../tafsir/TafsirViewScreen';
@@ -27,8 +29,8 @@ export const sceneComponents: { [K in SceneKey]: ComponentType<SceneProps<K>> } 
   tafsirView: TafsirViewScreen,
   prayerTimes: placeholderFor('prayerTimes'),
   qebla: placeholderFor('qebla'),
-  events: placeholderFor('events'),
-  takweem: placeholderFor('takweem'),
+  events: EventsScreen,
+  takweem: TakweemScreen,
   settings: SettingsScreen,
   chooseReader: ChooseReaderScreen,
   choosePrayerTimesMethod: placeholderFor('choosePrayerTimesMethod'),

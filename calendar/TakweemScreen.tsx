@@ -1,0 +1,160 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, useWindowDimensions, View } from 'react-native';
+import { CalendarList, type CalendarProps, type DateData } from 'react-native-calendars';
+import { serviceConfig } from '../platform/serviceConfig';
+import { getState } from '../store';
+import { AppText } from '../ui/AppText';
+import { checkNet } from '../ui/checkNet';
+import { Container } from '../ui/Container';
+import { convertNumbers } from '../ui/convertNumbers';
+import { ScreenBackground } from '../ui/ScreenBackground';
+import { ScrollContainer } from '../ui/ScrollContainer';
+import { calendarPageStyle, calendarWrapperStyle } from './calendarDirection';
+import { installCalendarLocale } from './calendarLocale';
+import { calendarDateString, gregorianText, pressedDayDate, solarText } from './dateRows';
+import { createHijriLookup, type HijriRow } from './hijriLookup';
+import { gregorianLabel, hijriLabel, solarLabel, tapHint } from './texts';
+
+type Theme = NonNullable<CalendarProps['theme']>;
+type MarkedDates = NonNullable<CalendarProps['markedDates']>;
+
+// Before any calendar is drawn: its month titles read the default locale.
+installCalendarLocale();
+
+function calendarTheme(primary: string, secondary: string): Theme {
+  // The header's own style sheet is reached through a key the theme type does not list.
+  const headerSheet = {
+    'stylesheet.calendar.header': {
+      header: {
+        flexDirection: 'row-reverse',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        backgroundColor: secondary,
+      },
+    },
+  };
+  return {
+    monthTextColor: 'white',
+    textMonthFontWeight: 'bold',
+    textMonthFontSize: 18,
+    selectedDayBackgroundColor: primary,
+    todayTextColor: secondary,
+    ...headerSheet,
+  } as Theme;
+}
+
+type DateRowProps = { label: string; testID: string; children: ReactNode; width: number };
+
+function DateRow({ label, testID, children, width }: DateRowProps) {
+  const { primary, secondary } = getState().theme;
+  return (
+    <Container
+      row
+      width={width}
+      mt={10}
+      pv={12}
+      ph={8}
+      backgroundColor="white"
+      elevation={2}
+      testID={testID}
+      // A row box stretches across its parent; this one keeps its width, centred.
+      style={{ alignSelf: 'center' }}
+    >
+      <Container width="33.3%">
+        <AppText size={12} color={secondary}>
+          {label}
+        </AppText>
+      </Container>
+      <Container width="66.6%">
+        {typeof children === 'string' ? (
+          <AppText size={14} color={primary} testID={`${testID}-value`}>
+            {children}
+          </AppText>
+        ) : (
+          children
+        )}
+      </Container>
+    </Container>
+  );
+}
+
+/** The month calendar; a tapped day shows its Hijri, solar and Gregorian dates. */
+export function TakweemScreen() {
+  const { width } = useWindowDimensions();
+  const { primary, secondary } = getState().theme;
+  const [shown, setShown] = useState<{ currentDate: Date; markedDates: MarkedDates }>(() => ({
+    currentDate: new Date(),
+    markedDates: {},
+  }));
+  const [row, setRow] = useState<HijriRow>({ loading: true, hijriText: '' });
+  const lookup = useRef(
+    createHijriLookup(
+      { checkNet: () => checkNet(), fetch: (url) => fetch(url), baseUrl: serviceConfig.prayerApiBase },
+      setRow,
+    ),
+  ).current;
+  const theme = useMemo(() => calendarTheme(primary, secondary), [primary, secondary]);
+
+  useEffect(() => {
+    void lookup.setHijriDate(new Date());
+    return () => lookup.close();
+  }, [lookup]);
+
+  const pressDay = (pressed: DateData) => {
+    const date = pressedDayDate(pressed);
+    setShown({
+      currentDate: date,
+      markedDates: {
+        [pressed.dateString]: { selected: true, marked: true, selectedColor: primary },
+      },
+    });
+    void lookup.setHijriDate(date);
+  };
+
+  const rowWidth = width - 30;
+  return (
+    <ScreenBackground centerX>
+      <Container stretch center centerX pv={8} backgroundColor={primary}>
+        <AppText size={14} color="white" center>
+          {tapHint}
+        </AppText>
+      </Container>
+      <ScrollContainer stretch center style={{ flex: 1 }} pb={15}>
+        <Container mt={15} width={rowWidth} backgroundColor="white" elevation={5}>
+          <View style={[{ width: rowWidth }, calendarWrapperStyle]}>
+            <CalendarList
+              testID="takweem-calendar"
+              horizontal
+              pagingEnabled
+              calendarWidth={rowWidth}
+              calendarHeight={320}
+              firstDay={0}
+              hideDayNames
+              hideExtraDays
+              hideArrows
+              monthFormat="MMMM yyyy"
+              current={calendarDateString(shown.currentDate)}
+              markedDates={shown.markedDates}
+              onDayPress={pressDay}
+              theme={theme}
+              calendarStyle={calendarPageStyle}
+            />
+          </View>
+        </Container>
+        <DateRow label={hijriLabel} testID="takweem-hijri" width={rowWidth}>
+          {row.loading ? (
+            <ActivityIndicator testID="takweem-hijri-loading" color={primary} />
+          ) : (
+            row.hijriText
+          )}
+        </DateRow>
+        <DateRow label={solarLabel} testID="takweem-solar" width={rowWidth}>
+          {convertNumbers(solarText(shown.currentDate))}
+        </DateRow>
+        <DateRow label={gregorianLabel} testID="takweem-gregorian" width={rowWidth}>
+          {convertNumbers(gregorianText(shown.currentDate))}
+        </DateRow>
+      </ScrollContainer>
+    </ScreenBackground>
+  );
+}

@@ -1,0 +1,165 @@
+import {
+  createHijriLookup,
+  hijriRequestUrl,
+  hijriRowText,
+  parseHijriConversion,
+  type HijriRow,
+} from './hijriLookup';
+import { hijriOfflineText } from './texts';
+
+const answerFor = (day: string | number, month = 'رمضان') => ({
+  code: 200,
+  data: { hijri: { weekday: { ar: 'الأحد', en: 'Al Ahad' }, day, month: { ar: month, number: 9 }, year: '1448' } },
+});
+
+describe('hijriRequestUrl', () => {
+  it.each([
+    [new Date(2027, 2, 5), 'B/gToH?date=5-3-2027'],
+    [new Date(2027, 11, 25), 'B/gToH?date=25-12-2027'],
+    // 00:30 local on 1 January is still 31 December in UTC.
+    [new Date(2027, 0, 1, 0, 30), 'B/gToH?date=1-1-2027'],
+    [new Date(2027, 4, 10, 23, 59), 'B/gToH?date=10-5-2027'],
+  ])('%s → %s', (date, url) => {
+    expect(hijriRequestUrl('B', date)).toBe(url);
+  });
+});
+
+describe('parseHijriConversion', () => {
+  it.each([
+    ['day as text', answerFor('05'), { weekday: 'الأحد', day: '05', month: 'رمضان', year: '1448' }],
+    ['day as number', answerFor(5), { weekday: 'الأحد', day: '5', month: 'رمضان', year: '1448' }],
+    ['no data', { code: 400, status: 'BAD_REQUEST' }, null],
+    ['data is text', { data: 'Invalid date' }, null],
+    ['no hijri', { data: { gregorian: {} } }, null],
+    ['month without ar', { data: { hijri: { ...answerFor(5).data.hijri, month: { en: 'Ramadan' } } } }, null],
+    ['null', null, null],
+  ])('%s', (_, answer, parsed) => {
+    expect(parseHijriConversion(answer)).toEqual(parsed);
+  });
+
+  it('shows the names as sent and converts the digits only', () => {
+    // The month name keeps its shadda and nothing is trimmed.
+    const parsed = parseHijriConversion(answerFor('05', 'شوّال '))!;
+    expect(hijriRowText(parsed)).toBe('الأحد \u0660\u0665 شوّال  \u0661\u0664\u0664\u0668');
+  });
+});
+
+/** A service whose answers the test releases one by one. */
+function fakeService() {
+  const pending = new Map<string, { resolve: (v: unknown) => void; reject: (e: unknown) => void }>();
+  let online = true;
+  const rows: HijriRow[] = [];
+  const lookup = createHijriLookup(
+    {
+      baseUrl: 'B',
+      checkNet: async () => online,
+      fetch: (url) =>
+        new Promise((resolve, reject) => {
+          pending.set(url, { resolve: (body) => resolve({ json: async () => body }), reject });
+        }),
+    },
+    (row) => rows.push(row),
+  );
+  return {
+    lookup,
+    rows,
+    last: () => rows[rows.length - 1],
+    requested: () => [...pending.keys()],
+    setOnline: (v: boolean) => {
+      online = v;
+    },
+    async answer(url: string, body: unknown) {
+      pending.get(url)!.resolve(body);
+      await flush();
+    },
+    async fail(url: string) {
+      pending.get(url)!.reject(new Error('network'));
+      await flush();
+    },
+  };
+}
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const MAR5 = new Date(2027, 2, 5);
+const MAR6 = new Date(2027, 2, 6);
+
+describe('createHijriLookup', () => {
+  it('puts a spinner up, then the answer of the tapped day', async () => {
+    const s = fakeService();
+    void s.lookup.setHijriDate(MAR5);
+    expect(s.last()).toEqual({ loading: true, hijriText: '' });
+    await flush();
+    expect(s.requested()).toEqual(['B/gToH?date=5-3-2027']);
+    await s.answer('B/gToH?date=5-3-2027', answerFor(25));
+    expect(s.last()).toEqual({ loading: false, hijriText: 'الأحد \u0662\u0665 رمضان \u0661\u0664\u0664\u0668' });
+  });
+
+  it('offline: the offline text, and no request', async () => {
+    const s = fakeService();
+    s.setOnline(false);
+    await s.lookup.setHijriDate(MAR5);
+    expect(s.last()).toEqual({ loading: false, hijriText: hijriOfflineText });
+    expect(s.requested()).toEqual([]);
+  });
+
+  it('an older answer arriving after the later one changes nothing', async () => {
+    const s = fakeService();
+    void s.lookup.setHijriDate(MAR5);
+    await flush();
+    void s.lookup.setHijriDate(MAR6);
+    await flush();
+    await s.answer('B/gToH?date=6-3-2027', answerFor(26));
+    await s.answer('B/gToH?date=5-3-2027', answerFor(25));
+    expect(s.last()?.hijriText).toContain('\u0662\u0666');
+  });
+
+  it('an older answer arriving before the later one leaves the spinner for the later day', async () => {
+    const s = fakeService();
+    void s.lookup.setHijriDate(MAR5);
+    await flush();
+    void s.lookup.setHijriDate(MAR6);
+    await flush();
+    await s.answer('B/gToH?date=5-3-2027', answerFor(25));
+    expect(s.last()).toEqual({ loading: true, hijriText: '' });
+  });
+
+  it('an online answer after a later offline tap changes nothing', async () => {
+    const s = fakeService();
+    void s.lookup.setHijriDate(MAR5);
+    await flush();
+    s.setOnline(false);
+    await s.lookup.setHijriDate(MAR6);
+    await s.answer('B/gToH?date=5-3-2027', answerFor(25));
+    expect(s.last()).toEqual({ loading: false, hijriText: hijriOfflineText });
+  });
+
+  it('sets nothing once closed, whether the network check or the answer comes late', async () => {
+    const s = fakeService();
+    void s.lookup.setHijriDate(MAR5);
+    s.lookup.close();
+    await flush();
+    expect(s.requested()).toEqual([]);
+
+    const t = fakeService();
+    void t.lookup.setHijriDate(MAR5);
+    await flush();
+    const shown = t.rows.length;
+    t.lookup.close();
+    await t.answer('B/gToH?date=5-3-2027', answerFor(25));
+    void t.lookup.setHijriDate(MAR6);
+    await flush();
+    expect(t.rows.length).toBe(shown);
+  });
+
+  it.each([
+    ['a failed request', (s: ReturnType<typeof fakeService>) => s.fail('B/gToH?date=5-3-2027')],
+    ['an answer without hijri', (s: ReturnType<typeof fakeService>) => s.answer('B/gToH?date=5-3-2027', { data: {} })],
+  ])('%s keeps the spinner', async (_, settle) => {
+    const s = fakeService();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    void s.lookup.setHijriDate(MAR5);
+    await flush();
+    await settle(s);
+    expect(s.last()).toEqual({ loading: true, hijriText: '' });
+    log.mockRestore();
+  });
+});
