@@ -130,13 +130,19 @@ export type ReaderTables = Pick<BuiltInTables, 'surahsList' | 'juzList' | 'quran
  * verses; null otherwise. Scene addresses can be typed by hand, so the range they carry is never
  * used: it comes from the built-in list.
  */
-export function readerSubject(number: unknown, fromJuz: boolean, tables: ReaderTables): ReaderSubject | null {
+export function readerSubject(
+  number: unknown,
+  fromJuz: boolean,
+  tables: ReaderTables,
+): ReaderSubject | null {
   if (typeof number !== 'number' || !Number.isInteger(number)) return null;
   const verses = (fromJuz ? tables.juzData : tables.quranData)[number];
   if (!Array.isArray(verses) || verses.length === 0) return null;
   if (fromJuz) {
     const juz = tables.juzList.find((e) => e.number === number);
-    return juz ? { startAyah: juz.startAyah, endAyah: juz.endAyah, name: texts.juzTitlePrefix + convertNumbers(number) } : null;
+    if (!juz) return null;
+    // The title a juz row opens the reader with.
+    return { startAyah: juz.startAyah, endAyah: juz.endAyah, name: texts.juzTitlePrefix + convertNumbers(number) };
   }
   const surah = tables.surahsList.find((e) => e.number === number);
   return surah ? { startAyah: surah.startAyah, endAyah: surah.endAyah, name: surah.name } : null;
