@@ -91,11 +91,12 @@ function BarButton(props: {
  * which would play, bookmark or share nothing.
  */
 function NothingToRead({ title }: { title: unknown }) {
+  const secondary = useStore((s) => s.theme.secondary);
   return (
     <ScreenBackground centerX>
-      <Container full center ph={20} testID="reader-missing">
+      <Container full centerY centerX ph={20} testID="reader-missing">
         {typeof title === 'string' && title !== '' ? (
-          <AppText bold size={18} center>
+          <AppText h4 color={secondary} center>
             {title}
           </AppText>
         ) : null}
