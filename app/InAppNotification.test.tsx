@@ -22,5 +22,4 @@ describe('app banner', () => {
     act(() => jest.runAllTimers());
     expect(screen.getByTestId('banner', { includeHiddenElements: true })).toHaveTextContent('');
   });
-
 });
