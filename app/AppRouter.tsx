@@ -12,6 +12,7 @@ import { statusBar } from '../platform/statusBar';
 import { storage } from '../platform/storage';
 import { actions, getState } from '../store';
 import { DrawerMenu } from './DrawerMenu';
+import { AppBanner } from './InAppNotification';
 import { runFirstShowWork } from './firstShow';
 import { linking } from './linking';
 import { NavBar } from './NavBar';
@@ -107,18 +108,22 @@ export function AppRouter() {
     });
   }, []);
 
+  // The banner comes after the router, so it is drawn over all of it, the open drawer included.
   return (
-    <NavigationContainer
-      ref={navigationRef as Ref<NavigationContainerRef<ReactNavigation.RootParamList>>}
-      linking={linking}
-      onReady={flushPendingNavigation}
-      // The platform's own layout direction, so the drawer's sliding matches the page.
-      direction={I18nManager.getConstants().isRTL ? 'rtl' : 'ltr'}
-      documentTitle={{ formatter: () => texts.appDisplayName }}
-    >
-      <RootStack.Navigator screenOptions={{ headerShown: false }}>
-        <RootStack.Screen name="drawer">{() => <DrawerNavigator frame={frame} />}</RootStack.Screen>
-      </RootStack.Navigator>
-    </NavigationContainer>
+    <>
+      <NavigationContainer
+        ref={navigationRef as Ref<NavigationContainerRef<ReactNavigation.RootParamList>>}
+        linking={linking}
+        onReady={flushPendingNavigation}
+        // The platform's own layout direction, so the drawer's sliding matches the page.
+        direction={I18nManager.getConstants().isRTL ? 'rtl' : 'ltr'}
+        documentTitle={{ formatter: () => texts.appDisplayName }}
+      >
+        <RootStack.Navigator screenOptions={{ headerShown: false }}>
+          <RootStack.Screen name="drawer">{() => <DrawerNavigator frame={frame} />}</RootStack.Screen>
+        </RootStack.Navigator>
+      </NavigationContainer>
+      <AppBanner />
+    </>
   );
 }

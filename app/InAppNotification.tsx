@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import {
   Animated,
   PanResponder,
@@ -9,10 +9,10 @@ import {
   View,
   type ColorValue,
 } from 'react-native';
+import { actions, getState } from '../store';
 import { createBannerController } from './bannerController';
 
-// One strip position and one controller for the whole run: every nav bar draws this same
-// banner, so a notice shows on whichever nav bar is on screen.
+// One strip position and one controller for the whole run, drawn once by `AppBanner`.
 const animatedValue = new Animated.Value(0);
 
 export const banner = createBannerController({
@@ -78,7 +78,7 @@ export type InAppNotificationProps = {
   paddingTop?: number;
 };
 
-/** The app-wide banner strip; it slides down over the nav bar that draws it. */
+/** The banner strip; it slides down from the top edge of whatever it is drawn over. */
 export function InAppNotification({
   height = 80,
   topOffset = 0,
@@ -107,6 +107,21 @@ export function InAppNotification({
       />
     </Animated.View>
   );
+}
+
+/**
+ * The app's one banner, drawn after the router so that it lies over every scene, nav bar,
+ * the drawer and the drawer's dimmed layer: a notice that ends a download, which leaves the
+ * drawer open, used to slide in beneath them and go unseen.
+ */
+export function AppBanner() {
+  const { theme, statusBarHeight } = getState();
+  // Layout effects all run before the first commit's passive effects, so a scene that shows a
+  // notice as it opens already finds the banner in the store. It is never cleared.
+  useLayoutEffect(() => {
+    if (!getState().mainNotificationRef) actions.setMainNotificationRef(banner);
+  }, []);
+  return <InAppNotification color="white" backgroundColor={theme.primary} paddingTop={statusBarHeight} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { getState, resetStoreForTests } from '../store';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { resetStoreForTests } from '../store';
 import { NavBar } from './NavBar';
 
 const calls: string[] = [];
@@ -11,9 +11,7 @@ jest.mock('./navigation', () => ({
 beforeEach(() => {
   calls.length = 0;
   resetStoreForTests();
-  jest.useFakeTimers();
 });
-afterEach(() => jest.useRealTimers());
 
 describe('nav bar', () => {
   it('shows its title; the menu icon opens the drawer and the back arrow goes back', () => {
@@ -22,27 +20,5 @@ describe('nav bar', () => {
     fireEvent.press(screen.getByTestId('navbar-menu'));
     fireEvent.press(screen.getByTestId('navbar-back'));
     expect(calls).toEqual(['openDrawer', 'goBack']);
-  });
-
-  // Going back shows the nav bar of the scene below; a notice must come into view there,
-  // not on the bar that left, so every bar draws the one banner the store names.
-  it('a notice shown through the store appears on the nav bar now on screen', () => {
-    const first = render(<NavBar title="الإعدادات" />);
-    const banner = getState().mainNotificationRef;
-    expect(banner).not.toBeNull();
-    first.unmount();
-
-    render(<NavBar title="القرآن الكريم" />);
-    expect(getState().mainNotificationRef).toBe(banner);
-    act(() => banner!.show('تنيبه', 'تم إنتهاء التحميل.'));
-    expect(screen.getByTestId('banner')).toHaveTextContent('تنيبهتم إنتهاء التحميل.');
-    act(() => jest.advanceTimersByTime(300));
-
-    // A tap on the notice closes it at once.
-    fireEvent.press(screen.getByTestId('banner-body'));
-    expect(screen.queryByTestId('banner')).toBeNull();
-    // Its close timer later only forgets the notice.
-    act(() => jest.runAllTimers());
-    expect(screen.getByTestId('banner', { includeHiddenElements: true })).toHaveTextContent('');
   });
 });

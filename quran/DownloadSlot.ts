@@ -221,12 +221,13 @@ export function recitationFetch(range: RecitationRange, deps: RecitationDeps) {
     if (!Number.isInteger(startAyah) || startAyah < 1 || endAyah > VERSE_COUNT || count < 1) {
       throw new DownloadError(`bad range ${startAyah}-${endAyah}`);
     }
+    // Throws for anything but a plain identifier, before it reaches a request or a folder.
+    const folder = reciterFolder(deps.files, reciter);
     const answer = await deps.getJson(editionUrl(deps.quranApiBase, reciter));
     const edition = parseEdition(answer);
     if (!edition.ok) throw new DownloadError(`edition of ${reciter}: ${edition.problem}`);
     console.log('DATA: ', `${edition.list.length - 1} verses`);
 
-    const folder = reciterFolder(deps.files, reciter);
     try {
       await deps.files.makeDirectory(folder);
     } catch (error) {

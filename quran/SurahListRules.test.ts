@@ -50,6 +50,18 @@ describe('loadReaderFiles', () => {
     expect([...got.files].sort()).toEqual(['1', '2']);
   });
 
+  it.each(['../../x', 'http://127.0.0.1:48060/evil', 'ar.nobody'])(
+    'a stored %j names no reciter: nothing chosen and no folder listed',
+    async (stored) => {
+      const files = createFakeFiles({ 'file:///documents/../../x/1': 'x' });
+      files.failOn('list'); // would throw if it were asked
+      await expect(loadReaderFiles(createFakeStorage({ currentReaderIdentifier: stored }), files)).resolves.toEqual({
+        currentReader: '',
+        files: new Set(),
+      });
+    },
+  );
+
   it('a folder that is missing or cannot be read gives an empty listing', async () => {
     const storage = createFakeStorage({ currentReaderIdentifier: 'ar.husary' });
     await expect(loadReaderFiles(storage, createFakeFiles())).resolves.toEqual({

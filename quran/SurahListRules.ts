@@ -1,6 +1,7 @@
 import type { FilesAdapter, StorageAdapter } from '../platform/types';
 import type { SurahEntry } from '../data/types';
 import { READER_KEY, reciterFolder } from './readers';
+import { knownReciter } from './readersTable';
 
 /** What a Quran tab learns once, when it is created. */
 export type ReaderFiles = {
@@ -13,7 +14,7 @@ export type ReaderFiles = {
 export async function loadReaderFiles(storage: StorageAdapter, files: FilesAdapter): Promise<ReaderFiles> {
   let currentReader = '';
   try {
-    currentReader = (await storage.getItem(READER_KEY)) ?? '';
+    currentReader = knownReciter(await storage.getItem(READER_KEY));
   } catch (error) {
     console.log('currentReaderIdentifier: ', error);
   }

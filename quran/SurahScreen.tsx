@@ -12,11 +12,13 @@ import { Container } from '../ui/Container';
 import { Icon } from '../ui/Icon';
 import { kitPlatform } from '../ui/kitPlatform';
 import { LoadingScreen } from '../ui/LoadingScreen';
+import { ScreenBackground } from '../ui/ScreenBackground';
 import { PageSwiper, type PageSwiperHandle } from './PageSwiper';
 import type { SurahPage, WordEntry } from './paginate';
 import { diagonalPercent } from './readerLogic';
 import { ReaderModel, type ReaderDeps } from './readerModel';
 import { ReaderPage } from './ReaderPage';
+import { readerTexts } from './readerTexts';
 
 // The window as it was when the app started: the words' first size follows it.
 const startWindow = Dimensions.get('window');
@@ -84,6 +86,28 @@ function BarButton(props: {
   return <Icon {...props} large color="white" />;
 }
 
+/**
+ * A typed address that names no surah or juz: its title and a short message, and no controls,
+ * which would play, bookmark or share nothing.
+ */
+function NothingToRead({ title }: { title: unknown }) {
+  const secondary = useStore((s) => s.theme.secondary);
+  return (
+    <ScreenBackground centerX>
+      <Container full centerY centerX ph={20} testID="reader-missing">
+        {typeof title === 'string' && title !== '' ? (
+          <AppText h4 color={secondary} center>
+            {title}
+          </AppText>
+        ) : null}
+        <AppText size={14} center style={{ marginTop: 10 }}>
+          {readerTexts.nothingToRead}
+        </AppText>
+      </Container>
+    </ScreenBackground>
+  );
+}
+
 /** The surah scene: one surah or juz on swipeable pages, with playback and the bottom bar. */
 export function SurahScreen(params: SceneProps<'surah'>) {
   const [model] = useState(() => new ReaderModel(params, appDeps));
@@ -126,6 +150,7 @@ export function SurahScreen(params: SceneProps<'surah'>) {
     />
   );
 
+  if (!model.subject) return <NothingToRead title={params.title} />;
   if (state.loading) return <LoadingScreen />;
 
   return (

@@ -48,7 +48,8 @@ export function isSameBookmark(a: BookmarkEntry, b: BookmarkEntry): boolean {
   );
 }
 
-export type AddBookmarkResult = 'added' | 'duplicate' | 'unreadable' | 'failed';
+/** `nothing`: the reader shows no surah or juz, so there is nothing to bookmark. */
+export type AddBookmarkResult = 'added' | 'duplicate' | 'unreadable' | 'failed' | 'nothing';
 
 export type BookmarkDeps = {
   storage: StorageAdapter;

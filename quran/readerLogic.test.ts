@@ -1,15 +1,18 @@
+import { builtInTables } from '../data';
 import type { WordEntry } from './paginate';
 import {
   entryColour,
   indexVerses,
   nextRepeat,
   pageOnScreen,
+  readerSubject,
   selectionOf,
   verseTextOnPage,
   zoomOut,
   MIN_FONT_SIZE,
 } from './readerLogic';
 import { readerTexts } from './readerTexts';
+import { texts } from './texts';
 
 const e = (text: string, number: number, numberInSurah = number): WordEntry => ({
   text,
@@ -83,5 +86,33 @@ describe('steps', () => {
     [-0.3, 3, 0],
   ])('progress %d of %i pages is page %i', (progress, count, page) => {
     expect(pageOnScreen(progress, count)).toBe(page);
+  });
+});
+
+// A typed scene address names the surah or juz; its range and title are not trusted.
+describe('readerSubject', () => {
+  const surahName = (n: number) => builtInTables.surahsList[n - 1]!.name;
+
+  it.each<[string, unknown, boolean, ReturnType<typeof readerSubject>]>([
+    ['surah 1', 1, false, { startAyah: 1, endAyah: 7, name: surahName(1) }],
+    ['the last surah', 114, false, { startAyah: 6231, endAyah: 6236, name: surahName(114) }],
+    ['juz 1, named as its row names it', 1, true, { startAyah: 1, endAyah: 148, name: `${texts.juzTitlePrefix}١` }],
+    ['the last juz', 30, true, { startAyah: 5673, endAyah: 6236, name: `${texts.juzTitlePrefix}٣٠` }],
+    ['past the last surah', 115, false, null],
+    ['past the last juz', 31, true, null],
+    ['slot 0', 0, false, null],
+    ['a negative number', -1, false, null],
+    ['NaN', NaN, false, null],
+    ['a fraction', 2.5, false, null],
+    ['a number as text', '2', false, null],
+    ['missing', undefined, false, null],
+  ])('%s', (_, number, fromJuz, expected) => {
+    expect(readerSubject(number, fromJuz, builtInTables)).toEqual(expected);
+  });
+
+  it('a surah of the list whose verses are not loaded has no subject', () => {
+    const quranData = [...builtInTables.quranData];
+    quranData[2] = '';
+    expect(readerSubject(2, false, { ...builtInTables, quranData })).toBeNull();
   });
 });

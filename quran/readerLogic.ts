@@ -1,6 +1,9 @@
+import type { BuiltInTables } from '../data/types';
+import { convertNumbers } from '../ui/convertNumbers';
 import { nearestPage } from './PageSwiperState';
 import { WORDS_PER_PAGE, type WordEntry } from './paginate';
 import { readerTexts } from './readerTexts';
+import { texts } from './texts';
 
 // The reader's rules that need no screen: identifiers, verse lookups, colours, zoom, repeat.
 
@@ -116,3 +119,31 @@ export const MAX_REPEAT = 5;
 
 /** One more extra play of the verse being recited; from 5 it goes back to 0. */
 export const nextRepeat = (repeatNum: number): number => (repeatNum >= MAX_REPEAT ? 0 : repeatNum + 1);
+
+/** What the reader shows: one surah or juz of the built-in lists, with its own range and name. */
+export type ReaderSubject = { startAyah: number; endAyah: number; name: string };
+
+export type ReaderTables = Pick<BuiltInTables, 'surahsList' | 'juzList' | 'quranData' | 'juzData'>;
+
+/**
+ * The surah (or, in juz mode, the juz) that the scene's number names, when the app holds its
+ * verses; null otherwise. Scene addresses can be typed by hand, so the range they carry is never
+ * used: it comes from the built-in list.
+ */
+export function readerSubject(
+  number: unknown,
+  fromJuz: boolean,
+  tables: ReaderTables,
+): ReaderSubject | null {
+  if (typeof number !== 'number' || !Number.isInteger(number)) return null;
+  const verses = (fromJuz ? tables.juzData : tables.quranData)[number];
+  if (!Array.isArray(verses) || verses.length === 0) return null;
+  if (fromJuz) {
+    const juz = tables.juzList.find((e) => e.number === number);
+    if (!juz) return null;
+    // The title a juz row opens the reader with.
+    return { startAyah: juz.startAyah, endAyah: juz.endAyah, name: texts.juzTitlePrefix + convertNumbers(number) };
+  }
+  const surah = tables.surahsList.find((e) => e.number === number);
+  return surah ? { startAyah: surah.startAyah, endAyah: surah.endAyah, name: surah.name } : null;
+}

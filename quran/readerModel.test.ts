@@ -87,9 +87,9 @@ function world(stored: Record<string, string> = {}): World {
     banners,
     nav,
     open(params) {
-      const surah = builtInTables.surahsList[(params.number ?? 1) - 1]!;
-      const juz = builtInTables.juzList[(params.number ?? 1) - 1]!;
-      const range = params.fromJuz ? juz : surah;
+      const list = params.fromJuz ? builtInTables.juzList : builtInTables.surahsList;
+      // A number naming no entry still opens, with some range, as a typed address does.
+      const range = list[(params.number ?? 1) - 1] ?? { startAyah: 1, endAyah: 7 };
       const model = new ReaderModel(
         {
           title: 't',
@@ -439,5 +439,92 @@ describe('bookmarks', () => {
     await Promise.all([surah.bookmark(0), juz.bookmark(0)]);
     const stored = JSON.parse(w.storage.data.get(BOOKMARK_KEY)!) as BookmarkEntry[];
     expect(stored.map((b) => b.fromJuz ?? false)).toEqual([false, true]);
+  });
+});
+
+// Scene addresses are typed by hand on web: the reader takes only what the built-in lists and
+// the reciter table confirm.
+describe('parameters of a typed address', () => {
+  const storedBookmarks = (w: World) => JSON.parse(w.storage.data.get(BOOKMARK_KEY) ?? '[]') as BookmarkEntry[];
+
+  it.each<[string, Partial<SurahSceneParams>]>([
+    // NaN never equals NaN, so each press used to store one more entry of null fields.
+    ['number=NaN', { number: NaN }],
+    ['number=115, past the last surah', { number: 115 }],
+    ['number=0', { number: 0 }],
+    ['number=-1', { number: -1 }],
+    ['number=2.5', { number: 2.5 }],
+    ['juz 31', { number: 31, fromJuz: true }],
+  ])('%s: no subject, nothing bookmarked however often pressed, no sound', async (_, params) => {
+    const w = world({ [READER_KEY]: READER });
+    // A recitation of another scene plays on: the empty reader does not take the player.
+    const other = w.open({ number: 2 });
+    await other.playPauseSurah();
+    const m = w.open(params);
+    expect(m.subject).toBeNull();
+    expect(m.state.loading).toBe(true);
+    await expect(m.bookmark(0)).resolves.toBe('nothing');
+    await expect(m.bookmark(0)).resolves.toBe('nothing');
+    expect(storedBookmarks(w)).toEqual([]);
+    await m.playPauseSurah();
+    expect(w.state.playingAudioIdentifier).toBe('quran2');
+    expect(w.audio.loads()).toEqual([file(8)]);
+    expect(w.nav).toEqual([]);
+  });
+
+  it.each<[string, Partial<SurahSceneParams>, Partial<BookmarkEntry>]>([
+    ['a range wider than the surah', { number: 1, startAyah: 0, endAyah: 999999 }, { startAyah: 1, endAyah: 7 }],
+    ['the range of another surah', { number: 1, startAyah: 8, endAyah: 293 }, { startAyah: 1, endAyah: 7 }],
+    [
+      'a juz with the whole Quran as its range',
+      { number: 30, fromJuz: true, startAyah: 1, endAyah: 6236 },
+      { surahNumber: 30, startAyah: 5673, endAyah: 6236, fromJuz: true },
+    ],
+    [
+      "no title: the surah's own name",
+      { number: 1, title: undefined },
+      { surahName: builtInTables.surahsList[0]!.name },
+    ],
+    [
+      'a verse the surah does not hold is not stored',
+      { number: 1, selectedAyah: 500, selectedAyahInSurah: 3 },
+      { selectedAyah: 0, selectedAyahInSurah: 0 },
+    ],
+  ])('%s: the bookmark takes the built-in values', async (_, params, expected) => {
+    const w = world();
+    const m = w.open(params);
+    await expect(m.bookmark(0)).resolves.toBe('added');
+    expect(storedBookmarks(w)).toEqual([expect.objectContaining(expected)]);
+  });
+
+  it.each<[string, Partial<SurahSceneParams>, number[]]>([
+    // The player used to try files past the surah, which cannot exist.
+    ['endAyah=999999', { number: 1, endAyah: 999999 }, [1, 2, 3, 4, 5, 6, 7]],
+    ['startAyah=0', { number: 1, startAyah: 0 }, [1, 2, 3, 4, 5, 6, 7]],
+    ['a range inside another surah', { number: 1, startAyah: 300, endAyah: 301 }, [1, 2, 3, 4, 5, 6, 7]],
+    ['juz 30 with a short range', { number: 30, fromJuz: true, endAyah: 5674 }, [6235, 6236]],
+  ])('%s: playback runs over the verses of the list only', async (_, params, verses) => {
+    const w = world();
+    const m = w.open(params.fromJuz ? { ...params, selectedAyah: 6235 } : params);
+    await m.playPauseSurah();
+    for (let i = 0; i < verses.length; i++) endFile(w);
+    expect(w.audio.loads()).toEqual(verses.map(file));
+    expect(w.state.playingAudioIdentifier).toBe('');
+  });
+
+  it.each<[string, string, Record<string, string>, string[]]>([
+    ['a path out of the documents, a reciter stored', '../../x', { [READER_KEY]: READER }, ['back']],
+    ['an address, a reciter stored', 'http://127.0.0.1:1/evil', { [READER_KEY]: READER }, ['back']],
+    ['an identifier not in the table, a reciter stored', 'ar.nobody', { [READER_KEY]: READER }, ['back']],
+    ['the wrong case, nothing stored', 'AR.ALAFASY', {}, ['chooseReader']],
+    ['a path, and a path stored too', '../../x', { [READER_KEY]: '../../x' }, ['chooseReader']],
+    ['a good parameter, but an unknown identifier stored', 'ar.nobody', { [READER_KEY]: 'ar.nobody' }, ['chooseReader']],
+  ])('currentReader %s: counts as no reciter, no sound', async (_, currentReader, stored, nav) => {
+    const w = world(stored);
+    const m = w.open({ number: 1, currentReader });
+    expect(m.reciter).toBe('');
+    await m.playPauseSurah();
+    expect(w.nav).toEqual(nav);
+    expect(w.audio.loads()).toEqual([]);
   });
 });

@@ -6,7 +6,8 @@ import type { PlayerGlobals } from '../store/audioPlayer';
 import type { AppState, AudioNode, AudioOptions, BookmarkEntry } from '../store/types';
 import { addBookmark, makeBookmark, type AddBookmarkResult } from './bookmarks';
 import { buildReaderPages, type MarkerStyle, type SurahPage, type WordEntry } from './paginate';
-import { READER_KEY } from './readers';
+import { READER_KEY, reciterFolder } from './readers';
+import { knownReciter } from './readersTable';
 import {
   audioIdentifier,
   coloursFor,
@@ -15,12 +16,14 @@ import {
   nextRepeat,
   pageOnScreen,
   pageRange,
+  readerSubject,
   selectionOf,
   shareMessage,
   verseTextOnPage,
   zoomIn,
   zoomOut,
   type Colours,
+  type ReaderSubject,
   type VerseIndex,
 } from './readerLogic';
 import { readerTexts } from './readerTexts';
@@ -55,6 +58,8 @@ export type ReaderDeps = {
     AppState,
     | 'quranData'
     | 'juzData'
+    | 'surahsList'
+    | 'juzList'
     | 'nightVisionState'
     | 'mainNotificationRef'
     | 'playingAudioIdentifier'
@@ -87,6 +92,10 @@ export function isReaderNode(node: AudioNode | null): node is ReaderModel {
  */
 export class ReaderModel implements AudioNode {
   readonly identifier: string;
+  /** The surah or juz shown; null when the parameters name none, and then nothing is drawn. */
+  readonly subject: ReaderSubject | null;
+  /** The `currentReader` parameter when it names a row of the reciter table, else "". */
+  readonly reciter: string;
   mounted = false;
   surahData: WordEntry[] = [];
   /** The 0-based page shown first, known once mounted. */
@@ -100,6 +109,8 @@ export class ReaderModel implements AudioNode {
     private readonly deps: ReaderDeps,
   ) {
     this.identifier = audioIdentifier(params.number, params.fromJuz === true);
+    this.subject = readerSubject(params.number, params.fromJuz === true, deps.getState());
+    this.reciter = knownReciter(params.currentReader);
     this.current = {
       loading: true,
       audioPlaying: false,
@@ -144,8 +155,10 @@ export class ReaderModel implements AudioNode {
 
   // --- mount and unmount ---
 
+  /** Nothing to mount for a subject that does not exist: the screen shows only a message. */
   mount(): void {
     const { params, deps } = this;
+    if (!this.subject) return;
     const fromJuz = params.fromJuz === true;
     const state = deps.getState();
     const table = (fromJuz ? state.juzData : state.quranData)[params.number];
@@ -267,14 +280,16 @@ export class ReaderModel implements AudioNode {
     return this.deps.share.shareText(message);
   }
 
+  /** Made from the subject's own range; the address's range and verse are never stored. */
   bookmark(progress: number): Promise<AddBookmarkResult> {
-    const { params } = this;
+    const { params, subject } = this;
+    if (!subject) return Promise.resolve('nothing');
     const entry = makeBookmark({
       surahNumber: params.number,
       pageNumber: this.page(progress),
-      surahName: params.title,
-      startAyah: params.startAyah,
-      endAyah: params.endAyah,
+      surahName: typeof params.title === 'string' ? params.title : subject.name,
+      startAyah: subject.startAyah,
+      endAyah: subject.endAyah,
       selectedAyah: this.current.selectedAyah,
       selectedAyahInSurah: this.current.selectedAyahInSurah,
       fromJuz: params.fromJuz === true,
@@ -284,17 +299,13 @@ export class ReaderModel implements AudioNode {
 
   // --- playback ---
 
-  /** The reader's files: `<documents>/<reciter>/<global verse number>`. */
-  get audioFolder(): string {
-    return `${this.deps.documentDirectory}${this.params.currentReader ?? ''}/`;
-  }
-
   async playPauseSurah(): Promise<void> {
-    const { params, deps } = this;
-    if (!params.audioExists || !params.currentReader) {
-      let reader: string | null = null;
+    const { params, deps, subject } = this;
+    if (!subject) return;
+    if (!params.audioExists || !this.reciter) {
+      let reader = '';
       try {
-        reader = await deps.storage.getItem(READER_KEY);
+        reader = knownReciter(await deps.storage.getItem(READER_KEY));
       } catch (error) {
         console.log('playPauseSurah: ', error);
       }
@@ -320,16 +331,18 @@ export class ReaderModel implements AudioNode {
       const first = this.surahData[0];
       if (first) this.update(selectionOf(this.index, first.number));
     }
-    deps.player.startAudio(this.identifier, this.sequence(selected || params.startAyah), this);
+    // The selection is always a verse of the subject, so the sequence stays inside its range.
+    deps.player.startAudio(this.identifier, this.sequence(selected || subject.startAyah, subject), this);
   }
 
-  private sequence(start: number): AudioOptions {
+  private sequence(start: number, subject: ReaderSubject): AudioOptions {
     const { player } = this.deps;
     const identifier = this.identifier;
     return {
-      path: this.audioFolder,
+      // `<documents>/<reciter>/<global verse number>`
+      path: reciterFolder({ documentDirectory: this.deps.documentDirectory }, this.reciter),
       start,
-      end: this.params.endAyah,
+      end: subject.endAyah,
       cbNext: () => {
         const node = player.globals.CurrentPlayingNode;
         const shown = isReaderNode(node) && node.mounted ? node : null;

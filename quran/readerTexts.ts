@@ -4,4 +4,6 @@ export const readerTexts = {
   downloadFirst: 'قم بتحميل ملفات الصوت المطلوبة أولاً',
   /** A juz heading names its surah with this word. */
   surahWord: 'سورة',
+  /** Shown for an address that names no surah or juz. */
+  nothingToRead: 'لا توجد سورة أو جزء بهذا الرقم.',
 } as const;

@@ -32,6 +32,20 @@ export function isRecitationIdentifier(identifier: string): boolean {
   return /^quran(juz)?\d+$/.test(identifier);
 }
 
-/** `<documents>/<reciter>/`: one file per verse, named by its global number. */
-export const reciterFolder = (files: FilesAdapter, reciter: string) =>
-  `${files.documentDirectory}${reciter}/`;
+/**
+ * The reciter a stored choice or a scene parameter names: exactly one of the table's
+ * identifiers, or "" (no reciter chosen). Both come from outside the app's own code (a corrupt
+ * store, a typed address) and become a folder name and part of a request.
+ */
+export function reciterOf(value: unknown, table: readonly ReaderEntry[]): string {
+  return typeof value === 'string' && table.some((row) => row.identifier === value) ? value : '';
+}
+
+/**
+ * `<documents>/<reciter>/`: one file per verse, named by its global number. Throws for anything
+ * but the plain identifier form, which could otherwise name a folder outside the documents.
+ */
+export function reciterFolder(files: Pick<FilesAdapter, 'documentDirectory'>, reciter: string): string {
+  if (!IDENTIFIER.test(reciter)) throw new Error(`not a reciter identifier: ${JSON.stringify(reciter)}`);
+  return `${files.documentDirectory}${reciter}/`;
+}

@@ -21,6 +21,15 @@ describe('loadReciterChoice', () => {
     expect(storage.data.get('currentReaderIdentifier')).toBe('ar.husary');
   });
 
+  it.each(['../../x', 'http://127.0.0.1:48060/evil', 'ar.nobody'])(
+    'a stored %j counts as nothing stored: no row shown, "" written',
+    async (stored) => {
+      const storage = createFakeStorage({ currentReaderIdentifier: stored });
+      await expect(loadReciterChoice(storage)).resolves.toBe('');
+      expect(storage.data.get('currentReaderIdentifier')).toBe('');
+    },
+  );
+
   it('a failed read shows no choice and does not write "" over the stored one', async () => {
     const storage = createFakeStorage({ currentReaderIdentifier: 'ar.husary' });
     const getItem = storage.getItem;

@@ -1,10 +1,12 @@
 import type { StorageAdapter } from '../platform/types';
 import type { AppState } from '../store/types';
 import { isRecitationIdentifier, READER_KEY } from './readers';
+import { knownReciter } from './readersTable';
 
 /**
- * The chooser's mount: the stored reciter ("" when none), written back so that the key exists
- * afterwards. A read that fails gives "" and writes nothing: writing "" then would lose the choice.
+ * The chooser's mount: the stored reciter ("" when none, or when it names no row of the table),
+ * written back so that the key exists afterwards. A read that fails gives "" and writes nothing:
+ * writing "" then would lose the choice.
  */
 export async function loadReciterChoice(storage: StorageAdapter): Promise<string> {
   let stored: string | null;
@@ -14,7 +16,7 @@ export async function loadReciterChoice(storage: StorageAdapter): Promise<string
     console.log('currentReaderIdentifier: ', error);
     return '';
   }
-  const value = stored ?? '';
+  const value = knownReciter(stored);
   try {
     await storage.setItem(READER_KEY, value);
   } catch (error) {
