@@ -152,6 +152,28 @@ export function calendarUrl(base: string, lat: number, lng: number, method: stri
   return `${base}/v1/calendar?${query}`;
 }
 
+export type CalendarRequestDeps = Pick<PlannerDeps, 'fetch' | 'baseUrl' | 'timeoutMs'>;
+
+/** The month's calendar request, shared by the planner and the prayer times screen. Never throws. */
+export async function requestCalendar(
+  lat: number,
+  lng: number,
+  method: string,
+  deps: CalendarRequestDeps,
+): Promise<{ ok: true; answer: unknown } | { ok: false; error: unknown }> {
+  try {
+    const base = deps.baseUrl ?? serviceConfig.prayerApiBase;
+    const timeoutMs = deps.timeoutMs ?? CALENDAR_TIMEOUT_MS;
+    const response = await withTimeout(deps.fetch(calendarUrl(base, lat, lng, method)), timeoutMs);
+    if (!response.ok) {
+      return { ok: false, error: new Error(`calendar request failed with HTTP ${response.status}`) };
+    }
+    return { ok: true, answer: await withTimeout(response.json(), timeoutMs) };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
 // Runs overlap (a launch run and a voice choice): only the latest started may cancel, and a
 // run that is scheduling stops once a later one has cancelled, so two sets never mix.
 let latestStarted = 0;
@@ -179,18 +201,9 @@ export async function runNotificationPlanner(
     return { status: 'failed', error };
   };
 
-  let answer: unknown;
-  try {
-    const base = deps.baseUrl ?? serviceConfig.prayerApiBase;
-    const timeoutMs = deps.timeoutMs ?? CALENDAR_TIMEOUT_MS;
-    const response = await withTimeout(deps.fetch(calendarUrl(base, lat, lng, method)), timeoutMs);
-    if (!response.ok) {
-      return fail(new Error(`calendar request failed with HTTP ${response.status}`));
-    }
-    answer = await withTimeout(response.json(), timeoutMs);
-  } catch (error) {
-    return fail(error);
-  }
+  const fetched = await requestCalendar(lat, lng, method, deps);
+  if (!fetched.ok) return fail(fetched.error);
+  const { answer } = fetched;
   hooks.onAnswer?.((answer as { data?: unknown } | null)?.data);
 
   const calendar = parseCalendar(answer);
