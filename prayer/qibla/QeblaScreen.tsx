@@ -68,7 +68,7 @@ export function QeblaScreen() {
           mode="contain"
           transform={[{ rotate: `${rotation}deg` }]}
         />
-        <Container row stretch mt={10} height={50}>
+        <Container row width="90%" mt={10} height={50}>
           <AppImage source={rightIcon} width={50} height={50} mode="stretch" />
           <Container full height={50} backgroundColor="#000" centerX centerY>
             <AppText color="white" size={10} center testID="qebla-bearing">
