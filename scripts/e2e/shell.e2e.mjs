@@ -86,8 +86,13 @@ const splashState = (page) => page.evaluate(() => document.documentElement.datas
 
 describe('scene addresses', () => {
   test('every scene opens directly with its nav bar, menu icon and back arrow', async () => {
-    // A voice alone keeps the chooser away and sends no calendar request to cut short.
-    const app = await launchApp({ storage: { azanVoice: 'azan_makkah.mp3' }, path: '/about' });
+    // Without a method and a location the prayer screens give their place to a chooser; with
+    // them, the next address may cut short their calendar request and their pictures.
+    const app = await launchApp({
+      storage: planned,
+      path: '/about',
+      allowFailedRequests: [/\/calendar/, /\/static_images\//],
+    });
     try {
       const { page } = app;
       // Leaving a page that is still loading its fonts would abort them.
