@@ -1,26 +1,11 @@
 import * as Location from 'expo-location';
 import type { LocationAdapter, PositionResult } from './types';
+import { withinTime } from './withinTime';
 
 const failure = (error: unknown): PositionResult => ({ ok: false, error: String(error) });
 
 // expo-location has neither a time-out nor a greatest age for a single fix: the last known
 // position stands in for the cached fix, and a race for the time-out.
-function withinTime<T>(pending: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no position fix within ${ms} ms`)), ms);
-    pending.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
-
 export const location: LocationAdapter = {
   async currentPosition({ enableHighAccuracy, timeout, maximumAge }) {
     try {
@@ -36,6 +21,7 @@ export const location: LocationAdapter = {
             accuracy: enableHighAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced,
           })))(),
         timeout,
+        'the position fix',
       );
       return { ok: true, latitude: fix.coords.latitude, longitude: fix.coords.longitude };
     } catch (error) {

@@ -6,6 +6,7 @@
 //   );
 //   // Then hide the splash anyway: a superseded run calls neither hook.
 import { serviceConfig } from '../platform/serviceConfig';
+import { withinTime } from '../platform/withinTime';
 import type { NotificationsAdapter, ScheduledNotification } from '../platform/types';
 import {
   compareDates,
@@ -112,23 +113,6 @@ export type PlannerDeps = {
 
 export const CALENDAR_TIMEOUT_MS = 30_000;
 
-// A request that never answers would otherwise hold the run, and the splash, for good.
-function withTimeout<T>(pending: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`calendar request took over ${ms} ms`)), ms);
-    pending.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
-
 export type PlannerHooks = {
   /** The answer has been read; gets its `data`. */
   onAnswer?(data: unknown): void;
@@ -164,11 +148,16 @@ export async function requestCalendar(
   try {
     const base = deps.baseUrl ?? serviceConfig.prayerApiBase;
     const timeoutMs = deps.timeoutMs ?? CALENDAR_TIMEOUT_MS;
-    const response = await withTimeout(deps.fetch(calendarUrl(base, lat, lng, method)), timeoutMs);
+    // A request that never answers would otherwise hold the run, and the splash, for good.
+    const response = await withinTime(
+      deps.fetch(calendarUrl(base, lat, lng, method)),
+      timeoutMs,
+      'calendar request',
+    );
     if (!response.ok) {
       return { ok: false, error: new Error(`calendar request failed with HTTP ${response.status}`) };
     }
-    return { ok: true, answer: await withTimeout(response.json(), timeoutMs) };
+    return { ok: true, answer: await withinTime(response.json(), timeoutMs, 'calendar answer') };
   } catch (error) {
     return { ok: false, error };
   }

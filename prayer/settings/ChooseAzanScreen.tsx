@@ -1,17 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { goBack, openScene } from '../../app/navigation';
+import { openScene } from '../../app/navigation';
 import { notifications } from '../../platform/notifications';
 import { storage } from '../../platform/storage';
 import { actions, getState, useStore } from '../../store';
-import { AppText } from '../../ui/AppText';
-import { Button } from '../../ui/Button';
 import { checkNet } from '../../ui/checkNet';
-import { Container } from '../../ui/Container';
-import { LoadingScreen } from '../../ui/LoadingScreen';
-import { ScreenBackground } from '../../ui/ScreenBackground';
-import { ScrollContainer } from '../../ui/ScrollContainer';
 import { runNotificationPlanner } from '../NotificationPlanner';
-import { texts } from '../texts';
+import { ChooserPage, ChooserRow } from './ChooserPage';
 import { chooseAzanVoice, loadAzanVoice, type AzanChoiceDeps } from './azanChoice';
 import { azanVoiceTable, type AzanVoiceEntry } from './azanVoices';
 
@@ -32,32 +26,12 @@ const choiceDeps: AzanChoiceDeps = {
 };
 
 export function AzanItem({ name, fileName }: AzanVoiceEntry) {
-  const primary = useStore((s) => s.theme.primary);
   const isSelected = useStore((s) => s.azanVoice === fileName);
   const handleSelect = () => void chooseAzanVoice(fileName, isSelected, choiceDeps);
-  return (
-    <Container
-      stretch
-      backgroundColor={isSelected ? primary : 'white'}
-      elevation={2}
-      mh={10}
-      mt={8}
-      pv={14}
-      ph={14}
-      style={{ borderRadius: 6 }}
-      onPress={handleSelect}
-      testID={`azan-${fileName}`}
-      accessibilityLabel={name}
-    >
-      <AppText size={14} color={isSelected ? 'white' : 'black'}>
-        {name}
-      </AppText>
-    </Container>
-  );
+  return <ChooserRow title={name} isSelected={isSelected} onPress={handleSelect} testID={`azan-${fileName}`} />;
 }
 
 export function ChooseAzanScreen() {
-  const primary = useStore((s) => s.theme.primary);
   const [loading, setLoading] = useState(true);
   const mounted = useRef(true);
 
@@ -73,22 +47,11 @@ export function ChooseAzanScreen() {
     };
   }, []);
 
-  if (loading) return <LoadingScreen />;
   return (
-    <ScreenBackground>
-      <ScrollContainer stretch pb={10} testID="azan-list">
-        {azanVoiceTable.map((voice) => (
-          <AzanItem key={voice.fileName} {...voice} />
-        ))}
-      </ScrollContainer>
-      <Button
-        testID="azan-confirm"
-        title={texts.confirm}
-        large
-        backgroundColor={primary}
-        color="white"
-        onPress={goBack}
-      />
-    </ScreenBackground>
+    <ChooserPage loading={loading} name="azan">
+      {azanVoiceTable.map((voice) => (
+        <AzanItem key={voice.fileName} {...voice} />
+      ))}
+    </ChooserPage>
   );
 }
