@@ -2,6 +2,11 @@ import type { ComponentType } from 'react';
 import { AboutScreen } from '../screens/shell/AboutScreen';
 import { HomeScreen } from '../screens/shell/HomeScreen';
 import { SettingsScreen } from '../screens/shell/SettingsScreen';
+import { PrayerTimesScreen } from '../prayer/PrayerTimesScreen';
+import { QeblaScreen } from '../prayer/qibla/QeblaScreen';
+import { ChooseAzanScreen } from '../prayer/settings/ChooseAzanScreen';
+import { ChooseLocationScreen } from '../prayer/settings/ChooseLocationScreen';
+import { ChoosePrayerTimesMethodScreen } from '../prayer/settings/ChoosePrayerTimesMethodScreen';
 import { ChooseReaderScreen } from '../quran/ChooseReaderScreen';
 import { QuranScreen } from '../quran/QuranScreen';
 import { SurahScreen } from '../quran/SurahScreen';
@@ -27,14 +32,14 @@ export const sceneComponents: { [K in SceneKey]: ComponentType<SceneProps<K>> } 
   tafsir: TafsirScreen,
   tafsirList: TafsirListScreen,
   tafsirView: TafsirViewScreen,
-  prayerTimes: placeholderFor('prayerTimes'),
-  qebla: placeholderFor('qebla'),
+  prayerTimes: PrayerTimesScreen,
+  qebla: QeblaScreen,
   events: EventsScreen,
   takweem: TakweemScreen,
   settings: SettingsScreen,
   chooseReader: ChooseReaderScreen,
-  choosePrayerTimesMethod: placeholderFor('choosePrayerTimesMethod'),
-  chooseAzan: placeholderFor('chooseAzan'),
-  chooseLocation: placeholderFor('chooseLocation'),
+  choosePrayerTimesMethod: ChoosePrayerTimesMethodScreen,
+  chooseAzan: ChooseAzanScreen,
+  chooseLocation: ChooseLocationScreen,
   about: AboutScreen,
 };

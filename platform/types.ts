@@ -113,3 +113,34 @@ export type SplashAdapter = {
   keepUntilHidden(): void;
   hide(): void;
 };
+
+// --- Device position and compass heading ---
+
+export type PositionRequest = {
+  enableHighAccuracy: boolean;
+  /** Milliseconds a fix may take once the request runs. */
+  timeout: number;
+  /** Greatest age in milliseconds of a cached fix that may be answered. */
+  maximumAge: number;
+};
+
+export type PositionResult =
+  | { ok: true; latitude: number; longitude: number }
+  | { ok: false; error: string };
+
+export type LocationAdapter = {
+  /** One fix of the device's position; a refused permission is a failure. Never rejects. */
+  currentPosition(request: PositionRequest): Promise<PositionResult>;
+};
+
+/** Stops the heading reports; safe to call at any time, also more than once. */
+export type StopHeading = () => void;
+
+export type HeadingAdapter = {
+  /**
+   * Reports the heading in degrees clockwise from north, true north where the device knows it,
+   * whenever it has moved by at least `minChange` degrees. A device without a compass never
+   * reports.
+   */
+  start(minChange: number, onHeading: (degrees: number) => void): StopHeading;
+};

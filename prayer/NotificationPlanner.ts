@@ -6,6 +6,7 @@
 //   );
 //   // Then hide the splash anyway: a superseded run calls neither hook.
 import { serviceConfig } from '../platform/serviceConfig';
+import { withinTime } from '../platform/withinTime';
 import type { NotificationsAdapter, ScheduledNotification } from '../platform/types';
 import {
   compareDates,
@@ -112,23 +113,6 @@ export type PlannerDeps = {
 
 export const CALENDAR_TIMEOUT_MS = 30_000;
 
-// A request that never answers would otherwise hold the run, and the splash, for good.
-function withTimeout<T>(pending: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`calendar request took over ${ms} ms`)), ms);
-    pending.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
-
 export type PlannerHooks = {
   /** The answer has been read; gets its `data`. */
   onAnswer?(data: unknown): void;
@@ -150,6 +134,33 @@ export function calendarUrl(base: string, lat: number, lng: number, method: stri
   // String(n) is the shortest decimal text that reads back to the same number.
   const query = `latitude=${String(lat)}&longitude=${String(lng)}&method=${encodeURIComponent(method)}`;
   return `${base}/v1/calendar?${query}`;
+}
+
+export type CalendarRequestDeps = Pick<PlannerDeps, 'fetch' | 'baseUrl' | 'timeoutMs'>;
+
+/** The month's calendar request, shared by the planner and the prayer times screen. Never throws. */
+export async function requestCalendar(
+  lat: number,
+  lng: number,
+  method: string,
+  deps: CalendarRequestDeps,
+): Promise<{ ok: true; answer: unknown } | { ok: false; error: unknown }> {
+  try {
+    const base = deps.baseUrl ?? serviceConfig.prayerApiBase;
+    const timeoutMs = deps.timeoutMs ?? CALENDAR_TIMEOUT_MS;
+    // A request that never answers would otherwise hold the run, and the splash, for good.
+    const response = await withinTime(
+      deps.fetch(calendarUrl(base, lat, lng, method)),
+      timeoutMs,
+      'calendar request',
+    );
+    if (!response.ok) {
+      return { ok: false, error: new Error(`calendar request failed with HTTP ${response.status}`) };
+    }
+    return { ok: true, answer: await withinTime(response.json(), timeoutMs, 'calendar answer') };
+  } catch (error) {
+    return { ok: false, error };
+  }
 }
 
 // Runs overlap (a launch run and a voice choice): only the latest started may cancel, and a
@@ -179,18 +190,9 @@ export async function runNotificationPlanner(
     return { status: 'failed', error };
   };
 
-  let answer: unknown;
-  try {
-    const base = deps.baseUrl ?? serviceConfig.prayerApiBase;
-    const timeoutMs = deps.timeoutMs ?? CALENDAR_TIMEOUT_MS;
-    const response = await withTimeout(deps.fetch(calendarUrl(base, lat, lng, method)), timeoutMs);
-    if (!response.ok) {
-      return fail(new Error(`calendar request failed with HTTP ${response.status}`));
-    }
-    answer = await withTimeout(response.json(), timeoutMs);
-  } catch (error) {
-    return fail(error);
-  }
+  const fetched = await requestCalendar(lat, lng, method, deps);
+  if (!fetched.ok) return fail(fetched.error);
+  const { answer } = fetched;
   hooks.onAnswer?.((answer as { data?: unknown } | null)?.data);
 
   const calendar = parseCalendar(answer);

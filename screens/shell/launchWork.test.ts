@@ -1,5 +1,8 @@
 import { createFakeStorage } from '../../platform/storage.fake';
-import { parseLocation, runLaunchWork, type LaunchDeps, type LaunchPlanHooks } from './launchWork';
+import { azanVoiceTable } from '../../prayer/settings/azanVoices';
+import { runLaunchWork, type LaunchDeps, type LaunchPlanHooks } from './launchWork';
+
+const VOICE = azanVoiceTable[0]!.fileName;
 
 type PlannerScript = (hooks: LaunchPlanHooks) => Promise<void>;
 
@@ -32,12 +35,12 @@ const defaultPlanner =
     hooks.onAnswer([]);
     timeline.push('cancelAll');
     hooks.onCancelled();
-    hooks.onAdhan('azan_makkah.mp3');
+    hooks.onAdhan(VOICE);
     timeline.push('schedule');
   };
 
 const stored = {
-  azanVoice: 'azan_makkah.mp3',
+  azanVoice: VOICE,
   location: '21.5:39.2',
   prayerTimesMethod: '4',
 };
@@ -50,7 +53,8 @@ describe('launch work', () => {
     expect(plannerCalls).toEqual([]);
   });
 
-  it.each([[{}], [{ azanVoice: '' }]])(
+  // A stored voice that is none of the seven is as good as none.
+  it.each([[{}], [{ azanVoice: '' }], [{ ...stored, azanVoice: 'azan1.mp3' }], [{ ...stored, azanVoice: '../x.mp3' }]])(
     'no voice stored (%j): hides the splash, then opens the adhan-voice chooser',
     async (first) => {
       const { deps, timeline, plannerCalls } = setup({ stored: first });
@@ -63,9 +67,9 @@ describe('launch work', () => {
   it('stored voice: store gets voice and method, planner runs, splash goes right after the cancel', async () => {
     const { deps, timeline, plannerCalls } = setup({ stored });
     await expect(runLaunchWork(deps)).resolves.toBe('planned');
-    expect(plannerCalls).toEqual([[21.5, 39.2, '4', 'azan_makkah.mp3']]);
+    expect(plannerCalls).toEqual([[21.5, 39.2, '4', VOICE]]);
     expect(timeline).toEqual([
-      'setAzanVoice azan_makkah.mp3',
+      `setAzanVoice ${VOICE}`,
       'setPrayerTimesMethod 4',
       'log getTimes: ',
       'planner start',
@@ -96,9 +100,14 @@ describe('launch work', () => {
   });
 
   it.each([
-    ['no location', { azanVoice: 'a.mp3', prayerTimesMethod: '4' }],
-    ['garbage location', { azanVoice: 'a.mp3', location: 'x:y', prayerTimesMethod: '4' }],
-    ['no method', { azanVoice: 'a.mp3', location: '21.5:39.2' }],
+    ['no location', { azanVoice: VOICE, prayerTimesMethod: '4' }],
+    ['garbage location', { azanVoice: VOICE, location: 'x:y', prayerTimesMethod: '4' }],
+    ['a location with a third piece', { ...stored, location: '1:2:3' }],
+    ['a location with trailing letters', { ...stored, location: '12abc:3' }],
+    ['a location out of range', { ...stored, location: '91:181' }],
+    ['no method', { azanVoice: VOICE, location: '21.5:39.2' }],
+    ['a method no chooser row has', { ...stored, prayerTimesMethod: '7' }],
+    ['a method with trailing text', { ...stored, prayerTimesMethod: '4abc' }],
   ])('%s with a stored voice: nothing planned, splash hidden', async (_, s) => {
     const { deps, timeline, plannerCalls } = setup({ stored: s });
     await expect(runLaunchWork(deps)).resolves.toBe('notPlanned');
@@ -106,25 +115,16 @@ describe('launch work', () => {
     expect(timeline.filter((t) => t === 'hideSplash')).toHaveLength(1);
   });
 
+  it('an unreadable method is not put into the store', async () => {
+    const { deps, timeline } = setup({ stored: { ...stored, prayerTimesMethod: '4abc' } });
+    await runLaunchWork(deps);
+    expect(timeline.some((t) => t.startsWith('setPrayerTimesMethod'))).toBe(false);
+  });
+
   it('a failing storage read hides the splash', async () => {
     const { deps, timeline, storage } = setup({ stored });
     storage.failOn('azanVoice');
     await expect(runLaunchWork(deps)).resolves.toBe('failed');
     expect(timeline).toEqual(['log GETTIMESERROR: ', 'hideSplash']);
-  });
-});
-
-describe('parseLocation', () => {
-  it.each([
-    ['21.5:39.2', 21.5, 39.2],
-    ['-33.86:151.2', -33.86, 151.2],
-    ['30.0444 :31.2357', 30.0444, 31.2357],
-  ])('%j → %d, %d', (text, latitude, longitude) => {
-    expect(parseLocation(text)).toEqual({ latitude, longitude });
-  });
-
-  it('a missing text gives no numbers', () => {
-    const { latitude, longitude } = parseLocation(null);
-    expect([latitude, longitude]).toEqual([NaN, NaN]);
   });
 });

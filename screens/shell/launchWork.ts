@@ -1,4 +1,12 @@
 import type { StorageAdapter } from '../../platform/types';
+import {
+  LOCATION_KEY,
+  METHOD_KEY,
+  readLocation,
+  readMethod,
+  readVoice,
+  VOICE_KEY,
+} from '../../prayer/settings/prayerSettings';
 
 /** The points of a planner run at which the launch acts. */
 export type LaunchPlanHooks = {
@@ -32,12 +40,6 @@ export type LaunchDeps = {
 
 export type LaunchOutcome = 'offline' | 'firstRun' | 'notPlanned' | 'planned' | 'failed';
 
-/** "21.5:39.2" → 21.5 and 39.2: the decimal number at the start of each piece. */
-export function parseLocation(text: string | null): { latitude: number; longitude: number } {
-  const [first = '', second = ''] = (text ?? '').split(':');
-  return { latitude: parseFloat(first), longitude: parseFloat(second) };
-}
-
 /**
  * The work home does once per start: plan the adhan and reminder notifications with the
  * stored voice, location and method, or send a first-time user to the voice chooser.
@@ -56,24 +58,26 @@ export async function runLaunchWork(deps: LaunchDeps): Promise<LaunchOutcome> {
       hideSplash();
       return 'offline';
     }
-    const voice = await deps.storage.getItem('azanVoice');
+    // A voice that is none of the seven counts as a first run.
+    const voice = readVoice(await deps.storage.getItem(VOICE_KEY));
     if (!voice) {
       hideSplash();
       deps.openChooseAzan();
       return 'firstRun';
     }
     deps.setAzanVoice(voice);
-    const { latitude, longitude } = parseLocation(await deps.storage.getItem('location'));
-    const method = await deps.storage.getItem('prayerTimesMethod');
+    const location = readLocation(await deps.storage.getItem(LOCATION_KEY));
+    const method = readMethod(await deps.storage.getItem(METHOD_KEY));
     if (method !== null) deps.setPrayerTimesMethod(method);
 
-    // The app's own flows never store a voice without both; planning with NaN would
-    // send a request the service cannot answer and cancel nothing, so skip it.
-    if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || !method) {
+    // The app's own flows never store a voice without both; a request with an unreadable
+    // location or method cannot be answered, so nothing is planned until they are chosen.
+    if (!location || !method) {
       deps.log('getTimes: ', 'no stored location or method');
       hideSplash();
       return 'notPlanned';
     }
+    const { latitude, longitude } = location;
 
     let failed = false;
     deps.log('getTimes: ', latitude, longitude, method);

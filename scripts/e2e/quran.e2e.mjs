@@ -21,7 +21,7 @@ const favourites = [
   { surahNumber: 3, pageNumber: 2, surahName: 'الجزء ٣', startAyah: 260, endAyah: 385, selectedAyah: 0, selectedAyahInSurah: 0, fromJuz: true },
 ];
 const seed = {
-  azanVoice: 'azan1.mp3',
+  azanVoice: 'azan_makkah.mp3',
   prayerTimesMethod: '5',
   location: '30.0444:31.2357',
   bookmark: JSON.stringify(favourites),

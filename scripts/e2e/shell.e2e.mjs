@@ -11,7 +11,7 @@ before(async () => {
 });
 after(() => fakes.close());
 
-const planned = { azanVoice: 'azan1.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' };
+const planned = { azanVoice: 'azan_makkah.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' };
 
 // Every scene but home, with the title its nav bar shows; scenes without a fixed title get
 // theirs from the address, as from a caller.
@@ -86,8 +86,13 @@ const splashState = (page) => page.evaluate(() => document.documentElement.datas
 
 describe('scene addresses', () => {
   test('every scene opens directly with its nav bar, menu icon and back arrow', async () => {
-    // A voice alone keeps the chooser away and sends no calendar request to cut short.
-    const app = await launchApp({ storage: { azanVoice: 'azan1.mp3' }, path: '/about' });
+    // Without a method and a location the prayer screens give their place to a chooser; with
+    // them, the next address may cut short their calendar request and their pictures.
+    const app = await launchApp({
+      storage: planned,
+      path: '/about',
+      allowFailedRequests: [/\/calendar/, /\/static_images\//],
+    });
     try {
       const { page } = app;
       // Leaving a page that is still loading its fonts would abort them.
@@ -308,7 +313,7 @@ describe('launch work', () => {
         () => page.evaluate(() => globalThis.__scheduledNotifications?.length && globalThis.__scheduledNotifications),
         { message: 'scheduled notifications' },
       );
-      assert.ok(scheduled.some((n) => n.soundName === 'azan1.mp3'), 'adhans in the stored voice');
+      assert.ok(scheduled.some((n) => n.soundName === 'azan_makkah.mp3'), 'adhans in the stored voice');
       assert.equal(await splashState(page), 'hidden');
       assert.ok(await homeShown(page), 'home stays, no chooser opens');
 

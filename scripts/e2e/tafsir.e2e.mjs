@@ -14,7 +14,7 @@ const surahNames = JSON.parse(fs.readFileSync(path.join(dataDir, 'surahs.json'),
 
 const arabicDigits = (n) => String(n).replace(/\d/g, (d) => String.fromCharCode(0x660 + Number(d)));
 // A stored voice and location keep the launch work from opening a chooser over home.
-const storage = { azanVoice: 'azan1.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' };
+const storage = { azanVoice: 'azan_makkah.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' };
 const viewPath = (id, n) =>
   `/tafsirView?${new URLSearchParams({ title: surahNames[n - 1], number: String(n), tafsirName: '', tafsirIdentifier: id })}`;
 

@@ -6,7 +6,7 @@
 // figure takes the user's road, a tap on home's Quran tile, which only pushes the scene.
 const RUNS = 5;
 const READER = 'ar.alafasy';
-const seed = { azanVoice: 'azan1.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' };
+const seed = { azanVoice: 'azan_makkah.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' };
 
 // Runs in the page: the web file store's records, one per verse file, in its own database.
 function fillFolder(reader) {

@@ -3,7 +3,7 @@
 // is not counted; the scene is opened by its address, as a favourite opens it. Surah 2 at its
 // first page is measured the same way for comparison.
 const RUNS = 5;
-const seed = { azanVoice: 'azan1.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' };
+const seed = { azanVoice: 'azan_makkah.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' };
 // Surah 2 fills 126 pages of 55 entries.
 const LAST_PAGE = 125;
 

@@ -3,7 +3,7 @@
 // surah 1 (7 cards) in the same run, so the ratio shows what the long surah costs.
 const REPEAT = 5;
 // A stored voice and location keep the launch work from opening a chooser over the list.
-const storage = { azanVoice: 'azan1.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' };
+const storage = { azanVoice: 'azan_makkah.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' };
 const conciseList = `/tafsirList?${new URLSearchParams({ title: 'تفسير تلفيمار', identifier: 'ar.talvimar' })}`;
 
 async function pressToFirstCard(ctx, surah) {

@@ -1,0 +1,88 @@
+import { useEffect, useRef, useState } from 'react';
+import { goBack, openScene } from '../../app/navigation';
+import { heading } from '../../platform/heading';
+import { storage } from '../../platform/storage';
+import { AppImage } from '../../ui/AppImage';
+import { AppText } from '../../ui/AppText';
+import { Container } from '../../ui/Container';
+import { convertNumbers } from '../../ui/convertNumbers';
+import { LoadingScreen } from '../../ui/LoadingScreen';
+import { ScreenBackground } from '../../ui/ScreenBackground';
+import { isUsableLocation, LOCATION_KEY, readLocation } from '../settings/prayerSettings';
+import { texts } from '../texts';
+import { calc_bearing, dialRotation } from './qibla';
+
+const compassWithQebla = require('../../static_images/compass_with_qebla.png');
+const compass = require('../../static_images/compass.png');
+const qeblaPicture = require('../../static_images/qebla.png');
+const rightIcon = require('../../static_images/qebla-right-icon.png');
+const leftIcon = require('../../static_images/qebla-left-icon.png');
+
+export function QeblaScreen() {
+  const [qeblaDegree, setQeblaDegree] = useState<number | null>(null);
+  // The latest heading; null until the compass has reported.
+  const [poleDegree, setPoleDegree] = useState<number | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    let stop: (() => void) | null = null;
+    void (async () => {
+      let stored: string | null = null;
+      try {
+        stored = await storage.getItem(LOCATION_KEY);
+      } catch (error) {
+        console.log('location: ', error);
+      }
+      // Closed while the location was read: no redirect, and the compass is never started.
+      if (!mounted.current) return;
+      const location = readLocation(stored);
+      if (!isUsableLocation(location)) {
+        goBack();
+        openScene('chooseLocation');
+        return;
+      }
+      setQeblaDegree(calc_bearing(location.latitude, location.longitude));
+      stop = heading.start(3, (degrees) => {
+        if (mounted.current) setPoleDegree(degrees);
+      });
+    })();
+    return () => {
+      mounted.current = false;
+      stop?.();
+    };
+  }, []);
+
+  if (qeblaDegree === null) return <LoadingScreen />;
+  const isSupported = poleDegree !== null;
+  const rotation = isSupported ? dialRotation(qeblaDegree, poleDegree) : qeblaDegree;
+  return (
+    <ScreenBackground centerX>
+      <Container full centerX centerY>
+        {isSupported ? <AppImage source={qeblaPicture} width={105} height={105} /> : null}
+        <AppImage
+          testID="qebla-dial"
+          source={isSupported ? compass : compassWithQebla}
+          width={250}
+          height={250}
+          mode="contain"
+          transform={[{ rotate: `${rotation}deg` }]}
+        />
+        <Container row width="90%" mt={10} height={50}>
+          <AppImage source={rightIcon} width={50} height={50} mode="stretch" />
+          <Container full height={50} backgroundColor="#000" centerX centerY>
+            <AppText color="white" size={10} center testID="qebla-bearing">
+              {texts.qiblaPrefix + convertNumbers(qeblaDegree) + texts.qiblaSuffix}
+            </AppText>
+          </Container>
+          <AppImage source={leftIcon} width={50} height={50} mode="stretch" />
+        </Container>
+        <Container mt={16} ph={20} centerX>
+          <AppText center testID="qebla-hint">
+            {isSupported ? texts.moveThePhone : texts.noCompass}
+          </AppText>
+        </Container>
+      </Container>
+    </ScreenBackground>
+  );
+}

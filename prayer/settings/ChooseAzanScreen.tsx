@@ -1,0 +1,57 @@
+import { useEffect, useRef, useState } from 'react';
+import { openScene } from '../../app/navigation';
+import { notifications } from '../../platform/notifications';
+import { storage } from '../../platform/storage';
+import { actions, getState, useStore } from '../../store';
+import { checkNet } from '../../ui/checkNet';
+import { runNotificationPlanner } from '../NotificationPlanner';
+import { ChooserPage, ChooserRow } from './ChooserPage';
+import { chooseAzanVoice, loadAzanVoice, type AzanChoiceDeps } from './azanChoice';
+import { azanVoiceTable, type AzanVoiceEntry } from './azanVoices';
+
+// Kept across visits: a voice whose planning failed can be tapped again after reopening.
+const retry: AzanChoiceDeps['retry'] = { voice: null };
+
+const choiceDeps: AzanChoiceDeps = {
+  checkNet,
+  storage,
+  setAzanVoice: actions.setAzanVoice,
+  setPrayerTimesMethod: actions.setPrayerTimesMethod,
+  openChooser: (key) => openScene(key),
+  showNotice: (title, message) => getState().mainNotificationRef?.show(title, message),
+  runPlanner: (input, hooks) =>
+    runNotificationPlanner(input, { fetch: (url) => fetch(url), notifications, now: () => new Date() }, hooks),
+  log: (label, ...values) => console.log(label, ...values),
+  retry,
+};
+
+export function AzanItem({ name, fileName }: AzanVoiceEntry) {
+  const isSelected = useStore((s) => s.azanVoice === fileName);
+  const handleSelect = () => void chooseAzanVoice(fileName, isSelected, choiceDeps);
+  return <ChooserRow title={name} isSelected={isSelected} onPress={handleSelect} testID={`azan-${fileName}`} />;
+}
+
+export function ChooseAzanScreen() {
+  const [loading, setLoading] = useState(true);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void loadAzanVoice(storage).then((voice) => {
+      if (!mounted.current) return;
+      setLoading(false);
+      if (voice !== null) actions.setAzanVoice(voice);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  return (
+    <ChooserPage loading={loading} name="azan">
+      {azanVoiceTable.map((voice) => (
+        <AzanItem key={voice.fileName} {...voice} />
+      ))}
+    </ChooserPage>
+  );
+}

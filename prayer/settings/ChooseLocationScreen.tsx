@@ -1,0 +1,76 @@
+import { useEffect, useRef, useState } from 'react';
+import { location } from '../../platform/location';
+import { storage } from '../../platform/storage';
+import { useStore } from '../../store';
+import { AppText } from '../../ui/AppText';
+import { Button } from '../../ui/Button';
+import { Container } from '../../ui/Container';
+import { LoadingScreen } from '../../ui/LoadingScreen';
+import { ScreenBackground } from '../../ui/ScreenBackground';
+import { texts } from '../texts';
+import { loadLocationChoice, updateLocation as requestFix } from './locationChoice';
+import type { StoredLocation } from './prayerSettings';
+
+export function ChooseLocationScreen() {
+  const primary = useStore((s) => s.theme.primary);
+  const [loading, setLoading] = useState(true);
+  const [shown, setShown] = useState<StoredLocation>({ latitude: 0, longitude: 0 });
+  // High accuracy on the first request of a visit, then alternating.
+  const toggle = useRef(true);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void loadLocationChoice(storage).then((stored) => {
+      if (!mounted.current) return;
+      setShown(stored);
+      setLoading(false);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const updateLocation = () => {
+    setLoading(true);
+    const highAccuracy = toggle.current;
+    toggle.current = !toggle.current;
+    void requestFix(highAccuracy, { location, storage }).then((update) => {
+      if (update.status === 'failed') console.log('location: ', update.error);
+      // A closed screen is left alone; a fix it asked for is stored all the same.
+      if (!mounted.current) return;
+      if (update.status === 'stored') setShown(update.location);
+      setLoading(false);
+    });
+  };
+
+  if (loading) return <LoadingScreen />;
+  const isSet = shown.latitude !== 0 || shown.longitude !== 0;
+  return (
+    <ScreenBackground centerX>
+      <Container full centerY centerX>
+        <AppText size={16} center testID="location-state">
+          {isSet ? texts.locationSet : texts.locationNotSet}
+        </AppText>
+        {isSet ? (
+          <>
+            <AppText center testID="location-latitude">
+              {texts.latitudePrefix + String(shown.latitude)}
+            </AppText>
+            <AppText center testID="location-longitude">
+              {texts.longitudePrefix + String(shown.longitude)}
+            </AppText>
+          </>
+        ) : null}
+        <Button
+          testID="location-update"
+          title={texts.updateLocation}
+          backgroundColor={primary}
+          color="white"
+          mv={20}
+          onPress={updateLocation}
+        />
+      </Container>
+    </ScreenBackground>
+  );
+}

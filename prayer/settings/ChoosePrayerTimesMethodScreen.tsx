@@ -1,0 +1,46 @@
+import { useEffect, useRef, useState } from 'react';
+import { storage } from '../../platform/storage';
+import { actions, useStore } from '../../store';
+import { ChooserPage, ChooserRow } from './ChooserPage';
+import { chooseMethod, loadMethodChoice } from './methodChoice';
+import { prayerMethods, type PrayerMethodEntry } from './prayerMethods';
+
+const methodDeps = { storage, setPrayerTimesMethod: actions.setPrayerTimesMethod };
+
+export function PrayerMethodItem({ name, places, number }: PrayerMethodEntry) {
+  const isSelected = useStore((s) => s.prayerTimesMethod === number);
+  const handleSelect = () => void chooseMethod(number, isSelected, methodDeps);
+  return (
+    <ChooserRow
+      title={name}
+      subtitle={places}
+      isSelected={isSelected}
+      onPress={handleSelect}
+      testID={`method-${number}`}
+    />
+  );
+}
+
+export function ChoosePrayerTimesMethodScreen() {
+  const [loading, setLoading] = useState(true);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void loadMethodChoice(storage).then((method) => {
+      actions.setPrayerTimesMethod(method);
+      if (mounted.current) setLoading(false);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  return (
+    <ChooserPage loading={loading} name="method">
+      {prayerMethods.map((method) => (
+        <PrayerMethodItem key={method.number} {...method} />
+      ))}
+    </ChooserPage>
+  );
+}

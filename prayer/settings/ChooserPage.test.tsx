@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { FakeStorage } from '../../platform/storage.fake';
+import { getState, resetStoreForTests } from '../../store';
+import { ChooseAzanScreen } from './ChooseAzanScreen';
+import { ChoosePrayerTimesMethodScreen } from './ChoosePrayerTimesMethodScreen';
+import { azanVoiceTable } from './azanVoices';
+import { prayerMethods } from './prayerMethods';
+
+jest.mock('../../platform/serviceConfig', () => ({
+  serviceConfig: { prayerApiBase: 'http://127.0.0.1:1/prayer', quranApiBase: '', recordingsBase: '' },
+}));
+jest.mock('../../platform/storage', () => ({
+  storage: require('../../platform/storage.fake').createFakeStorage(),
+}));
+jest.mock('../../app/navigation', () => {
+  const opened: unknown[][] = [];
+  return { opened, openScene: (...args: unknown[]) => void opened.push(args), goBack: () => void opened.push(['back']) };
+});
+
+const storage = (jest.requireMock('../../platform/storage') as { storage: FakeStorage }).storage;
+const opened = (jest.requireMock('../../app/navigation') as { opened: unknown[][] }).opened;
+
+beforeEach(() => {
+  resetStoreForTests();
+  storage.data.clear();
+  opened.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+const selected = (ids: string[]) =>
+  ids.filter((id) => StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor === getState().theme.primary);
+
+describe('method chooser', () => {
+  const ids = prayerMethods.map((m) => `method-${m.number}`);
+
+  it.each([
+    ['a first visit stores "4", the second row', undefined, '4', ['method-4']],
+    ['a stored 12 selects the sixth row', '12', '12', ['method-12']],
+  ])('%s', async (_why, stored, kept, rows) => {
+    if (stored) storage.data.set('prayerTimesMethod', stored);
+    render(<ChoosePrayerTimesMethodScreen />);
+    await screen.findByTestId('method-confirm');
+    expect(storage.data.get('prayerTimesMethod')).toBe(kept);
+    expect(selected(ids)).toEqual(rows);
+  });
+
+  it('a tap moves the selection once the write is done; confirm goes back', async () => {
+    render(<ChoosePrayerTimesMethodScreen />);
+    await screen.findByTestId('method-confirm');
+    await act(async () => fireEvent.press(screen.getByTestId('method-9')));
+    expect(selected(ids)).toEqual(['method-9']);
+    expect(storage.data.get('prayerTimesMethod')).toBe('9');
+    fireEvent.press(screen.getByTestId('method-confirm'));
+    expect(opened).toEqual([['back']]);
+  });
+});
+
+describe('voice chooser', () => {
+  const ids = azanVoiceTable.map((v) => `azan-${v.fileName}`);
+
+  it.each([
+    ['a stored voice selects its row', azanVoiceTable[4]!.fileName, [`azan-${azanVoiceTable[4]!.fileName}`]],
+    ['nothing stored selects no row', undefined, []],
+    ['a voice of no row selects none', 'azan1.mp3', []],
+  ])('%s', async (_why, stored, rows) => {
+    if (stored) storage.data.set('azanVoice', stored);
+    render(<ChooseAzanScreen />);
+    await screen.findByTestId('azan-confirm');
+    expect(selected(ids)).toEqual(rows);
+  });
+});

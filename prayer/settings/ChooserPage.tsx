@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { goBack } from '../../app/navigation';
+import { useStore } from '../../store';
+import { AppText } from '../../ui/AppText';
+import { Button } from '../../ui/Button';
+import { Container } from '../../ui/Container';
+import { LoadingScreen } from '../../ui/LoadingScreen';
+import { ScreenBackground } from '../../ui/ScreenBackground';
+import { ScrollContainer } from '../../ui/ScrollContainer';
+import { texts } from '../texts';
+
+/** One row of the voice and method lists: filled with the theme colour when selected. */
+export function ChooserRow({
+  title,
+  subtitle,
+  isSelected,
+  onPress,
+  testID,
+}: {
+  title: string;
+  subtitle?: string;
+  isSelected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const primary = useStore((s) => s.theme.primary);
+  return (
+    <Container
+      stretch
+      backgroundColor={isSelected ? primary : 'white'}
+      elevation={2}
+      mh={10}
+      mt={8}
+      pv={subtitle === undefined ? 14 : 10}
+      ph={14}
+      style={{ borderRadius: 6 }}
+      onPress={onPress}
+      testID={testID}
+      accessibilityLabel={title}
+    >
+      <AppText size={14} color={isSelected ? 'white' : 'black'}>
+        {title}
+      </AppText>
+      {subtitle === undefined ? null : (
+        <AppText size={12} color={isSelected ? '#ccc' : '#666'}>
+          {subtitle}
+        </AppText>
+      )}
+    </Container>
+  );
+}
+
+/** The list of rows and, under it, "تأكيد", which only goes back. */
+export function ChooserPage({
+  loading,
+  name,
+  children,
+}: {
+  loading: boolean;
+  /** Prefix of the list's and the button's test ids. */
+  name: string;
+  children: ReactNode;
+}) {
+  const primary = useStore((s) => s.theme.primary);
+  if (loading) return <LoadingScreen />;
+  return (
+    <ScreenBackground>
+      <ScrollContainer stretch pb={10} testID={`${name}-list`}>
+        {children}
+      </ScrollContainer>
+      <Button
+        testID={`${name}-confirm`}
+        title={texts.confirm}
+        large
+        backgroundColor={primary}
+        color="white"
+        onPress={goBack}
+      />
+    </ScreenBackground>
+  );
+}

@@ -1,0 +1,100 @@
+import type { StorageAdapter } from '../../platform/types';
+import type { PlannerHooks, PlannerInput, PlannerOutcome } from '../NotificationPlanner';
+import { texts } from '../texts';
+import {
+  isUsableLocation,
+  LOCATION_KEY,
+  METHOD_KEY,
+  readLocation,
+  readMethod,
+  readVoice,
+  VOICE_KEY,
+} from './prayerSettings';
+
+export type AzanChoiceDeps = {
+  checkNet(): Promise<boolean>;
+  storage: StorageAdapter;
+  setAzanVoice(voice: string): void;
+  setPrayerTimesMethod(method: string): void;
+  openChooser(key: 'choosePrayerTimesMethod' | 'chooseLocation'): void;
+  showNotice(title: string, message: string): void;
+  runPlanner(input: PlannerInput, hooks: PlannerHooks): Promise<PlannerOutcome>;
+  log(label: string, ...values: unknown[]): void;
+  /** The voice whose planning failed last; a tap on it plans again although it is selected. */
+  retry: { voice: string | null };
+};
+
+export type AzanChoiceResult =
+  | 'unchanged'
+  | 'offline'
+  | 'chooseMethod'
+  | 'chooseLocation'
+  | 'notStored'
+  | 'planned'
+  | 'planFailed'
+  | 'superseded';
+
+/** The stored voice, or null when none of this platform's voices is stored. */
+export async function loadAzanVoice(storage: StorageAdapter): Promise<string | null> {
+  try {
+    return readVoice(await storage.getItem(VOICE_KEY));
+  } catch (error) {
+    console.log('azanVoice: ', error);
+    return null;
+  }
+}
+
+/**
+ * A tap on a voice row: network, method and location checks, then the voice is stored and
+ * the notifications are planned with it. A failed plan keeps the voice (the next launch plans
+ * again), tells the user, and lets a tap on the same row try once more.
+ */
+export async function chooseAzanVoice(
+  fileName: string,
+  isSelected: boolean,
+  deps: AzanChoiceDeps,
+): Promise<AzanChoiceResult> {
+  if (isSelected && deps.retry.voice !== fileName) return 'unchanged';
+  if (!(await deps.checkNet())) {
+    deps.showNotice(texts.noticeTitle, texts.offline);
+    return 'offline';
+  }
+  let lat: number;
+  let lng: number;
+  let method: string;
+  try {
+    const storedMethod = readMethod(await deps.storage.getItem(METHOD_KEY));
+    if (storedMethod === null) {
+      deps.openChooser('choosePrayerTimesMethod');
+      return 'chooseMethod';
+    }
+    method = storedMethod;
+    deps.setPrayerTimesMethod(method);
+    const location = readLocation(await deps.storage.getItem(LOCATION_KEY));
+    if (!isUsableLocation(location)) {
+      deps.openChooser('chooseLocation');
+      return 'chooseLocation';
+    }
+    ({ latitude: lat, longitude: lng } = location);
+    await deps.storage.setItem(VOICE_KEY, fileName);
+  } catch (error) {
+    // Nothing was stored, so the selection stays where it was.
+    deps.log('azanVoice: ', error);
+    return 'notStored';
+  }
+  deps.setAzanVoice(fileName);
+  deps.retry.voice = null;
+
+  const outcome = await deps.runPlanner(
+    { lat, lng, method, voice: fileName },
+    { onCancelled: () => deps.log('ChooseAzan File Log : ', fileName) },
+  );
+  if (outcome.status === 'superseded') return 'superseded';
+  if (outcome.status === 'failed') {
+    deps.log('GETTIMESERROR: ', outcome.error);
+    deps.retry.voice = fileName;
+    deps.showNotice(texts.noticeTitle, texts.planFailed);
+    return 'planFailed';
+  }
+  return 'planned';
+}

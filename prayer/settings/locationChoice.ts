@@ -1,0 +1,48 @@
+import type { LocationAdapter, StorageAdapter } from '../../platform/types';
+import { LOCATION_KEY, locationText, readLocation, type StoredLocation } from './prayerSettings';
+
+/** The chooser's numbers: 0 and 0 when nothing readable is stored. */
+export async function loadLocationChoice(storage: StorageAdapter): Promise<StoredLocation> {
+  try {
+    return readLocation(await storage.getItem(LOCATION_KEY)) ?? { latitude: 0, longitude: 0 };
+  } catch (error) {
+    console.log('location: ', error);
+    return { latitude: 0, longitude: 0 };
+  }
+}
+
+export const POSITION_TIMEOUT_MS = 4000;
+export const POSITION_MAX_AGE_MS = 3_600_000;
+
+// Requests of every chooser screen share one count: only the latest may store its fix, so a
+// slow answer to an older request cannot overwrite a newer position.
+let latestRequest = 0;
+
+export type LocationUpdate =
+  | { status: 'stored'; location: StoredLocation }
+  | { status: 'failed'; error: string }
+  | { status: 'superseded' };
+
+/** One fix, stored when it is still the newest request's; a failure stores nothing. */
+export async function updateLocation(
+  highAccuracy: boolean,
+  deps: { location: LocationAdapter; storage: StorageAdapter },
+): Promise<LocationUpdate> {
+  latestRequest += 1;
+  const request = latestRequest;
+  const fix = await deps.location.currentPosition({
+    enableHighAccuracy: highAccuracy,
+    timeout: POSITION_TIMEOUT_MS,
+    maximumAge: POSITION_MAX_AGE_MS,
+  });
+  if (request !== latestRequest) return { status: 'superseded' };
+  if (!fix.ok) return { status: 'failed', error: fix.error };
+  const text = locationText(fix.latitude, fix.longitude);
+  if (text === null) return { status: 'failed', error: `unusable fix ${fix.latitude}, ${fix.longitude}` };
+  try {
+    await deps.storage.setItem(LOCATION_KEY, text);
+  } catch (error) {
+    return { status: 'failed', error: String(error) };
+  }
+  return { status: 'stored', location: { latitude: fix.latitude, longitude: fix.longitude } };
+}

@@ -1,0 +1,19 @@
+// Fixed texts of the prayer screens, pasted by program; never retype them.
+export const texts = {
+  noticeTitle: 'تنيبه',
+  offline: 'لا يوجد اتصال بالإنترنت',
+  confirm: 'تأكيد',
+  nextPrayerPrefix: 'باقى علي صلاة ',
+  morningSuffix: 'ص',
+  eveningSuffix: 'م',
+  locationSet: 'تم تحديد الموقع',
+  locationNotSet: 'لم يتم تحديد موقعك',
+  latitudePrefix: 'العرض ',
+  longitudePrefix: 'الطول ',
+  updateLocation: 'تحديث موقعك',
+  qiblaPrefix: 'اتجاه القبلة هو ',
+  qiblaSuffix: '° من الشمال',
+  moveThePhone: 'قم بتحريك التليفون حتي يكون اتجاه السهم في اتجاه الكعبة',
+  noCompass: 'تليفونك لا يدعم تحديد اتجاه الشمال',
+  planFailed: 'تعذر ضبط تنبيهات الآذان، برجاء المحاولة مرة أخرى.',
+} as const;

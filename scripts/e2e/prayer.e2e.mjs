@@ -1,0 +1,197 @@
+// The prayer screens against the local fake calendar, with the browser's position granted and
+// set by the test: the first-run walk, the prayer times with their countdown, the qibla dial.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { startFakes } from './fakes.mjs';
+import { appUrl, launchApp, waitFor } from './harness.mjs';
+
+// 15 January 2027, 13:00 in Cairo. The fake serves Fajr 04:25, Dhuhr 11:45, Asr 14:55,
+// Maghrib 17:17 and Isha 18:35 that day.
+const NOW = new Date('2027-01-15T13:00:00+02:00');
+const CAIRO = { latitude: 30.0444, longitude: 31.2357 };
+
+let fakes;
+before(async () => {
+  fakes = await startFakes();
+});
+after(() => fakes.close());
+beforeEach(() => {
+  fakes.reset();
+  fakes.setToday(NOW);
+});
+
+// Screens left below stay in the page, hidden: only the one on top counts.
+const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
+const textOf = async (page, testId) => (await visible(page, testId).first().textContent())?.trim();
+
+async function navTitle(page) {
+  const title = visible(page, 'navbar-title');
+  if ((await title.count()) === 0) return null;
+  return (await title.last().textContent())?.trim();
+}
+
+async function waitForTitle(page, expected) {
+  await waitFor(async () => (await navTitle(page)) === expected, { timeoutMs: 15000, message: `title ${expected}` });
+}
+
+async function grantPosition(app, position) {
+  await app.context.grantPermissions(['geolocation'], { origin: appUrl('') });
+  await app.context.setGeolocation(position);
+}
+
+const recorded = (page) => page.evaluate(() => globalThis.__scheduledNotifications ?? null);
+const stored = (page, key) => page.evaluate((k) => localStorage.getItem(k), key);
+
+test('a first-time user walks home → voice → method → location, and the adhans are planned', async () => {
+  const app = await launchApp({ now: NOW });
+  try {
+    const { page } = app;
+    await grantPosition(app, CAIRO);
+    await waitForTitle(page, 'اختيار صوت الآذان');
+    await app.screenshot('prayer-choose-azan');
+    const voice = 'azan_madina.mp3';
+
+    await visible(page, `azan-${voice}`).click();
+    await waitForTitle(page, 'طريقة حساب أوقات الصلاة');
+    await waitFor(() => visible(page, 'method-confirm').count(), { message: 'method list' });
+    assert.equal(await stored(page, 'prayerTimesMethod'), '4');
+    await app.screenshot('prayer-choose-method');
+    await visible(page, 'method-confirm').click();
+
+    await waitForTitle(page, 'اختيار صوت الآذان');
+    await visible(page, `azan-${voice}`).click();
+    await waitForTitle(page, 'تحديد المكان');
+    assert.equal(await textOf(page, 'location-state'), 'لم يتم تحديد موقعك');
+    await visible(page, 'location-update').click();
+    await waitFor(async () => (await textOf(page, 'location-state')) === 'تم تحديد الموقع', { message: 'a fix' });
+    assert.equal(await textOf(page, 'location-latitude'), 'العرض 30.0444');
+    assert.equal(await textOf(page, 'location-longitude'), 'الطول 31.2357');
+    assert.equal(await stored(page, 'location'), '30.0444:31.2357');
+    await app.screenshot('prayer-choose-location');
+    await visible(page, 'navbar-back').click();
+
+    await waitForTitle(page, 'اختيار صوت الآذان');
+    assert.deepEqual(fakes.served('calendar'), []);
+    await visible(page, `azan-${voice}`).click();
+    const list = await waitFor(async () => {
+      const now = await recorded(page);
+      return now?.length > 0 && now;
+    }, { message: 'planned notifications' });
+    assert.equal(await stored(page, 'azanVoice'), voice);
+    assert.equal(
+      fakes.served('calendar')[0].path,
+      '/prayer/v1/calendar?latitude=30.0444&longitude=31.2357&method=4',
+    );
+    const adhans = list.filter((n) => n.soundName !== 'default');
+    // Asr, Maghrib and Isha today, then five a day for eight more days.
+    assert.equal(adhans.length, 43);
+    assert.ok(adhans.every((n) => n.soundName === voice));
+    assert.equal(adhans[0].date, new Date('2027-01-15T14:55:00+02:00').toISOString());
+    await app.screenshot('prayer-choose-azan-chosen');
+  } finally {
+    await app.close();
+  }
+});
+
+describe('prayer times', () => {
+  test('with a stored method and location: the five times and a countdown that ticks', async () => {
+    const app = await launchApp({
+      storage: { azanVoice: 'azan_makkah.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' },
+      path: '/prayerTimes',
+      now: NOW,
+    });
+    try {
+      const { page } = app;
+      await waitFor(() => visible(page, 'countdown').count(), { timeoutMs: 15000, message: 'the countdown' });
+      assert.equal(await textOf(page, 'next-prayer'), 'باقى علي صلاة العصر');
+      const times = [];
+      for (const key of ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha']) times.push(await textOf(page, `prayer-time-${key}`));
+      assert.deepEqual(times, ['٤:٢٥ ص', '١١:٤٥ ص', '٢:٥٥ م', '٥:١٧ م', '٦:٣٥ م']);
+      const first = await textOf(page, 'countdown');
+      await waitFor(async () => (await textOf(page, 'countdown')) !== first, { message: 'a tick' });
+      // 1 h 55 min less the seconds gone since 13:00: seconds first, hours at the left end.
+      assert.match(await textOf(page, 'countdown'), /^[٠-٩]{2} : ٥[٤٥] : ٠١$/);
+      assert.ok(fakes.served('calendar')[0].path.endsWith('method=5'));
+      await app.screenshot('prayer-times');
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('with no stored location the user is sent to the location chooser in its place', async () => {
+    const app = await launchApp({
+      storage: { azanVoice: 'azan_makkah.mp3', prayerTimesMethod: '5' },
+      path: '/prayerTimes',
+      now: NOW,
+    });
+    try {
+      const { page } = app;
+      await waitForTitle(page, 'تحديد المكان');
+      assert.deepEqual(fakes.served('calendar'), []);
+      // The prayer screen gave its place: one step back is home.
+      await visible(page, 'navbar-back').click();
+      await page.locator('[data-testid="home-tiles"]').waitFor({ state: 'visible', timeout: 15000 });
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('with no stored method the user is sent to the method chooser', async () => {
+    const app = await launchApp({ storage: { azanVoice: 'azan_makkah.mp3' }, path: '/prayerTimes', now: NOW });
+    try {
+      await waitForTitle(app.page, 'طريقة حساب أوقات الصلاة');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('qibla', () => {
+  const dialTurn = (page) =>
+    page.evaluate(() => {
+      // The picture box inside the dial carries the turn.
+      const dial = [...document.querySelectorAll('[data-testid="qebla-dial"] > div')].pop();
+      return dial ? getComputedStyle(dial).transform : null;
+    });
+  // The turn a rotate(θ) matrix stands for, in whole degrees [0, 360).
+  const degreesOf = (matrix) => {
+    const [a, b] = matrix.slice(7, -1).split(',').map(Number);
+    return (Math.round((Math.atan2(b, a) * 180) / Math.PI) + 360) % 360;
+  };
+  const turnTo = (page, heading) =>
+    page.evaluate((alpha) => {
+      window.dispatchEvent(new DeviceOrientationEvent('deviceorientationabsolute', { alpha, beta: 0, gamma: 0, absolute: true }));
+    }, 360 - heading);
+
+  test('shows the bearing from the stored position and turns the dial with the heading', async () => {
+    const app = await launchApp({ storage: { azanVoice: 'azan_makkah.mp3', location: '30:31' }, path: '/qebla', now: NOW });
+    try {
+      const { page } = app;
+      await waitFor(() => visible(page, 'qebla-bearing').count(), { timeoutMs: 15000, message: 'the bearing' });
+      assert.equal(await textOf(page, 'qebla-bearing'), 'اتجاه القبلة هو ١٣٥° من الشمال');
+      assert.equal(await textOf(page, 'qebla-hint'), 'تليفونك لا يدعم تحديد اتجاه الشمال');
+      assert.equal(degreesOf(await dialTurn(page)), 135);
+      await app.screenshot('prayer-qebla-static');
+
+      await turnTo(page, 100);
+      await waitFor(async () => (await textOf(page, 'qebla-hint')) === 'قم بتحريك التليفون حتي يكون اتجاه السهم في اتجاه الكعبة', { message: 'live' });
+      assert.equal(degreesOf(await dialTurn(page)), 35);
+      await turnTo(page, 135);
+      await waitFor(async () => degreesOf(await dialTurn(page)) === 0, { message: 'upright at the bearing' });
+      await turnTo(page, 145);
+      await waitFor(async () => degreesOf(await dialTurn(page)) === 350, { message: 'turned back as the phone turns' });
+      await app.screenshot('prayer-qebla-live');
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('with a latitude of exactly 0 the user is sent to the location chooser', async () => {
+    const app = await launchApp({ storage: { azanVoice: 'azan_makkah.mp3', location: '0:31.2' }, path: '/qebla', now: NOW });
+    try {
+      await waitForTitle(app.page, 'تحديد المكان');
+    } finally {
+      await app.close();
+    }
+  });
+});
