@@ -16,7 +16,7 @@ after(() => fakes.close());
 
 // A stored voice, method and location keep the launch work on home; a reciter is chosen.
 const seed = {
-  azanVoice: 'azan1.mp3',
+  azanVoice: 'azan_makkah.mp3',
   prayerTimesMethod: '5',
   location: '30.0444:31.2357',
   currentReaderIdentifier: 'ar.husary',

@@ -20,7 +20,7 @@ const occasions = quotedIn('occasions');
 const [offlineText] = quotedIn('hijriOfflineText');
 
 const arabicDigits = (v) => String(v).replace(/\d/g, (d) => String.fromCharCode(0x660 + Number(d)));
-const storage = { azanVoice: 'azan1.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' };
+const storage = { azanVoice: 'azan_makkah.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' };
 
 let fakes;
 before(async () => {

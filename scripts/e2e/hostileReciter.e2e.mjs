@@ -15,7 +15,7 @@ before(async () => {
 after(() => fakes.close());
 
 // A stored voice, method and location keep the launch work on home.
-const seed = { azanVoice: 'azan1.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' };
+const seed = { azanVoice: 'azan_makkah.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' };
 
 const textOf = (file, key) => {
   const found = fs
