@@ -109,7 +109,7 @@ export type ScheduledNotification = {
 export type NotificationsAdapter = {
   /** Handler, permissions (alert, badge, sound) at once, and the launching notification, once. */
   configure(onNotification: (notification: unknown) => void): Promise<void>;
-  /** A date less than a second ahead, or already past, fires a second from now. */
+  /** iOS refuses a date that is not ahead of its own clock: callers keep it a second ahead. */
   schedule(notification: ScheduledNotification): Promise<void>;
   cancelAll(): Promise<void>;
 };
