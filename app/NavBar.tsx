@@ -1,4 +1,5 @@
-import { useLayoutEffect } from 'react';
+import { useContext, useLayoutEffect } from 'react';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { actions, getState } from '../store';
 import { AppText } from '../ui/AppText';
 import { Container } from '../ui/Container';
@@ -11,6 +12,9 @@ export type NavBarProps = { title: string };
 /** The app's own bar over every scene but home: menu icon, title, back arrow, and the banner. */
 export function NavBar({ title }: NavBarProps) {
   const { theme, navBarHeight, statusBarHeight } = getState();
+  // A notched iPhone's status bar is taller than the fixed 20: the safe area knows how tall.
+  const insets = useContext(SafeAreaInsetsContext);
+  const top = Math.max(statusBarHeight, insets?.top ?? 0);
 
   // A layout effect runs before any scene's own effects of the same commit, so a scene that
   // shows a notice as it opens already finds the banner.
@@ -24,8 +28,8 @@ export function NavBar({ title }: NavBarProps) {
       row
       spaceBetween
       backgroundColor="white"
-      height={navBarHeight + statusBarHeight}
-      pt={statusBarHeight}
+      height={navBarHeight + top}
+      pt={top}
       style={{ zIndex: 10, overflow: 'visible' }}
       testID="navbar"
     >
@@ -35,7 +39,7 @@ export function NavBar({ title }: NavBarProps) {
       <InAppNotification
         color="white"
         backgroundColor={theme.primary}
-        paddingTop={statusBarHeight}
+        paddingTop={top}
       />
     </Container>
   );
