@@ -245,6 +245,16 @@ const READER = 'ar.alafasy';
 const PLAY = String.fromCodePoint(61515);
 const PAUSE = String.fromCodePoint(61516);
 
+// Surah 1 with its verse files downloaded, as its row opens it.
+const fatihaWithAudio = surahAddress({
+  title: 'الفاتحة',
+  number: '1',
+  startAyah: '1',
+  endAyah: '7',
+  audioExists: 'true',
+  currentReader: READER,
+});
+
 // Runs in the page: the verse files of surah 1 as the download leaves them in IndexedDB
 // (platform/files.web.ts): one record per path, the folder a record of its own.
 async function storeVerseFiles({ base, reader, notAudio = [] }) {
@@ -283,14 +293,7 @@ test('playback: play, pause, resume, repeat badge, left and taken over again, st
   try {
     await shown(page, 'tile-quran').waitFor({ timeout: 20000 });
     await page.evaluate(storeVerseFiles, { base: `http://127.0.0.1:${fakes.port}`, reader: READER });
-    const url = surahAddress({
-      title: 'الفاتحة',
-      number: '1',
-      startAyah: '1',
-      endAyah: '7',
-      audioExists: 'true',
-      currentReader: READER,
-    });
+    const url = fatihaWithAudio;
     await page.evaluate(openInApp, url);
     const play = shown(page, 'reader-play');
     await play.waitFor({ timeout: 15000 });
@@ -352,17 +355,7 @@ test('a verse file that cannot be played ends the recitation and shows play agai
       reader: READER,
       notAudio: [2],
     });
-    await page.evaluate(
-      openInApp,
-      surahAddress({
-        title: 'الفاتحة',
-        number: '1',
-        startAyah: '1',
-        endAyah: '7',
-        audioExists: 'true',
-        currentReader: READER,
-      }),
-    );
+    await page.evaluate(openInApp, fatihaWithAudio);
     const play = shown(page, 'reader-play');
     await play.waitFor({ timeout: 15000 });
     await play.click();
