@@ -34,8 +34,7 @@ export type FakeAudio = AudioAdapter & {
 /** An in-memory player. Loads wait for `completeLoads`, sounds play until `finish`. */
 export function createFakeAudio(): FakeAudio {
   const sounds: FakeSound[] = [];
-  type Pending = { sound: FakeSound; onLoaded: () => void };
-  const pendingLoads: Pending[] = [];
+  const pendingLoads: { sound: FakeSound; onLoaded: () => void }[] = [];
   const failCallbacks = new Map<FakeSound, (error: unknown) => void>();
   const endCallbacks = new Map<FakeSound, () => void>();
   let alive = 0;

@@ -234,13 +234,13 @@ export async function runNotificationPlanner(
 }
 
 /** The soonest a notification may fire: iOS refuses a date that is not ahead of its clock. */
-export const SOONEST_AHEAD_MS = 1000;
+const SOONEST_AHEAD_MS = 1000;
 
 /**
  * An adhan at `now` itself, or one the run's own scheduling has overtaken, fires a second
  * from now rather than being refused.
  */
-export function aheadOfNow(notification: ScheduledNotification, now: Date): ScheduledNotification {
+function aheadOfNow(notification: ScheduledNotification, now: Date): ScheduledNotification {
   const soonest = now.getTime() + SOONEST_AHEAD_MS;
   if (notification.date.getTime() >= soonest) return notification;
   return { ...notification, date: new Date(soonest) };
