@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { actions, getState } from '../store';
 import { createBannerController } from './bannerController';
+import { useTopInset } from './topInset';
 
 // One strip position and one controller for the whole run, drawn once by `AppBanner`.
 const animatedValue = new Animated.Value(0);
@@ -115,13 +116,14 @@ export function InAppNotification({
  * drawer open, used to slide in beneath them and go unseen.
  */
 export function AppBanner() {
-  const { theme, statusBarHeight } = getState();
+  const { theme } = getState();
+  const top = useTopInset();
   // Layout effects all run before the first commit's passive effects, so a scene that shows a
   // notice as it opens already finds the banner in the store. It is never cleared.
   useLayoutEffect(() => {
     if (!getState().mainNotificationRef) actions.setMainNotificationRef(banner);
   }, []);
-  return <InAppNotification color="white" backgroundColor={theme.primary} paddingTop={statusBarHeight} />;
+  return <InAppNotification color="white" backgroundColor={theme.primary} paddingTop={top} />;
 }
 
 const styles = StyleSheet.create({

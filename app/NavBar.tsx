@@ -3,20 +3,22 @@ import { AppText } from '../ui/AppText';
 import { Container } from '../ui/Container';
 import { Icon } from '../ui/Icon';
 import { goBack, openDrawer } from './navigation';
+import { useTopInset } from './topInset';
 
 export type NavBarProps = { title: string };
 
 /** The app's own bar over every scene but home: menu icon, title and back arrow. */
 export function NavBar({ title }: NavBarProps) {
-  const { theme, navBarHeight, statusBarHeight } = getState();
+  const { theme, navBarHeight } = getState();
+  const top = useTopInset();
 
   return (
     <Container
       row
       spaceBetween
       backgroundColor="white"
-      height={navBarHeight + statusBarHeight}
-      pt={statusBarHeight}
+      height={navBarHeight + top}
+      pt={top}
       testID="navbar"
     >
       {renderLeft(theme.secondary)}

@@ -24,6 +24,10 @@ export type FakeAudio = AudioAdapter & {
   completeLoad(path: string): void;
   /** Ends the sound that is playing, as its last second would. */
   finish(): void;
+  /** Reports the pending load of `path` as failed: a missing file, or one that is not audio. */
+  failLoad(path: string): void;
+  /** Reports the sound that is playing as failed, as a refused play or unreadable data would. */
+  failPlaying(): void;
   playing(): FakeSound | null;
 };
 
@@ -31,6 +35,7 @@ export type FakeAudio = AudioAdapter & {
 export function createFakeAudio(): FakeAudio {
   const sounds: FakeSound[] = [];
   const pendingLoads: { sound: FakeSound; onLoaded: () => void }[] = [];
+  const failCallbacks = new Map<FakeSound, (error: unknown) => void>();
   const endCallbacks = new Map<FakeSound, () => void>();
   let alive = 0;
 
@@ -53,10 +58,11 @@ export function createFakeAudio(): FakeAudio {
     async setPlaybackCategory() {
       fake.category = 'playback';
     },
-    load(path, onLoaded): SoundHandle {
+    load(path, onLoaded, onFailed): SoundHandle {
       const sound: FakeSound = { path, state: 'loading', position: 0, plays: 0 };
       sounds.push(sound);
       pendingLoads.push({ sound, onLoaded });
+      failCallbacks.set(sound, onFailed);
       alive += 1;
       fake.maxAlive = Math.max(fake.maxAlive, alive);
       return {
@@ -84,6 +90,7 @@ export function createFakeAudio(): FakeAudio {
           use(sound, 'release');
           sound.state = 'released';
           endCallbacks.delete(sound);
+          failCallbacks.delete(sound);
           alive -= 1;
         },
       };
@@ -95,6 +102,22 @@ export function createFakeAudio(): FakeAudio {
       const index = pendingLoads.findIndex((p) => p.sound.path === path);
       if (index < 0) throw new Error(`no pending load of ${path}`);
       deliver(index);
+    },
+    failLoad(path) {
+      const index = pendingLoads.findIndex((p) => p.sound.path === path);
+      const [entry] = index < 0 ? [] : pendingLoads.splice(index, 1);
+      if (!entry) throw new Error(`no pending load of ${path}`);
+      const onFailed = failCallbacks.get(entry.sound);
+      failCallbacks.delete(entry.sound);
+      onFailed?.(new Error(`cannot load ${path}`));
+    },
+    failPlaying() {
+      const sound = fake.playing();
+      if (!sound) throw new Error('nothing is playing');
+      endCallbacks.delete(sound);
+      const onFailed = failCallbacks.get(sound);
+      failCallbacks.delete(sound);
+      onFailed?.(new Error(`cannot play ${sound.path}`));
     },
     playing: () => sounds.find((s) => s.state === 'playing') ?? null,
     finish() {

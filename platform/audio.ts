@@ -1,94 +1,48 @@
-import type { AudioPlayer, AudioStatus } from 'expo-audio';
-import { files } from './files';
-import type { AudioAdapter, SoundHandle } from './types';
+import * as FileSystem from 'expo-file-system/legacy';
+import { Platform } from 'react-native';
+import { createAudioAdapter, toFileUri, type OpenedSource, type SourceOpener } from './audioAdapter';
+import { audioFileExtension, hasFileExtension } from './audioFileExtension';
+import type { AudioAdapter } from './types';
 
-type ExpoAudio = typeof import('expo-audio');
+const playbackDirectory = `${FileSystem.cacheDirectory ?? 'file:///cache/'}playback/`;
+let copies = 0;
+let swept: Promise<void> | null = null;
 
-// expo-audio patches its native player class as soon as it is imported, which throws
-// where no native module exists (Jest); loading it on first use keeps the store importable.
-let lib: ExpoAudio | null = null;
-function expoAudio(): ExpoAudio {
-  lib ??= require('expo-audio') as ExpoAudio;
-  return lib;
+function decodeBase64(text: string): Uint8Array {
+  const binary = globalThis.atob(text);
+  return Uint8Array.from(binary, (c) => c.charCodeAt(0));
 }
 
-// Downloads live in the documents directory; a bare path needs the file scheme.
-const toUri = (path: string) => (path.startsWith('/') ? `file://${path}` : path);
+const removeQuietly = (uri: string) =>
+  FileSystem.deleteAsync(uri, { idempotent: true }).catch(() => undefined);
 
-function load(path: string, onLoaded: () => void): SoundHandle {
-  let player: AudioPlayer | null = null;
-  let subscription: { remove(): void } | null = null;
-  let loadReported = false;
-  let onEnd: (() => void) | null = null;
-  let released = false;
-
-  const reportLoaded = () => {
-    if (loadReported || released) return;
-    loadReported = true;
-    onLoaded();
-  };
-
-  const attach = (uri: string) => {
-    if (released) return;
-    const created = expoAudio().createAudioPlayer({ uri });
-    player = created;
-    subscription = created.addListener('playbackStatusUpdate', (status: AudioStatus) => {
-      // A file that cannot be read still counts as loaded: the caller asks to play it anyway.
-      if (status.isLoaded || status.error) reportLoaded();
-      if (status.didJustFinish && onEnd) {
-        // Some builds report the finish twice (time update and pause); end once.
-        const end = onEnd;
-        onEnd = null;
-        end();
-      }
-    });
-    if (created.isLoaded) setTimeout(reportLoaded, 0);
-  };
-  // On web a downloaded file lives in IndexedDB and plays from an object address; a path the
-  // file store does not hold (a sound packed into the app) is loaded as it is.
-  files.playableUri(path).then(
-    (uri) => attach(toUri(uri)),
-    () => attach(toUri(path)),
+/**
+ * iOS's player takes a file's format from its extension and cannot open the bare verse numbers
+ * the recitations are stored under. The file playing gets a named copy in the cache, made just
+ * before it plays and deleted when it is released, so the stored name stays what the check
+ * marks and the presence tests read, and only one extra file exists at a time.
+ */
+async function openNamedCopy(path: string): Promise<OpenedSource> {
+  // Copies a crash left behind go with the first sound of the run.
+  swept ??= removeQuietly(playbackDirectory).then(() =>
+    FileSystem.makeDirectoryAsync(playbackDirectory, { intermediates: true }),
   );
+  await swept;
+  const from = toFileUri(path);
+  const head = await FileSystem.readAsStringAsync(from, { encoding: 'base64', position: 0, length: 12 });
+  const extension = audioFileExtension(decodeBase64(head)) ?? 'mp3';
+  copies += 1;
+  const to = `${playbackDirectory}${copies}.${extension}`;
+  await FileSystem.copyAsync({ from, to });
+  return { uri: to, dispose: () => void removeQuietly(to) };
+}
 
-  return {
-    play(callback) {
-      if (released || !player) return;
-      onEnd = callback;
-      player.play();
-    },
-    pause() {
-      if (released || !player) return;
-      onEnd = null;
-      player.pause();
-    },
-    stop() {
-      if (released || !player) return;
-      onEnd = null;
-      player.pause();
-    },
-    seekToStart() {
-      if (!released && player) void player.seekTo(0).catch(() => {});
-    },
-    release() {
-      if (released) return;
-      released = true;
-      onEnd = null;
-      subscription?.remove();
-      player?.remove();
-    },
+/** How the phone's player opens a stored file; exported for tests of both platforms. */
+export function nativeSourceOpener(os: typeof Platform.OS): SourceOpener {
+  return async (path) => {
+    if (os === 'ios' && !hasFileExtension(path)) return openNamedCopy(path);
+    return { uri: toFileUri(path), dispose: () => {} };
   };
 }
 
-export const audio: AudioAdapter = {
-  // The "playback" category: sound plays with the ringer silenced and stops other apps' sound.
-  setPlaybackCategory: async () =>
-    expoAudio().setAudioModeAsync({
-      playsInSilentMode: true,
-      interruptionMode: 'doNotMix',
-      allowsRecording: false,
-      shouldPlayInBackground: false,
-      shouldRouteThroughEarpiece: false,
-    }),
-  load,
-};
+export const audio: AudioAdapter = createAudioAdapter(nativeSourceOpener(Platform.OS));

@@ -1,3 +1,4 @@
+import type { Notification, NotificationResponse } from 'expo-notifications';
 import { Platform } from 'react-native';
 import type { NotificationsAdapter, ScheduledNotification } from './types';
 
@@ -10,51 +11,68 @@ function expoNotifications(): ExpoNotifications {
   return lib;
 }
 
-// Android 8+ takes a notification's sound from its channel, so each sound gets one.
+// Android 8+ takes a notification's sound from its channel, so each sound gets one. Android
+// finds a sound by its base name, so "azan_makkah.mp3" plays the packed azan_makkah resource.
 const channels = new Map<string, Promise<unknown>>();
 async function channelFor(soundName: string): Promise<string | undefined> {
   if (Platform.OS !== 'android') return undefined;
   const id = soundName === 'default' ? 'default' : `sound-${soundName.replace(/[^\w.-]/g, '_')}`;
   if (!channels.has(id)) {
     const n = expoNotifications();
-    channels.set(
-      id,
-      n.setNotificationChannelAsync(id, {
-        name: soundName === 'default' ? 'default' : soundName,
-        importance: n.AndroidImportance.HIGH,
-        ...(soundName === 'default' ? {} : { sound: soundName }),
-      }),
-    );
+    const created = n.setNotificationChannelAsync(id, {
+      name: soundName === 'default' ? 'default' : soundName,
+      importance: n.AndroidImportance.HIGH,
+      ...(soundName === 'default' ? {} : { sound: soundName }),
+    });
+    // A refusal is not kept: the next notification of that sound tries again.
+    created.catch(() => channels.delete(id));
+    channels.set(id, created);
   }
   await channels.get(id);
   return id;
 }
 
+let configured: Promise<void> | null = null;
+
+async function configureOnce(onNotification: (notification: unknown) => void): Promise<void> {
+  const n = expoNotifications();
+  n.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: true,
+    }),
+  });
+  // The launching tap comes both from the listener and as the last response: report it once.
+  const reported = new Set<string>();
+  const reportResponse = (response: NotificationResponse) => {
+    const key = `${response.notification.request.identifier}:${response.actionIdentifier}`;
+    if (reported.has(key)) return;
+    reported.add(key);
+    onNotification(response.notification);
+  };
+  n.addNotificationReceivedListener((notification: Notification) => onNotification(notification));
+  n.addNotificationResponseReceivedListener(reportResponse);
+  // The push token is never asked for: the app only schedules local notifications.
+  const permissions = n.requestPermissionsAsync({
+    ios: { allowAlert: true, allowBadge: true, allowSound: true },
+  });
+  const launching = n.getLastNotificationResponse();
+  if (launching) reportResponse(launching);
+  await permissions;
+}
+
 export const notifications: NotificationsAdapter = {
-  async configure(onNotification) {
-    const n = expoNotifications();
-    n.setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: true,
-        shouldShowList: true,
-        shouldPlaySound: true,
-        shouldSetBadge: true,
-      }),
-    });
-    n.addNotificationReceivedListener(onNotification);
-    n.addNotificationResponseReceivedListener((response) => onNotification(response.notification));
-    // The push token is never asked for: the app only schedules local notifications.
-    const permissions = n.requestPermissionsAsync({
-      ios: { allowAlert: true, allowBadge: true, allowSound: true },
-    });
-    const launching = await n.getLastNotificationResponseAsync();
-    if (launching) onNotification(launching.notification);
-    await permissions;
+  configure(onNotification) {
+    configured ??= configureOnce(onNotification);
+    return configured;
   },
 
   async schedule({ title, message, soundName, date }: ScheduledNotification) {
     const n = expoNotifications();
     const channelId = await channelFor(soundName);
+    // Without the exact-alarm grant, Android's library schedules the same alarm inexactly.
     await n.scheduleNotificationAsync({
       content: { title, body: message, sound: soundName },
       trigger: { type: n.SchedulableTriggerInputTypes.DATE, date, channelId },

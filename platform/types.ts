@@ -84,26 +84,32 @@ export type SoundHandle = {
 };
 
 export type AudioAdapter = {
-  /** Sets the platform's audio category to playback. */
+  /** Sets the platform's audio category to playback, which goes on with the screen locked. */
   setPlaybackCategory(): Promise<void>;
   /**
-   * Starts loading a file given by its full path. `onLoaded` comes in a later callback,
-   * never inside this call, also when the file cannot be read.
+   * Starts loading a file given by its full path. Either `onLoaded` or `onFailed` comes, in a
+   * later callback, never inside this call. `onFailed` also comes, at most once, when a loaded
+   * sound cannot be played (its `play` refused, its data unreadable); such a sound never ends
+   * by itself. Neither comes after `release`.
    */
-  load(path: string, onLoaded: () => void): SoundHandle;
+  load(path: string, onLoaded: () => void, onFailed: (error: unknown) => void): SoundHandle;
 };
 
 export type ScheduledNotification = {
   title: string;
   message: string;
-  /** A sound file name, or "default" for the platform's own sound. */
+  /**
+   * An adhan voice's file name as stored ("azan_makkah.mp3" or ".wav", whichever platform
+   * chose it), or "default" for the platform's own sound.
+   */
   soundName: string;
   date: Date;
 };
 
 export type NotificationsAdapter = {
-  /** Handler, permissions (alert, badge, sound) at once, and the launching notification. */
+  /** Handler, permissions (alert, badge, sound) at once, and the launching notification, once. */
   configure(onNotification: (notification: unknown) => void): Promise<void>;
+  /** iOS refuses a date that is not ahead of its own clock: callers keep it a second ahead. */
   schedule(notification: ScheduledNotification): Promise<void>;
   cancelAll(): Promise<void>;
 };

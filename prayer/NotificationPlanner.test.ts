@@ -398,6 +398,57 @@ describe('runNotificationPlanner', () => {
     expect(events.at(-1)).toBe('failed Error: scheduling refused');
   });
 
+  it('one refused notification costs only itself, and the failure is reported once', async () => {
+    const fetch = async () => jsonReply(answerOf(monthDays(2027, 1)));
+    const whole = createFakeNotifications();
+    await runNotificationPlanner(input, depsWith(whole, fetch));
+    const fake = createFakeNotifications(earlierSet);
+    fake.failScheduling(4, 1);
+    const { events, hooks } = recordingHooks(fake);
+    const outcome = await runNotificationPlanner(input, depsWith(fake, fetch), hooks);
+    // Used to stop at the refusal, leaving the rest of the plan out after the cancel.
+    expect(outcome.status).toBe('failed');
+    expect(fake.pending.map(line)).toEqual(whole.pending.map(line).filter((_, i) => i !== 4));
+    expect(events.filter((e) => e.startsWith('failed'))).toEqual(['failed Error: scheduling refused']);
+  });
+
+  describe('a date iOS would refuse', () => {
+    // Dhuhr of 15 January in the fixture calendar.
+    const dhuhr = new Date(2027, 0, 15, 11, 58).getTime();
+    it.each([
+      // An adhan at now itself is still due: it goes in a second ahead instead of being refused.
+      ['at now', 0, dhuhr + 1000],
+      ['half a second ahead', 500, dhuhr + 500],
+      ['a second ahead', 1000, dhuhr],
+      ['a millisecond past', -1, null],
+    ])('an adhan %s', async (_what, ahead, expected) => {
+      const clock = () => new Date(dhuhr - ahead);
+      const fake = createFakeNotifications([], clock);
+      const fetch = async () => jsonReply(answerOf(monthDays(2027, 1)));
+      const outcome = await runNotificationPlanner(input, { ...depsWith(fake, fetch), now: clock });
+      expect(outcome.status).toBe('scheduled');
+      const first = fake.pending[0]!;
+      if (expected === null) {
+        expect(first.message).toBe(ADHAN.asr);
+      } else {
+        expect(first.message).toBe(ADHAN.dhuhr);
+        expect(first.date.getTime()).toBe(expected);
+      }
+    });
+
+    it('a run its own scheduling overtook still schedules everything', async () => {
+      // Each platform call takes a second: the first adhans fall behind the clock.
+      let t = new Date(2027, 0, 15, 11, 57, 58).getTime();
+      const clock = () => new Date((t += 1000));
+      const fake = createFakeNotifications([], () => new Date(t));
+      const fetch = async () => jsonReply(answerOf(monthDays(2027, 1)));
+      const outcome = await runNotificationPlanner(input, { ...depsWith(fake, fetch), now: clock });
+      expect(outcome.status).toBe('scheduled');
+      expect(fake.pending[0]!.message).toBe(ADHAN.dhuhr);
+      expect(fake.pending[0]!.date.getTime()).toBeGreaterThan(dhuhr);
+    });
+  });
+
   describe('overlapping runs', () => {
     // Two runs with their own answers, released in the order a test chooses.
     function twoRuns(fake: NotificationsAdapter) {

@@ -120,7 +120,10 @@ export type PlannerHooks = {
   onCancelled?(): void;
   /** Once for each adhan taken up, past ones included. */
   onAdhan?(voice: string): void;
-  /** The request, the answer or the scheduling failed; before the cancel, nothing was touched. */
+  /**
+   * The request, the answer or the scheduling failed; before the cancel, nothing was touched.
+   * Refused notifications are reported once, with the first refusal, after the rest went in.
+   */
   onFailed?(error: unknown): void;
 };
 
@@ -212,19 +215,35 @@ export async function runNotificationPlanner(
   for (let i = 0; i < plan.adhansTakenUp; i += 1) hooks.onAdhan?.(voice);
 
   let count = 0;
+  let firstRefusal: { error: unknown } | null = null;
   for (const notification of plan.notifications) {
     let stillOwner = true;
     try {
       await inTurn(async () => {
         // Checked when the call's turn comes, after any later run's cancel queued before it.
         stillOwner = owner === run;
-        if (stillOwner) await deps.notifications.schedule(notification);
+        if (stillOwner) await deps.notifications.schedule(aheadOfNow(notification, deps.now()));
       });
+      if (stillOwner) count += 1;
     } catch (error) {
-      return fail(error);
+      // The cancel has emptied the set: one refusal must not cost the notifications after it.
+      firstRefusal ??= { error };
     }
     if (!stillOwner) return { status: 'superseded' };
-    count += 1;
   }
+  if (firstRefusal) return fail(firstRefusal.error);
   return { status: 'scheduled', count };
+}
+
+/** The soonest a notification may fire: iOS refuses a date that is not ahead of its clock. */
+const SOONEST_AHEAD_MS = 1000;
+
+/**
+ * An adhan at `now` itself, or one the run's own scheduling has overtaken, fires a second
+ * from now rather than being refused.
+ */
+function aheadOfNow(notification: ScheduledNotification, now: Date): ScheduledNotification {
+  const soonest = now.getTime() + SOONEST_AHEAD_MS;
+  if (notification.date.getTime() >= soonest) return notification;
+  return { ...notification, date: new Date(soonest) };
 }

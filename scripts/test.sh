@@ -9,6 +9,7 @@ node scripts/buildData.mjs
 npx tsc --noEmit
 npx tsc --noEmit -p tsconfig.web.json
 TZ=Africa/Cairo npx jest --ci
+node scripts/phone/prebuildCheck.mjs
 node scripts/webExport.mjs dist
 node scripts/phone/exportCheck.mjs
 node scripts/e2e/run.mjs

@@ -8,6 +8,7 @@ import {
   resumeAudio,
   setAudioAdapterForTests,
   setCurrentPlayingNode,
+  setPlayerStatePublisher,
   startAudio,
   stopAudio,
 } from './audioPlayer';
@@ -69,6 +70,8 @@ beforeEach(() => {
   setAudioAdapterForTests(fake);
   clearPlayerGlobals();
   state = { playingAudioIdentifier: '', pausedAudioIdentifier: '' };
+  // What the player changes by itself merges like an action's result.
+  setPlayerStatePublisher((partial) => Object.assign(state, partial));
 });
 
 describe('sequences', () => {
@@ -308,5 +311,78 @@ describe('resume with nothing loaded', () => {
     expect(n.audioPlaying).toBe(false);
     expect(isSoundCurrent()).toBe(false);
     expect(fake.sounds).toEqual([]);
+  });
+});
+
+describe('a file that cannot be loaded or played', () => {
+  // Used to show playback with no sound, waiting for an end that never came.
+  it.each<[string, () => void, string[]]>([
+    ['the first verse is missing', () => fake.failLoad('d/5'), ['d/5']],
+    [
+      'a later verse is missing',
+      () => {
+        fake.completeLoads();
+        fake.finish();
+        fake.failLoad('d/6');
+      },
+      ['d/5', 'd/6'],
+    ],
+    [
+      'the verse playing turns out unreadable',
+      () => {
+        fake.completeLoads();
+        fake.failPlaying();
+      },
+      ['d/5'],
+    ],
+  ])('ends the sequence when %s', (_, fail, loads) => {
+    const reader = node();
+    const seq = sequence('d/', 5, 9);
+    act(startAudio, 'quran2', seq.options, reader);
+    reader.audioPlaying = true;
+    fail();
+    expect(state).toEqual({ playingAudioIdentifier: '', pausedAudioIdentifier: '' });
+    expect(reader.audioPlaying).toBe(false);
+    expect(isSoundCurrent()).toBe(false);
+    expect(playerGlobals).toEqual({
+      CurrentPlayingObject: null,
+      CurrentPlayingNode: null,
+      CurrentMultipleAudioCounter: 0,
+      CurrentMultipleAudioOptions: null,
+    });
+    // Nothing more is loaded, the failed sound is freed, and it is no end: cb stays uncalled.
+    fake.completeLoads();
+    expect(fake.loads()).toEqual(loads);
+    expect(fake.sounds.every((s) => s.state === 'released')).toBe(true);
+    expect(seq.calls.filter((c) => c === 'cb')).toEqual([]);
+  });
+
+  it('ends a single recording that cannot be loaded, and a new start plays', () => {
+    const list = node();
+    const cb = jest.fn();
+    act(startAudio, 'azkar_morning', { path: 'azkar/azkar_morning.mp3', cb }, list);
+    list.audioPlaying = true;
+    fake.failLoad('azkar/azkar_morning.mp3');
+    expect(state.playingAudioIdentifier).toBe('');
+    expect(list.audioPlaying).toBe(false);
+    expect(cb).not.toHaveBeenCalled();
+
+    act(startAudio, 'azkar_morning', { path: 'azkar/azkar_morning.mp3', cb }, list);
+    fake.completeLoads();
+    fake.finish();
+    expect(cb).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failure of a sound that is no longer current changes nothing', () => {
+    act(startAudio, 'azkar_morning', { path: 'a.mp3', cb: () => {} }, node());
+    const second = node();
+    act(startAudio, 'azkar_evening', { path: 'b.mp3', cb: () => {} }, second);
+    second.audioPlaying = true;
+    fake.completeLoad('b.mp3');
+    // The first sound was released, so its late failure can't reach the player.
+    expect(() => fake.failLoad('a.mp3')).not.toThrow();
+    expect(state.playingAudioIdentifier).toBe('azkar_evening');
+    expect(second.audioPlaying).toBe(true);
+    expect(fake.playing()?.path).toBe('b.mp3');
   });
 });

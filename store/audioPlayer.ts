@@ -26,6 +26,14 @@ export const isSoundCurrent = (): boolean => playerGlobals.CurrentPlayingObject 
 
 let audio: AudioAdapter = platformAudio;
 
+// The player's own failures come outside any action, so it hands the store what changes.
+let publish: (partial: Partial<AppState>) => void = () => {};
+
+/** The store merges what the player changes by itself (a file that cannot play). */
+export function setPlayerStatePublisher(merge: (partial: Partial<AppState>) => void): void {
+  publish = merge;
+}
+
 /** Tests hand in the fake player. */
 export function setAudioAdapterForTests(adapter: AudioAdapter): void {
   audio = adapter;
@@ -73,6 +81,18 @@ function soundEnded(sound: SoundHandle): void {
   playAudioSequence(options, playerGlobals.CurrentMultipleAudioCounter);
 }
 
+/**
+ * A file that cannot be loaded or played never ends by itself: stop everything as a stop
+ * would, so the caller's screen shows its play button instead of waiting for an end.
+ */
+function soundFailed(sound: SoundHandle): void {
+  if (playerGlobals.CurrentPlayingObject !== sound) return;
+  silenceNode(playerGlobals.CurrentPlayingNode);
+  releaseSound(sound);
+  clearPlayerGlobals();
+  publish(bothCleared);
+}
+
 function playCurrent(): void {
   const sound = playerGlobals.CurrentPlayingObject;
   if (sound) sound.play(() => soundEnded(sound));
@@ -82,11 +102,15 @@ function playCurrent(): void {
 function loadAndPlay(path: string): void {
   isLoaded = false;
   wantsPlaying = true;
-  const sound = audio.load(path, () => {
-    if (playerGlobals.CurrentPlayingObject !== sound) return;
-    isLoaded = true;
-    if (wantsPlaying) playCurrent();
-  });
+  const sound = audio.load(
+    path,
+    () => {
+      if (playerGlobals.CurrentPlayingObject !== sound) return;
+      isLoaded = true;
+      if (wantsPlaying) playCurrent();
+    },
+    () => soundFailed(sound),
+  );
   playerGlobals.CurrentPlayingObject = sound;
 }
 

@@ -37,6 +37,7 @@ export type Actions = { [K in keyof typeof table]: Bound<(typeof table)[K]> };
 runStartupEffects(audio.clearPlayerGlobals);
 
 const store = createStore<AppState>(() => createInitialState());
+audio.setPlayerStatePublisher((partial) => store.setState(partial));
 
 function bind<A extends unknown[]>(action: Action<A>) {
   // Each call merges at once, so a later action in the same handler sees the earlier ones.

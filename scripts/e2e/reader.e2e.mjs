@@ -245,9 +245,19 @@ const READER = 'ar.alafasy';
 const PLAY = String.fromCodePoint(61515);
 const PAUSE = String.fromCodePoint(61516);
 
+// Surah 1 with its verse files downloaded, as its row opens it.
+const fatihaWithAudio = surahAddress({
+  title: 'الفاتحة',
+  number: '1',
+  startAyah: '1',
+  endAyah: '7',
+  audioExists: 'true',
+  currentReader: READER,
+});
+
 // Runs in the page: the verse files of surah 1 as the download leaves them in IndexedDB
 // (platform/files.web.ts): one record per path, the folder a record of its own.
-async function storeVerseFiles({ base, reader }) {
+async function storeVerseFiles({ base, reader, notAudio = [] }) {
   const db = await new Promise((resolve, reject) => {
     const r = indexedDB.open('salfar-files', 1);
     r.onupgradeneeded = () => r.result.createObjectStore('entries');
@@ -255,7 +265,11 @@ async function storeVerseFiles({ base, reader }) {
     r.onerror = () => reject(r.error);
   });
   const clips = await Promise.all(
-    [1, 2, 3, 4, 5, 6, 7].map(async (n) => (await fetch(`${base}/audio/${reader}/${n}.wav`)).blob()),
+    [1, 2, 3, 4, 5, 6, 7].map(async (n) =>
+      notAudio.includes(n)
+        ? new Blob(['<html><body>Not Found</body></html>'], { type: 'text/html' })
+        : (await fetch(`${base}/audio/${reader}/${n}.wav`)).blob(),
+    ),
   );
   await new Promise((resolve, reject) => {
     const tx = db.transaction('entries', 'readwrite');
@@ -279,14 +293,7 @@ test('playback: play, pause, resume, repeat badge, left and taken over again, st
   try {
     await shown(page, 'tile-quran').waitFor({ timeout: 20000 });
     await page.evaluate(storeVerseFiles, { base: `http://127.0.0.1:${fakes.port}`, reader: READER });
-    const url = surahAddress({
-      title: 'الفاتحة',
-      number: '1',
-      startAyah: '1',
-      endAyah: '7',
-      audioExists: 'true',
-      currentReader: READER,
-    });
+    const url = fatihaWithAudio;
     await page.evaluate(openInApp, url);
     const play = shown(page, 'reader-play');
     await play.waitFor({ timeout: 15000 });
@@ -336,3 +343,31 @@ test('playback: play, pause, resume, repeat badge, left and taken over again, st
     await app.close();
   }
 });
+
+// Used to show playback with no sound, waiting for an end that never came.
+test('a verse file that cannot be played ends the recitation and shows play again', async () => {
+  const app = await launchApp({ storage: { ...seed, currentReaderIdentifier: READER } });
+  const { page } = app;
+  try {
+    await shown(page, 'tile-quran').waitFor({ timeout: 20000 });
+    await page.evaluate(storeVerseFiles, {
+      base: `http://127.0.0.1:${fakes.port}`,
+      reader: READER,
+      notAudio: [2],
+    });
+    await page.evaluate(openInApp, fatihaWithAudio);
+    const play = shown(page, 'reader-play');
+    await play.waitFor({ timeout: 15000 });
+    await play.click();
+    await waitFor(async () => (await play.innerText()) === PAUSE, { message: 'verse 1 playing' });
+    await waitFor(async () => (await play.innerText()) === PLAY, {
+      timeoutMs: 15000,
+      message: 'the play glyph once verse 2 cannot be played',
+    });
+    await page.waitForTimeout(1500);
+    assert.equal(await play.innerText(), PLAY, 'nothing starts again by itself');
+  } finally {
+    await app.close();
+  }
+});
+
