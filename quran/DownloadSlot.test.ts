@@ -3,15 +3,15 @@ import { createFakeNetwork } from '../platform/network.fake';
 import { actions, getState, resetStoreForTests } from '../store';
 import {
   noticeFor,
-  parseEdition,
   percentOf,
   reattach,
-  recitationFetch,
   runDownload,
   type DownloadJob,
   type SlotDeps,
   type SlotOwner,
-} from './DownloadSlot';
+} from '../downloads/slot';
+import { slotTexts } from '../downloads/texts';
+import { parseEdition, recitationFetch } from './DownloadSlot';
 import { texts } from './texts';
 
 jest.mock('../platform/serviceConfig', () => ({
@@ -108,7 +108,7 @@ describe('a whole surah downloads', () => {
     expect(owner.events).toEqual(['started', 'finished']);
     const s = getState();
     expect([s.downloadStatus, s.downloadName, s.downloadInfo, s.downloadProgress]).toEqual([false, '', '', 0]);
-    expect(noticeFor('done')).toBe(texts.downloadDone);
+    expect(noticeFor('done')).toBe(slotTexts.downloadDone);
   });
 
   it('fetches verses strictly in order, one per verse of the range', async () => {
@@ -154,7 +154,7 @@ describe('before the claim nothing changes', () => {
     t.network.set('none');
     const owner = makeOwner();
     await expect(runDownload(t.job(1, 7, owner), t.deps)).resolves.toBe('offline');
-    expect(noticeFor('offline')).toBe(texts.offline);
+    expect(noticeFor('offline')).toBe(slotTexts.offline);
     expect([t.jsonRequests, t.drawer, owner.events]).toEqual([[], [], []]);
     expect(getState().downloadStatus).toBe(false);
   });
@@ -167,7 +167,7 @@ describe('before the claim nothing changes', () => {
     actions.setDownloadProgress(40);
     const owner = makeOwner();
     await expect(runDownload(t.job(1, 7, owner), t.deps)).resolves.toBe('busy');
-    expect(noticeFor('busy')).toBe(texts.busy);
+    expect(noticeFor('busy')).toBe(slotTexts.busy);
     const s = getState();
     expect([s.downloadName, s.downloadProgress, s.currentDownloadingNode]).toEqual(['ar.husary2', 40, running]);
     expect([t.jsonRequests, owner.events]).toEqual([[], []]);

@@ -28,17 +28,20 @@ const seed = {
 };
 
 // The screens' fixed texts, read from their one source rather than typed again here.
-const quranTexts = Object.fromEntries(
-  [...fs.readFileSync(path.join(repoRoot, 'quran/texts.ts'), 'utf8').matchAll(/^\s+(\w+): '([^']*)',$/gm)].map(
-    ([, key, value]) => [key, value],
-  ),
-);
+const readTexts = (file) =>
+  Object.fromEntries(
+    [...fs.readFileSync(path.join(repoRoot, file), 'utf8').matchAll(/^\s+(\w+): '([^']*)',$/gm)].map(
+      ([, key, value]) => [key, value],
+    ),
+  );
+const quranTexts = readTexts('quran/texts.ts');
+const slotTexts = readTexts('downloads/texts.ts');
 const TEXT = {
   chooserTitle: fs
     .readFileSync(path.join(repoRoot, 'app/sceneTitles.ts'), 'utf8')
     .match(/chooseReader: '([^']*)'/)?.[1],
   chooseFirst: quranTexts.chooseReaderFirst,
-  done: quranTexts.downloadDone,
+  done: slotTexts.downloadDone,
   favourites: quranTexts.tabFavourites,
   surahs: quranTexts.tabSurahs,
   juz: quranTexts.tabJuz,
