@@ -1,15 +1,14 @@
 import type { FilesAdapter } from '../platform/types';
+import { audioFileProblem } from './audioCheck';
 
 export class DownloadError extends Error {}
 
-/** Audio answers; some servers label audio as a bare byte stream. */
-export function isAudioType(contentType: string): boolean {
-  return contentType.startsWith('audio/') || contentType === 'application/octet-stream';
-}
+/** A transfer that receives no byte for this long fails and frees the slot. */
+export const STALL_MS = 30_000;
 
 /**
- * Downloads `url` to a temporary file and moves it to `finalPath` once it is known good. On any
- * failure nothing is left under `finalPath`, so presence tests never count a broken file.
+ * Downloads `url` to a temporary file and moves it to `finalPath` once it is known good. On
+ * any failure the new bytes are dropped and a file already under `finalPath` stays.
  */
 export async function fetchFileInto(
   files: FilesAdapter,
@@ -17,22 +16,14 @@ export async function fetchFileInto(
   finalPath: string,
   onBytes?: (received: number, total: number) => void,
 ): Promise<void> {
-  const got = await files.download(url, onBytes);
+  const got = await files.download(url, onBytes, { stallMs: STALL_MS });
   try {
     if (got.status < 200 || got.status > 299) throw new DownloadError(`HTTP ${got.status} for ${url}`);
-    if (!isAudioType(got.contentType)) {
-      throw new DownloadError(`not audio (${got.contentType || 'no type'}) at ${url}`);
-    }
-    if (got.size <= 0) throw new DownloadError(`empty body at ${url}`);
-  } catch (error) {
-    await files.delete(got.tempPath).catch(() => undefined);
-    throw error;
-  }
-  try {
+    const problem = await audioFileProblem((at, n) => files.readBytes(got.tempPath, at, n), got.size);
+    if (problem) throw new DownloadError(`${problem} at ${url}`);
     await files.move(got.tempPath, finalPath);
   } catch (error) {
     await files.delete(got.tempPath).catch(() => undefined);
-    await files.delete(finalPath).catch(() => undefined);
     throw error;
   }
 }

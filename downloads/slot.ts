@@ -9,7 +9,8 @@ import { slotTexts } from './texts';
 // supplication row) claims the slot, fetches its files and hands the slot back; the drawer
 // shows the slot's state from the store.
 
-export type DownloadOutcome = 'done' | 'offline' | 'busy' | 'failed';
+/** `unchecked`: the reachability query itself failed, before anything was claimed. */
+export type DownloadOutcome = 'done' | 'offline' | 'busy' | 'failed' | 'unchecked';
 
 /** An owner as the slot sees it: the store's owner plus the moment its spinner starts. */
 export type SlotOwner = DownloadOwner & { downloadStarted(): void };
@@ -53,7 +54,7 @@ export async function runDownload(job: DownloadJob, deps: SlotDeps = appSlotDeps
     type = await deps.network.connectionType();
   } catch (error) {
     console.log('checkNetERROR:', error);
-    return 'failed';
+    return 'unchecked';
   }
   if (type === 'none') return 'offline';
   // The busy test and the claim run with no await between them, so two presses can't both win.
@@ -80,7 +81,7 @@ export async function runDownload(job: DownloadJob, deps: SlotDeps = appSlotDeps
   return ok ? 'done' : 'failed';
 }
 
-/** The banner text for an outcome; a failure after the claim shows none. */
+/** The banner text for an outcome; a failed reachability query shows none. */
 export function noticeFor(outcome: DownloadOutcome): string | null {
   switch (outcome) {
     case 'done':
@@ -89,7 +90,10 @@ export function noticeFor(outcome: DownloadOutcome): string | null {
       return slotTexts.offline;
     case 'busy':
       return slotTexts.busy;
+    // Without it a failure looks like a tap that did nothing.
     case 'failed':
+      return slotTexts.downloadFailed;
+    case 'unchecked':
       return null;
   }
 }

@@ -1,7 +1,8 @@
-import { DownloadError, fetchFileInto } from '../downloads/fetchFile';
+import { DownloadError, fetchFileInto, STALL_MS } from '../downloads/fetchFile';
 import { percentOf, type ReportProgress } from '../downloads/slot';
 import { files } from '../platform/files';
 import { serviceConfig } from '../platform/serviceConfig';
+import { watchStall, type StallWatch } from '../platform/stallWatch';
 import type { FilesAdapter } from '../platform/types';
 import { reciterFolder } from './readers';
 
@@ -63,11 +64,46 @@ export type RecitationDeps = {
   quranApiBase: string;
 };
 
-/** The plain GET of the edition; rejects on an error status or a body that is not JSON. */
-export async function getJson(url: string): Promise<unknown> {
-  const response = await fetch(url);
-  if (!response.ok) throw new DownloadError(`HTTP ${response.status} for ${url}`);
-  return response.json();
+/** The edition fails after this long in all, even while bytes still trickle in. */
+export const EDITION_LIMIT_MS = 60_000;
+
+/**
+ * The GET of the edition; rejects on an error status, a body that is not JSON, no byte for
+ * `STALL_MS`, or `EDITION_LIMIT_MS` in all: a server that stops answering must not hold the
+ * app's one download slot.
+ */
+export async function getJson(url: string, fetchImpl: typeof fetch = fetch): Promise<unknown> {
+  const controller = new AbortController();
+  const watch = watchStall({ idleMs: STALL_MS, totalMs: EDITION_LIMIT_MS }, url, () =>
+    controller.abort(),
+  );
+  const guard = <T>(step: Promise<T>): Promise<T> => Promise.race([step, watch.stalled]);
+  try {
+    const response = await guard(fetchImpl(url, { signal: controller.signal }));
+    watch.touch();
+    if (!response.ok) throw new DownloadError(`HTTP ${response.status} for ${url}`);
+    return JSON.parse(await guard(bodyText(response, watch)));
+  } finally {
+    watch.stop();
+  }
+}
+
+// Read chunk by chunk where the platform streams bodies, so each byte counts against the stall.
+// The phone's fetch gives the body in one piece: there only the total limit can apply.
+async function bodyText(response: Response, watch: StallWatch): Promise<string> {
+  const reader = response.body?.getReader();
+  if (!reader) {
+    watch.ignoreIdle();
+    return response.text();
+  }
+  const chunks: Uint8Array[] = [];
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    watch.touch();
+    chunks.push(value);
+  }
+  return new Blob(chunks as BlobPart[]).text();
 }
 
 export const editionUrl = (base: string, reciter: string) =>
