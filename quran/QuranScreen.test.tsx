@@ -143,9 +143,10 @@ function serveEdition() {
   const gate = new Promise<void>((r) => (release = r));
   global.fetch = jest.fn(async () => {
     await gate;
-    return { ok: true, json: async () => ({ data: { surahs } }) };
+    return { ok: true, status: 200, text: async () => JSON.stringify({ data: { surahs } }) };
   }) as never;
-  files.serve(() => ({ body: 'clip' }));
+  // An ID3 tag opens the body, as in an MP3 file.
+  files.serve(() => ({ body: 'ID3clip' }));
   return release;
 }
 
