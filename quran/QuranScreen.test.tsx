@@ -76,12 +76,15 @@ it('creates all three tabs at once: the favourites are in the store while the su
   expect(screen.getAllByTestId(/^surah-\d+$/)).toHaveLength(114);
 });
 
-it('the tabs beside the shown one start their mount work at once, not after a timer', () => {
+it('the tabs beside the shown one start their mount work at once, not after a timer', async () => {
   const read = jest.spyOn(storage, 'getItem');
   render(<QuranScreen />);
   // Only the favourites tab reads "bookmark"; it stands beside the surah tab, as the juz tab does.
   expect(read.mock.calls.map(([key]) => key)).toContain('bookmark');
   read.mockRestore();
+  // Let the tabs' loads land inside the test rather than after it.
+  await screen.findByTestId('surah-1', {}, { timeout: 3000 });
+  await screen.findByTestId('favourites-clear', { includeHiddenElements: true } as object);
 });
 
 it('with no reciter, every row offers the download and its icon opens the chooser without a network query', async () => {
