@@ -116,3 +116,13 @@ export const MAX_REPEAT = 5;
 
 /** One more extra play of the verse being recited; from 5 it goes back to 0. */
 export const nextRepeat = (repeatNum: number): number => (repeatNum >= MAX_REPEAT ? 0 : repeatNum + 1);
+
+/**
+ * The title's font size once its line is measured: shrunk in proportion until the line fits
+ * the header picture. The heading size grows with the screen, and on a tablet its line
+ * outgrew the picture. Never grows; never below 1.
+ */
+export function fitTitleSize(fontSize: number, lineHeight: number, boxHeight: number): number {
+  if (!(lineHeight > boxHeight) || !(boxHeight > 0)) return fontSize;
+  return Math.max(1, Math.floor((fontSize * boxHeight) / lineHeight));
+}
