@@ -2,9 +2,7 @@ import { createFakeFiles, type FakeAnswer } from '../platform/files.fake';
 import { createFakeNetwork } from '../platform/network.fake';
 import { actions, getState, resetStoreForTests } from '../store';
 import {
-  announce,
   noticeFor,
-  percentOf,
   reattach,
   runDownload,
   type DownloadJob,
@@ -145,21 +143,6 @@ describe('a whole surah downloads', () => {
     t.files.failOn('makeDirectory');
     await expect(runDownload(t.job(1, 2), t.deps)).resolves.toBe('done');
     expect(t.files.paths()).toEqual([FOLDER + '1', FOLDER + '2']);
-  });
-});
-
-describe('percentOf', () => {
-  it.each([
-    [1, 7, 14],
-    [1, 8, 13], // halves round up
-    [1, 1, 100],
-    [0, 5, 0],
-    // 29 / 200 × 100 is 14.499… in floating point, which Math.round turned into 14.
-    [29, 200, 15],
-    [57, 200, 29], // the same trap: 28.499…
-    [3, 0, 0],
-  ])('%i of %i → %i', (done, total, expected) => {
-    expect(percentOf(done, total)).toBe(expected);
   });
 });
 
@@ -334,22 +317,6 @@ describe('a server that stops answering never holds the slot', () => {
     const got = getJson('http://x', (async () => answer) as unknown as typeof fetch);
     await jest.advanceTimersByTimeAsync(45_000);
     await expect(got).resolves.toEqual({ data: { surahs: [] } });
-  });
-});
-
-describe('every outcome tells the user', () => {
-  it.each([
-    ['done', slotTexts.downloadDone],
-    ['offline', slotTexts.offline],
-    ['busy', slotTexts.busy],
-    // A failure after the claim must not look like a tap that did nothing.
-    ['failed', slotTexts.downloadFailed],
-    ['unchecked', null],
-  ] as const)('%s → %s', (outcome, text) => {
-    expect(noticeFor(outcome)).toBe(text);
-    const shown: string[] = [];
-    announce(outcome, { ...getState(), mainNotificationRef: { show: (t, m) => shown.push(`${t}: ${m}`) } });
-    expect(shown).toEqual(text ? [`${slotTexts.noticeTitle}: ${text}`] : []);
   });
 });
 

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { startFakes } from './fakes.mjs';
 import { waitFor } from './harness.mjs';
-import { bannerText, readTexts, shown, storedPaths, withApp } from './steps.mjs';
+import { bannerText, followRecitation, readTexts, shown, storedPaths, withApp } from './steps.mjs';
 
 let fakes;
 before(async () => {
@@ -88,22 +88,7 @@ test('a verse served as binary/octet-stream downloads and plays', async () => {
     await shown(page, 'reader-play').waitFor({ timeout: 15000 });
     await shown(page, 'reader-play').click();
     // The recited verse turns red as each stored clip plays, and the highlight clears at the end.
-    const redEntries = () =>
-      page.locator('[data-testid^="reader-entry-0-"]').evaluateAll((els) =>
-        els
-          .map((el, i) => [i, getComputedStyle(el.querySelector('[dir="rtl"]')).color])
-          .filter(([, colour]) => colour === 'rgb(255, 0, 0)')
-          .map(([i]) => i),
-      );
-    const steps = [];
-    await waitFor(
-      async () => {
-        const red = await redEntries();
-        if (red.length && red[0] !== steps.at(-1)) steps.push(red[0]);
-        return steps.length > 0 && red.length === 0;
-      },
-      { timeoutMs: 15000, intervalMs: 50, message: 'the recitation to end' },
-    );
+    const steps = await followRecitation(page);
     assert.ok(steps.length >= 6, `the highlight stepped through the verses (${steps})`);
   });
 });

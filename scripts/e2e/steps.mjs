@@ -2,7 +2,7 @@
 // what is on screen, and looking into the web file store.
 import fs from 'node:fs';
 import path from 'node:path';
-import { launchApp, repoRoot } from './harness.mjs';
+import { launchApp, repoRoot, waitFor } from './harness.mjs';
 
 /** The `key: 'text'` lines of a texts module, read rather than typed again. */
 export const readTexts = (file) =>
@@ -48,3 +48,27 @@ export const storedPaths = (page) =>
         };
       }),
   );
+
+/**
+ * Follows a playing recitation on the reader's first page until its red highlight clears;
+ * returns the entry index of each verse highlighted, in the order seen.
+ */
+export async function followRecitation(page, timeoutMs = 15000) {
+  const redEntries = () =>
+    page.locator('[data-testid^="reader-entry-0-"]').evaluateAll((els) =>
+      els
+        .map((el, i) => [i, getComputedStyle(el.querySelector('[dir="rtl"]')).color])
+        .filter(([, colour]) => colour === 'rgb(255, 0, 0)')
+        .map(([i]) => i),
+    );
+  const steps = [];
+  await waitFor(
+    async () => {
+      const red = await redEntries();
+      if (red.length && red[0] !== steps.at(-1)) steps.push(red[0]);
+      return steps.length > 0 && red.length === 0;
+    },
+    { timeoutMs, intervalMs: 50, message: 'the recitation to end' },
+  );
+  return steps;
+}
