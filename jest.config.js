@@ -1,3 +1,6 @@
+// The date tests are written for this zone, whatever the shell's; workers inherit it.
+process.env.TZ = 'Africa/Cairo';
+
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],

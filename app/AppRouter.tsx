@@ -16,9 +16,12 @@ import { AppBanner } from './InAppNotification';
 import { runFirstShowWork } from './firstShow';
 import { linking } from './linking';
 import { NavBar } from './NavBar';
+import { installDrawerBack } from './drawerBack';
 import {
+  closeDrawer,
   fixedTitles,
   flushPendingNavigation,
+  isDrawerOpen,
   navigationRef,
   sceneKeys,
   type SceneKey,
@@ -96,6 +99,8 @@ export function AppRouter() {
     const state = getState();
     return { side: state.rtl ? 'right' : 'left', width: state.drawerWidth };
   });
+
+  useEffect(() => installDrawerBack(isDrawerOpen, closeDrawer), []);
 
   useEffect(() => {
     void runFirstShowWork({

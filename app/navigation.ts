@@ -4,6 +4,8 @@ import {
   StackActions,
   createNavigationContainerRef,
 } from '@react-navigation/native';
+import { getDrawerStatusFromState } from '@react-navigation/drawer';
+import type { DrawerNavigationState } from '@react-navigation/native';
 import type { SceneKey } from './sceneTitles';
 
 export type { SceneKey } from './sceneTitles';
@@ -113,6 +115,13 @@ export function backTo(key: SceneKey): void {
 
 export function openDrawer(): void {
   whenReady(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+}
+
+/** True while the app's drawer is open. */
+export function isDrawerOpen(): boolean {
+  if (!navigationRef.isReady()) return false;
+  const drawer = navigationRef.getRootState()?.routes.find((r) => r.name === 'drawer')?.state;
+  return drawer?.type === 'drawer' && getDrawerStatusFromState(drawer as DrawerNavigationState<ParamListBase>) === 'open';
 }
 
 /** The drawer menu closes the drawer as its entries navigate. */

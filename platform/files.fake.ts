@@ -1,3 +1,4 @@
+import { watchStall } from './stallWatch';
 import type { DownloadedFile, FilesAdapter } from './types';
 
 /** How the fake server answers one address. */
@@ -7,10 +8,12 @@ export type FakeAnswer = {
   body?: string;
   /** Sends this many bytes of the body, then the connection breaks. */
   breakAfter?: number;
+  /** Sends the headers, then nothing: fails only when the caller set `stallMs`. */
+  stall?: boolean;
 };
 
 export type FakeFiles = FilesAdapter & {
-  /** Paths of the stored files, sorted. */
+  /** Paths of the stored files, sorted. Bodies are strings, one byte per character. */
   paths(): string[];
   read(path: string): string | undefined;
   write(path: string, body: string): void;
@@ -81,10 +84,14 @@ export function createFakeFiles(initial: Record<string, string> = {}): FakeFiles
       for (const key of [...stored.keys()]) if (key.startsWith(asDir(path))) stored.delete(key);
       for (const dir of [...dirs]) if (dir.startsWith(asDir(path))) dirs.delete(dir);
     },
-    download: async (url, onProgress): Promise<DownloadedFile> => {
+    download: async (url, onProgress, options = {}): Promise<DownloadedFile> => {
       requested.push(url);
       const a = answer(url);
       if (!a) throw new Error(`unreachable ${url}`);
+      if (a.stall) {
+        if (options.stallMs === undefined) return new Promise<never>(() => undefined);
+        return watchStall({ idleMs: options.stallMs }, url).stalled;
+      }
       const body = a.body ?? '';
       const total = body.length;
       if (a.breakAfter !== undefined) {
@@ -102,6 +109,11 @@ export function createFakeFiles(initial: Record<string, string> = {}): FakeFiles
         contentType: a.contentType ?? 'audio/mpeg',
         size: total,
       };
+    },
+    readBytes: async (path, offset, length) => {
+      const body = stored.get(path);
+      if (body === undefined) throw new Error(`no file ${path}`);
+      return Uint8Array.from(body.slice(offset, offset + length), (c) => c.charCodeAt(0) & 0xff);
     },
     playableUri: async (path) => {
       if (!stored.has(path)) throw new Error(`no file ${path}`);

@@ -1,6 +1,12 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import { mediaType } from './filesMediaType';
-import type { DownloadedFile, DownloadProgressCallback, FilesAdapter } from './types';
+import { watchStall, type StallWatch } from './stallWatch';
+import type {
+  DownloadedFile,
+  DownloadOptions,
+  DownloadProgressCallback,
+  FilesAdapter,
+} from './types';
 
 const documentDirectory = FileSystem.documentDirectory ?? 'file:///documents/';
 // Temporary downloads stay out of the documents folder, so a listing never shows them.
@@ -19,14 +25,30 @@ async function removeQuietly(path: string): Promise<void> {
   await FileSystem.deleteAsync(path, { idempotent: true }).catch(() => undefined);
 }
 
-async function download(url: string, onProgress?: DownloadProgressCallback): Promise<DownloadedFile> {
+async function download(
+  url: string,
+  onProgress?: DownloadProgressCallback,
+  options: DownloadOptions = {},
+): Promise<DownloadedFile> {
   await FileSystem.makeDirectoryAsync(tempDirectory, { intermediates: true }).catch(() => undefined);
   const tempPath = newTempPath();
-  const task = FileSystem.createDownloadResumable(url, tempPath, {}, (p) =>
-    onProgress?.(p.totalBytesWritten, Math.max(0, p.totalBytesExpectedToWrite)),
+  let watch: StallWatch | undefined;
+  const task = FileSystem.createDownloadResumable(
+    url,
+    tempPath,
+    // The background session never fails when the network goes; it retries for ever.
+    { sessionType: FileSystem.FileSystemSessionType.FOREGROUND },
+    (p) => {
+      watch?.touch();
+      onProgress?.(p.totalBytesWritten, Math.max(0, p.totalBytesExpectedToWrite));
+    },
   );
+  if (options.stallMs !== undefined) {
+    watch = watchStall({ idleMs: options.stallMs }, url, () => void cancelQuietly(task));
+  }
   try {
-    const result = await task.downloadAsync();
+    const started = task.downloadAsync();
+    const result = await (watch ? Promise.race([started, watch.stalled]) : started);
     if (!result) throw new Error('download cancelled');
     const info = await FileSystem.getInfoAsync(tempPath);
     const size = info.exists ? info.size : 0;
@@ -42,7 +64,23 @@ async function download(url: string, onProgress?: DownloadProgressCallback): Pro
   } catch (e) {
     await removeQuietly(tempPath);
     throw e;
+  } finally {
+    watch?.stop();
+    // A finished task keeps its progress listener registered; cancelling is the public way
+    // to drop it, and does nothing else once the transfer is over.
+    void cancelQuietly(task);
   }
+}
+
+function cancelQuietly(task: FileSystem.DownloadResumable): Promise<void> {
+  return task.cancelAsync().catch(() => undefined);
+}
+
+function decodeBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
 }
 
 export const files: FilesAdapter = {
@@ -51,12 +89,29 @@ export const files: FilesAdapter = {
   exists: async (path) => (await FileSystem.getInfoAsync(path)).exists,
   makeDirectory: (path) => FileSystem.makeDirectoryAsync(path, { intermediates: true }),
   move: async (from, to) => {
-    // The move is a rename within the app's sandbox; clearing the target first keeps it
-    // from failing on a file left by an earlier download.
-    await FileSystem.deleteAsync(to, { idempotent: true });
-    await FileSystem.moveAsync({ from, to });
+    // iOS refuses to move onto an existing file, so an earlier one is set aside first and
+    // put back when the move fails: a good verse is never lost to a failed replacement.
+    if (!(await FileSystem.getInfoAsync(to)).exists) return FileSystem.moveAsync({ from, to });
+    await FileSystem.makeDirectoryAsync(tempDirectory, { intermediates: true }).catch(() => undefined);
+    const aside = newTempPath();
+    await FileSystem.moveAsync({ from: to, to: aside });
+    try {
+      await FileSystem.moveAsync({ from, to });
+    } catch (e) {
+      await FileSystem.moveAsync({ from: aside, to }).catch(() => undefined);
+      throw e;
+    }
+    await removeQuietly(aside);
   },
   delete: (path) => FileSystem.deleteAsync(path, { idempotent: true }),
   download,
+  readBytes: async (path, offset, length) =>
+    decodeBase64(
+      await FileSystem.readAsStringAsync(path, {
+        encoding: FileSystem.EncodingType.Base64,
+        position: offset,
+        length,
+      }),
+    ),
   playableUri: async (path) => path,
 };

@@ -1,5 +1,11 @@
 import { mediaType } from './filesMediaType';
-import type { DownloadedFile, DownloadProgressCallback, FilesAdapter } from './types';
+import { watchStall } from './stallWatch';
+import type {
+  DownloadedFile,
+  DownloadOptions,
+  DownloadProgressCallback,
+  FilesAdapter,
+} from './types';
 
 // expo-file-system throws on web, so files live in IndexedDB: one record per path, a
 // folder being a record of its own. Keys are full paths under a made-up root.
@@ -79,47 +85,64 @@ function forgetUrl(path: string): void {
 
 let tempCounter = 0;
 
-async function download(url: string, onProgress?: DownloadProgressCallback): Promise<DownloadedFile> {
+async function download(
+  url: string,
+  onProgress?: DownloadProgressCallback,
+  options: DownloadOptions = {},
+): Promise<DownloadedFile> {
   const tempPath = `${tempDirectory}${Date.now()}-${++tempCounter}.part`;
-  const response = await fetch(url);
-  const status = response.status;
-  const contentType = mediaType(response.headers.get('content-type'));
-  if (!response.ok) {
-    // Nothing is kept of an error answer; the caller's delete finds nothing to do.
-    await response.body?.cancel().catch(() => undefined);
-    return { tempPath, status, contentType, size: 0 };
-  }
-  // Content-Length counts encoded bytes; only a plain body can be checked against it.
-  const encoding = response.headers.get('content-encoding');
-  const plain = !encoding || encoding === 'identity';
-  const total = plain ? Number(response.headers.get('content-length')) || 0 : 0;
-  const chunks: BlobPart[] = [];
-  let received = 0;
-  if (response.body) {
-    const reader = response.body.getReader();
-    for (;;) {
-      // A cut connection rejects here, and nothing has been stored yet.
-      const { done, value } = await reader.read();
-      if (done) break;
-      chunks.push(value);
-      received += value.byteLength;
+  const controller = new AbortController();
+  const watch =
+    options.stallMs === undefined
+      ? undefined
+      : watchStall({ idleMs: options.stallMs }, url, () => controller.abort());
+  // An aborted fetch should reject by itself; the race makes sure of it.
+  const guard = <T,>(step: Promise<T>): Promise<T> => (watch ? Promise.race([step, watch.stalled]) : step);
+  try {
+    const response = await guard(fetch(url, { signal: controller.signal }));
+    watch?.touch();
+    const status = response.status;
+    const contentType = mediaType(response.headers.get('content-type'));
+    if (!response.ok) {
+      // Nothing is kept of an error answer; the caller's delete finds nothing to do.
+      await response.body?.cancel().catch(() => undefined);
+      return { tempPath, status, contentType, size: 0 };
+    }
+    // Content-Length counts encoded bytes; only a plain body can be checked against it.
+    const encoding = response.headers.get('content-encoding');
+    const plain = !encoding || encoding === 'identity';
+    const total = plain ? Number(response.headers.get('content-length')) || 0 : 0;
+    const chunks: BlobPart[] = [];
+    let received = 0;
+    if (response.body) {
+      const reader = response.body.getReader();
+      for (;;) {
+        // A cut connection rejects here, and nothing has been stored yet.
+        const { done, value } = await guard(reader.read());
+        if (done) break;
+        watch?.touch();
+        chunks.push(value);
+        received += value.byteLength;
+        onProgress?.(received, total);
+      }
+    } else {
+      const buffer = await guard(response.arrayBuffer());
+      chunks.push(buffer);
+      received = buffer.byteLength;
       onProgress?.(received, total);
     }
-  } else {
-    const buffer = await response.arrayBuffer();
-    chunks.push(buffer);
-    received = buffer.byteLength;
-    onProgress?.(received, total);
+    if (total > 0 && received !== total) {
+      throw new Error(`download ended after ${received} of ${total} bytes`);
+    }
+    const blob = new Blob(chunks, { type: contentType });
+    await transact<void>('readwrite', (store, done) => {
+      store.put({ kind: 'file', blob } satisfies Entry, tempPath);
+      done();
+    });
+    return { tempPath, status, contentType, size: received };
+  } finally {
+    watch?.stop();
   }
-  if (total > 0 && received !== total) {
-    throw new Error(`download ended after ${received} of ${total} bytes`);
-  }
-  const blob = new Blob(chunks, { type: contentType });
-  await transact<void>('readwrite', (store, done) => {
-    store.put({ kind: 'file', blob } satisfies Entry, tempPath);
-    done();
-  });
-  return { tempPath, status, contentType, size: received };
 }
 
 export const files: FilesAdapter = {
@@ -179,6 +202,12 @@ export const files: FilesAdapter = {
   },
 
   download,
+
+  readBytes: async (path, offset, length) => {
+    const entry = await get(path);
+    if (!entry || entry.kind !== 'file') throw new Error(`no file ${path}`);
+    return new Uint8Array(await entry.blob.slice(offset, offset + length).arrayBuffer());
+  },
 
   playableUri: async (path) => {
     const known = objectUrls.get(path);

@@ -1,13 +1,17 @@
-import type { ShareAdapter } from './shareTypes';
+import type { ShareAdapter, ShareResult } from './shareTypes';
 
-export type FakeShare = ShareAdapter & { shared: string[] };
+export type FakeShare = ShareAdapter & { shared: string[]; result: ShareResult };
 
-export function createFakeShare(): FakeShare {
+/** Keeps what was shared; answers as a phone's sheet unless `result` says otherwise. */
+export function createFakeShare(result: ShareResult = 'sheet'): FakeShare {
   const shared: string[] = [];
-  return {
+  const fake: FakeShare = {
     shared,
+    result,
     shareText: async (message) => {
       shared.push(message);
+      return fake.result;
     },
   };
+  return fake;
 }

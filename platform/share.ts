@@ -5,8 +5,10 @@ export const share: ShareAdapter = {
   shareText: async (message) => {
     try {
       await Share.share({ message });
+      return 'sheet';
     } catch (error) {
       console.log('shareText: ', error);
+      return 'none';
     }
   },
 };

@@ -3,15 +3,15 @@ import { createFakeNetwork } from '../platform/network.fake';
 import { actions, getState, resetStoreForTests } from '../store';
 import {
   noticeFor,
-  parseEdition,
-  percentOf,
   reattach,
-  recitationFetch,
   runDownload,
   type DownloadJob,
   type SlotDeps,
   type SlotOwner,
-} from './DownloadSlot';
+} from '../downloads/slot';
+import { STALL_MS } from '../downloads/fetchFile';
+import { slotTexts } from '../downloads/texts';
+import { EDITION_LIMIT_MS, getJson, parseEdition, recitationFetch } from './DownloadSlot';
 import { texts } from './texts';
 
 jest.mock('../platform/serviceConfig', () => ({
@@ -23,6 +23,14 @@ const READER = 'ar.alafasy';
 const FOLDER = `file:///documents/${READER}/`;
 
 const audioUrl = (n: number) => `http://127.0.0.1:1/audio/${n}.mp3`;
+// Bodies are judged by their first bytes: an ID3 tag opens an MP3 file.
+const mp3 = (text: string) => `ID3${text}`;
+/** A RIFF/WAVE file whose header declares `declared` bytes in all, holding `actual`. */
+const wav = (declared: number, actual: number) => {
+  const size = declared - 8;
+  const le = String.fromCharCode(size & 0xff, (size >> 8) & 0xff, (size >> 16) & 0xff, size >>> 24);
+  return ('RIFF' + le + 'WAVEfmt ').padEnd(actual, '\0').slice(0, actual);
+};
 
 /** A whole edition: surah 1 with 7 verses, then the rest in one block. */
 function edition(change: (ayah: Record<string, unknown>, n: number) => void = () => {}) {
@@ -49,7 +57,7 @@ function makeOwner(): Owner {
 
 function setup(opts: { answer?: unknown; getJson?: (url: string) => Promise<unknown> } = {}) {
   const files = createFakeFiles();
-  files.serve((url) => ({ body: `clip of ${url}`, contentType: 'audio/mpeg' }));
+  files.serve((url) => ({ body: mp3(` clip of ${url}`), contentType: 'audio/mpeg' }));
   const network = createFakeNetwork('wifi');
   const progress: number[] = [];
   const drawer: string[] = [];
@@ -94,7 +102,7 @@ describe('a whole surah downloads', () => {
     t.files.serve((url) => {
       const s = getState();
       seenWhileRunning.push([s.downloadStatus, s.downloadName, s.downloadInfo]);
-      return { body: `clip of ${url}` };
+      return { body: mp3(` clip of ${url}`) };
     });
 
     await expect(runDownload(t.job(1, 7, owner), t.deps)).resolves.toBe('done');
@@ -102,13 +110,13 @@ describe('a whole surah downloads', () => {
     expect(t.jsonRequests).toEqual([`${BASE}/v1/quran/ar.alafasy`]);
     expect(t.progress).toEqual([14, 29, 43, 57, 71, 86, 100]);
     expect(t.files.paths()).toEqual([1, 2, 3, 4, 5, 6, 7].map((n) => FOLDER + n));
-    expect(t.files.read(FOLDER + '3')).toBe(`clip of ${audioUrl(3)}`);
+    expect(t.files.read(FOLDER + '3')).toBe(mp3(` clip of ${audioUrl(3)}`));
     expect(seenWhileRunning[0]).toEqual([true, 'ar.alafasysurah1', texts.downloadInfo]);
     expect(t.drawer).toEqual(['open']);
     expect(owner.events).toEqual(['started', 'finished']);
     const s = getState();
     expect([s.downloadStatus, s.downloadName, s.downloadInfo, s.downloadProgress]).toEqual([false, '', '', 0]);
-    expect(noticeFor('done')).toBe(texts.downloadDone);
+    expect(noticeFor('done')).toBe(slotTexts.downloadDone);
   });
 
   it('fetches verses strictly in order, one per verse of the range', async () => {
@@ -118,11 +126,16 @@ describe('a whole surah downloads', () => {
     expect(t.progress[0]).toBe(13); // 12.5 rounds up
   });
 
-  it('accepts audio labelled as a plain byte stream', async () => {
+  // Storage buckets label audio as anything or nothing; only the bytes tell.
+  it.each([
+    ['a bare byte stream', 'binary/octet-stream', mp3(' x')],
+    ['no type at all', '', wav(44, 44)],
+    ['a text label', 'text/plain', 'OggS and more'],
+  ])('accepts audio labelled as %s', async (_, contentType, body) => {
     const t = setup();
-    t.files.serve(() => ({ body: 'x', contentType: 'application/octet-stream' }));
+    t.files.serve(() => ({ body, contentType }));
     await expect(runDownload(t.job(1, 1), t.deps)).resolves.toBe('done');
-    expect(t.progress).toEqual([100]);
+    expect(t.files.read(FOLDER + '1')).toBe(body);
   });
 
   it('goes on when the reciter folder cannot be made', async () => {
@@ -133,28 +146,13 @@ describe('a whole surah downloads', () => {
   });
 });
 
-describe('percentOf', () => {
-  it.each([
-    [1, 7, 14],
-    [1, 8, 13], // halves round up
-    [1, 1, 100],
-    [0, 5, 0],
-    // 29 / 200 × 100 is 14.499… in floating point, which Math.round turned into 14.
-    [29, 200, 15],
-    [57, 200, 29], // the same trap: 28.499…
-    [3, 0, 0],
-  ])('%i of %i → %i', (done, total, expected) => {
-    expect(percentOf(done, total)).toBe(expected);
-  });
-});
-
 describe('before the claim nothing changes', () => {
   it('offline: no request, no claim, the offline notice', async () => {
     const t = setup();
     t.network.set('none');
     const owner = makeOwner();
     await expect(runDownload(t.job(1, 7, owner), t.deps)).resolves.toBe('offline');
-    expect(noticeFor('offline')).toBe(texts.offline);
+    expect(noticeFor('offline')).toBe(slotTexts.offline);
     expect([t.jsonRequests, t.drawer, owner.events]).toEqual([[], [], []]);
     expect(getState().downloadStatus).toBe(false);
   });
@@ -167,7 +165,7 @@ describe('before the claim nothing changes', () => {
     actions.setDownloadProgress(40);
     const owner = makeOwner();
     await expect(runDownload(t.job(1, 7, owner), t.deps)).resolves.toBe('busy');
-    expect(noticeFor('busy')).toBe(texts.busy);
+    expect(noticeFor('busy')).toBe(slotTexts.busy);
     const s = getState();
     expect([s.downloadName, s.downloadProgress, s.currentDownloadingNode]).toEqual(['ar.husary2', 40, running]);
     expect([t.jsonRequests, owner.events]).toEqual([[], []]);
@@ -176,8 +174,8 @@ describe('before the claim nothing changes', () => {
   it('a failing reachability query ends the attempt without a notice', async () => {
     const t = setup();
     t.deps.network = { connectionType: () => Promise.reject(new Error('no NetInfo')) };
-    await expect(runDownload(t.job(1, 7), t.deps)).resolves.toBe('failed');
-    expect(noticeFor('failed')).toBeNull();
+    await expect(runDownload(t.job(1, 7), t.deps)).resolves.toBe('unchecked');
+    expect(noticeFor('unchecked')).toBeNull();
     expect(getState().downloadStatus).toBe(false);
   });
 });
@@ -213,7 +211,7 @@ describe('failures after the claim free the slot and never report success', () =
 
   it('a verse fetch failing halfway keeps the verses already in place and nothing else', async () => {
     const t = setup();
-    t.files.serve((url) => (url === audioUrl(4) ? undefined : { body: 'clip' }));
+    t.files.serve((url) => (url === audioUrl(4) ? undefined : { body: mp3('clip') }));
     const owner = makeOwner();
     await expect(runDownload(t.job(1, 7, owner), t.deps)).resolves.toBe('failed');
     expect(t.files.paths()).toEqual([FOLDER + '1', FOLDER + '2', FOLDER + '3']);
@@ -223,20 +221,102 @@ describe('failures after the claim free the slot and never report success', () =
   });
 
   it.each<[string, FakeAnswer | 'move fails']>([
-    ['a 404 answer', { status: 404, body: 'not found', contentType: 'audio/mpeg' }],
-    ['an HTML page', { body: '<html>', contentType: 'text/html' }],
+    ['a 404 answer', { status: 404, body: mp3('not found'), contentType: 'audio/mpeg' }],
+    ['an HTML page labelled as audio', { body: '<html>not found</html>', contentType: 'audio/mpeg' }],
+    ['a JSON error', { body: '{"error":"NoSuchKey"}', contentType: 'binary/octet-stream' }],
     ['an empty body', { body: '' }],
-    ['a transfer cut short', { body: 'clip', breakAfter: 2 }],
+    ['a transfer cut short', { body: mp3('clip'), breakAfter: 2 }],
+    // A close-delimited answer cut in half arrives as a short body that no length contradicts.
+    ['a WAVE file shorter than its header says', { body: wav(4000, 2000), contentType: 'audio/wav' }],
     ['a failed move', 'move fails'],
-  ])('%s leaves no file under the final name', async (_, answer) => {
+  ])('%s fails and leaves no file under the final name', async (_, answer) => {
     const t = setup();
-    t.files.write(FOLDER + '1', 'verse 1 from before');
     if (answer === 'move fails') t.files.failOn('move', (to) => to === FOLDER + '2');
-    t.files.serve((url) => (url === audioUrl(2) && answer !== 'move fails' ? answer : { body: 'clip' }));
+    t.files.serve((url) => (url === audioUrl(2) && answer !== 'move fails' ? answer : { body: mp3('clip') }));
     await expect(runDownload(t.job(1, 3), t.deps)).resolves.toBe('failed');
-    // Verse 1 was replaced by the new good file; no temporary file is left behind.
+    // No temporary file is left behind either.
     expect(t.files.paths()).toEqual([FOLDER + '1']);
-    expect(t.files.read(FOLDER + '1')).toBe('clip');
+  });
+
+  it('a failed move keeps the good file an earlier download stored there', async () => {
+    const t = setup();
+    t.files.write(FOLDER + '2', mp3('verse 2 from the surah download'));
+    t.files.failOn('move', (to) => to === FOLDER + '2');
+    await expect(runDownload(t.job(1, 3), t.deps)).resolves.toBe('failed');
+    expect(t.files.read(FOLDER + '2')).toBe(mp3('verse 2 from the surah download'));
+    expect(t.files.paths()).toEqual([FOLDER + '1', FOLDER + '2']);
+  });
+});
+
+describe('a server that stops answering never holds the slot', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('a stalled verse fails after 30 s without a byte, and the next download then starts', async () => {
+    const t = setup();
+    t.files.serve((url) => (url === audioUrl(2) ? { stall: true } : { body: mp3('clip') }));
+    let outcome: string | undefined;
+    void runDownload(t.job(1, 3), t.deps).then((o) => (outcome = o));
+    await jest.advanceTimersByTimeAsync(STALL_MS - 1);
+    expect([outcome, getState().downloadStatus]).toEqual([undefined, true]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect([outcome, getState().downloadStatus]).toEqual(['failed', false]);
+    expect(t.files.paths()).toEqual([FOLDER + '1']);
+
+    t.files.serve(() => ({ body: mp3('clip') }));
+    await expect(runDownload(t.job(1, 3), t.deps)).resolves.toBe('done');
+  });
+
+  /** A body that sends a byte at each of `times` (ms from the start) and never ends. */
+  const trickle = (times: number[]) =>
+    new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (const at of times) setTimeout(() => controller.enqueue(new Uint8Array([32])), at);
+      },
+    });
+
+  it.each<[string, number[] | 'no answer', number]>([
+    ['no answer at all', 'no answer', STALL_MS],
+    ['headers, then nothing', [], STALL_MS],
+    ['a byte, then nothing', [20_000], 20_000 + STALL_MS],
+    // Never idle for 30 s, yet never done: the whole request is capped.
+    ['a byte every 20 s', [20_000, 40_000, 55_000, 70_000], EDITION_LIMIT_MS],
+  ])('the edition request fails on %s', async (_, bytesAt, failsAt) => {
+    // The test runner's Response streams no body, so the answer is built by hand.
+    const fetchImpl = () =>
+      bytesAt === 'no answer'
+        ? new Promise<Response>(() => undefined)
+        : Promise.resolve({ ok: true, status: 200, body: trickle(bytesAt) } as unknown as Response);
+    let settled: unknown;
+    void getJson('http://127.0.0.1:1/quran/v1/quran/ar.alafasy', fetchImpl as typeof fetch).then(
+      () => (settled = 'resolved'),
+      (e: unknown) => (settled = e),
+    );
+    await jest.advanceTimersByTimeAsync(failsAt - 1);
+    expect(settled).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toBeInstanceOf(Error);
+    jest.clearAllTimers();
+  });
+
+  it.each([
+    ['streamed', false],
+    // A phone body comes in one piece after 45 s: no byte is seen, but the total has not passed.
+    ['in one piece', true],
+  ])('an edition answer %s in time is parsed', async (_, onePiece) => {
+    const text = JSON.stringify({ data: { surahs: [] } });
+    const body = new ReadableStream<Uint8Array>({
+      start(c) {
+        c.enqueue(new TextEncoder().encode(text));
+        c.close();
+      },
+    });
+    const answer = onePiece
+      ? { ok: true, status: 200, body: null, text: () => new Promise((r) => setTimeout(() => r(text), 45_000)) }
+      : { ok: true, status: 200, body };
+    const got = getJson('http://x', (async () => answer) as unknown as typeof fetch);
+    await jest.advanceTimersByTimeAsync(45_000);
+    await expect(got).resolves.toEqual({ data: { surahs: [] } });
   });
 });
 

@@ -1,152 +1,13 @@
-import { openDrawer } from '../app/navigation';
-import { network as deviceNetwork } from '../platform/network';
-import type { FilesAdapter, NetworkAdapter } from '../platform/types';
-import { actions, getState } from '../store';
-import type { AppState, DownloadOwner } from '../store/types';
+import { DownloadError, fetchFileInto, STALL_MS } from '../downloads/fetchFile';
+import { percentOf, type ReportProgress } from '../downloads/slot';
+import { files } from '../platform/files';
+import { serviceConfig } from '../platform/serviceConfig';
+import { watchStall, type StallWatch } from '../platform/stallWatch';
+import type { FilesAdapter } from '../platform/types';
 import { reciterFolder } from './readers';
-import { texts } from './texts';
 
-// The app runs one download at a time. An owner (a Quran row, a remembrance list, a
-// supplication row) claims the slot, fetches its files and hands the slot back; the drawer
-// shows the slot's state from the store.
-
-export type DownloadOutcome = 'done' | 'offline' | 'busy' | 'failed';
-
-/** An owner as the slot sees it: the store's owner plus the moment its spinner starts. */
-export type SlotOwner = DownloadOwner & { downloadStarted(): void };
-
-/** Reports a whole percentage, 0 to 100, to the drawer. */
-export type ReportProgress = (percent: number) => void;
-
-export type DownloadJob = {
-  /** Compared with `downloadName` so that a re-created owner can re-attach. */
-  key: string;
-  /** Shown in the drawer under the percentage. */
-  info: string;
-  owner: SlotOwner;
-  /** Fetches every file into place; rejects on the first failure. */
-  fetch(report: ReportProgress): Promise<void>;
-};
-
-export type SlotDeps = {
-  network: NetworkAdapter;
-  getState: () => AppState;
-  actions: Pick<
-    typeof actions,
-    'setDownloadStatus' | 'setDownloadProgress' | 'setCurrentDownloadingNode'
-  >;
-  openDrawer: () => void;
-};
-
-export const appSlotDeps: SlotDeps = { network: deviceNetwork, getState, actions, openDrawer };
-
-/** round(done / total × 100), halves up, in integers so no float error moves a boundary. */
-export function percentOf(done: number, total: number): number {
-  if (!(total > 0)) return 0;
-  const clamped = Math.min(Math.max(done, 0), total);
-  return Math.floor((200 * clamped + total) / (2 * total));
-}
-
-/** The protocol: network, busy, claim, fetch with progress, finish. */
-export async function runDownload(job: DownloadJob, deps: SlotDeps = appSlotDeps): Promise<DownloadOutcome> {
-  let type: string;
-  try {
-    type = await deps.network.connectionType();
-  } catch (error) {
-    console.log('checkNetERROR:', error);
-    return 'failed';
-  }
-  if (type === 'none') return 'offline';
-  // The busy test and the claim run with no await between them, so two presses can't both win.
-  if (deps.getState().downloadStatus) return 'busy';
-  deps.openDrawer();
-  job.owner.downloadStarted();
-  deps.actions.setCurrentDownloadingNode(job.owner);
-  deps.actions.setDownloadStatus(true, job.key, job.info);
-
-  let ok = true;
-  try {
-    await job.fetch((percent) => deps.actions.setDownloadProgress(percent));
-  } catch (error) {
-    console.log('download failed:', job.key, error);
-    ok = false;
-  }
-  // Whoever is registered now is told: the starter may have been replaced by a new row.
-  const node = deps.getState().currentDownloadingNode;
-  if (node?.mounted) {
-    if (ok) node.downloadFinished();
-    else node.downloadFailed();
-  }
-  deps.actions.setDownloadStatus(false);
-  return ok ? 'done' : 'failed';
-}
-
-/** The banner text for an outcome; a failure after the claim shows none. */
-export function noticeFor(outcome: DownloadOutcome): string | null {
-  switch (outcome) {
-    case 'done':
-      return texts.downloadDone;
-    case 'offline':
-      return texts.offline;
-    case 'busy':
-      return texts.busy;
-    case 'failed':
-      return null;
-  }
-}
-
-export function announce(outcome: DownloadOutcome, state: AppState = getState()): void {
-  const message = noticeFor(outcome);
-  if (message) state.mainNotificationRef?.show(texts.noticeTitle, message);
-}
-
-/** True when a new owner with this key takes over the running download. */
-export function reattach(key: string, owner: SlotOwner, deps: SlotDeps = appSlotDeps): boolean {
-  if (deps.getState().downloadName !== key) return false;
-  deps.actions.setCurrentDownloadingNode(owner);
-  return true;
-}
-
-// ---- Fetching one file into place ----
-
-export class DownloadError extends Error {}
-
-/** Audio answers; some servers label audio as a bare byte stream. */
-export function isAudioType(contentType: string): boolean {
-  return contentType.startsWith('audio/') || contentType === 'application/octet-stream';
-}
-
-/**
- * Downloads `url` to a temporary file and moves it to `finalPath` once it is known good. On any
- * failure nothing is left under `finalPath`, so presence tests never count a broken file.
- */
-export async function fetchFileInto(
-  files: FilesAdapter,
-  url: string,
-  finalPath: string,
-  onBytes?: (received: number, total: number) => void,
-): Promise<void> {
-  const got = await files.download(url, onBytes);
-  try {
-    if (got.status < 200 || got.status > 299) throw new DownloadError(`HTTP ${got.status} for ${url}`);
-    if (!isAudioType(got.contentType)) {
-      throw new DownloadError(`not audio (${got.contentType || 'no type'}) at ${url}`);
-    }
-    if (got.size <= 0) throw new DownloadError(`empty body at ${url}`);
-  } catch (error) {
-    await files.delete(got.tempPath).catch(() => undefined);
-    throw error;
-  }
-  try {
-    await files.move(got.tempPath, finalPath);
-  } catch (error) {
-    await files.delete(got.tempPath).catch(() => undefined);
-    await files.delete(finalPath).catch(() => undefined);
-    throw error;
-  }
-}
-
-// ---- The recitation of a surah or juz ----
+// The recitation of a surah or juz: the whole edition, then one file per verse into the
+// reciter's folder, run through the app's one download slot.
 
 export const VERSE_COUNT = 6236;
 
@@ -203,11 +64,46 @@ export type RecitationDeps = {
   quranApiBase: string;
 };
 
-/** The plain GET of the edition; rejects on an error status or a body that is not JSON. */
-export async function getJson(url: string): Promise<unknown> {
-  const response = await fetch(url);
-  if (!response.ok) throw new DownloadError(`HTTP ${response.status} for ${url}`);
-  return response.json();
+/** The edition fails after this long in all, even while bytes still trickle in. */
+export const EDITION_LIMIT_MS = 60_000;
+
+/**
+ * The GET of the edition; rejects on an error status, a body that is not JSON, no byte for
+ * `STALL_MS`, or `EDITION_LIMIT_MS` in all: a server that stops answering must not hold the
+ * app's one download slot.
+ */
+export async function getJson(url: string, fetchImpl: typeof fetch = fetch): Promise<unknown> {
+  const controller = new AbortController();
+  const watch = watchStall({ idleMs: STALL_MS, totalMs: EDITION_LIMIT_MS }, url, () =>
+    controller.abort(),
+  );
+  const guard = <T>(step: Promise<T>): Promise<T> => Promise.race([step, watch.stalled]);
+  try {
+    const response = await guard(fetchImpl(url, { signal: controller.signal }));
+    watch.touch();
+    if (!response.ok) throw new DownloadError(`HTTP ${response.status} for ${url}`);
+    return JSON.parse(await guard(bodyText(response, watch)));
+  } finally {
+    watch.stop();
+  }
+}
+
+// Read chunk by chunk where the platform streams bodies, so each byte counts against the stall.
+// The phone's fetch gives the body in one piece: there only the total limit can apply.
+async function bodyText(response: Response, watch: StallWatch): Promise<string> {
+  const reader = response.body?.getReader();
+  if (!reader) {
+    watch.ignoreIdle();
+    return response.text();
+  }
+  const chunks: Uint8Array[] = [];
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    watch.touch();
+    chunks.push(value);
+  }
+  return new Blob(chunks as BlobPart[]).text();
 }
 
 export const editionUrl = (base: string, reciter: string) =>
@@ -248,3 +144,9 @@ export function recitationFetch(range: RecitationRange, deps: RecitationDeps) {
     }
   };
 }
+
+export const appRecitationDeps = (): RecitationDeps => ({
+  files,
+  getJson,
+  quranApiBase: serviceConfig.quranApiBase,
+});

@@ -76,12 +76,15 @@ it('creates all three tabs at once: the favourites are in the store while the su
   expect(screen.getAllByTestId(/^surah-\d+$/)).toHaveLength(114);
 });
 
-it('the tabs beside the shown one start their mount work at once, not after a timer', () => {
+it('the tabs beside the shown one start their mount work at once, not after a timer', async () => {
   const read = jest.spyOn(storage, 'getItem');
   render(<QuranScreen />);
   // Only the favourites tab reads "bookmark"; it stands beside the surah tab, as the juz tab does.
   expect(read.mock.calls.map(([key]) => key)).toContain('bookmark');
   read.mockRestore();
+  // Let the tabs' loads land inside the test rather than after it.
+  await screen.findByTestId('surah-1', {}, { timeout: 3000 });
+  await screen.findByTestId('favourites-clear', { includeHiddenElements: true } as object);
 });
 
 it('with no reciter, every row offers the download and its icon opens the chooser without a network query', async () => {
@@ -143,9 +146,10 @@ function serveEdition() {
   const gate = new Promise<void>((r) => (release = r));
   global.fetch = jest.fn(async () => {
     await gate;
-    return { ok: true, json: async () => ({ data: { surahs } }) };
+    return { ok: true, status: 200, text: async () => JSON.stringify({ data: { surahs } }) };
   }) as never;
-  files.serve(() => ({ body: 'clip' }));
+  // An ID3 tag opens the body, as in an MP3 file.
+  files.serve(() => ({ body: 'ID3clip' }));
   return release;
 }
 

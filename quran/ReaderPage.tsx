@@ -1,14 +1,14 @@
-import { memo } from 'react';
-import { Pressable, type ImageSourcePropType } from 'react-native';
+import { memo, useState } from 'react';
+import { Pressable, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
 import { basmala } from '../data/basmala';
 import { AppImage } from '../ui/AppImage';
-import { AppText } from '../ui/AppText';
+import { AppText, liveTextStyle } from '../ui/AppText';
 import { Container } from '../ui/Container';
 import { convertNumbers } from '../ui/convertNumbers';
 import { quranFont } from '../ui/quranFont';
 import { ScrollContainer } from '../ui/ScrollContainer';
 import type { SurahPage, WordEntry } from './paginate';
-import { entryColour } from './readerLogic';
+import { entryColour, fitTitleSize } from './readerLogic';
 
 export type ReaderPageProps = {
   page: SurahPage;
@@ -26,14 +26,37 @@ export type ReaderPageProps = {
   onLongPress(entry: WordEntry, pageIndex: number): void;
 };
 
+const TITLE_PICTURE_HEIGHT = 64;
+
 /** The first page's title block: the header picture with the title, then the basmala line. */
 function FirstPageTitle(p: Pick<ReaderPageProps, 'title' | 'fromJuz' | 'fontSize' | 'color' | 'width' | 'headerImage'>) {
+  const [titleSize, setTitleSize] = useState(() => liveTextStyle({ h4: true }).fontSize ?? 22);
+  // Shrinks until the measured line fits the picture; a line that fits changes nothing.
+  const fitTitle = (e: LayoutChangeEvent) =>
+    setTitleSize((size) => fitTitleSize(size, e.nativeEvent.layout.height, TITLE_PICTURE_HEIGHT));
   return (
     <Container stretch centerX>
       {/* The Quran face keeps tall room above its letters for the marks, which draws a centred
           title low in the frame; the padding lifts it back to the middle. */}
-      <AppImage source={p.headerImage} mode="stretch" width={p.width} height={64} centerX centerY pb={14}>
-        <AppText h4 fontFamily={quranFont} color={p.color} center>
+      <AppImage
+        source={p.headerImage}
+        mode="stretch"
+        width={p.width}
+        height={TITLE_PICTURE_HEIGHT}
+        centerX
+        centerY
+        pb={14}
+        testID="reader-title-picture"
+      >
+        <AppText
+          h4
+          fontFamily={quranFont}
+          color={p.color}
+          center
+          style={{ fontSize: titleSize }}
+          onLayout={fitTitle}
+          testID="reader-title"
+        >
           {p.title}
         </AppText>
       </AppImage>

@@ -10,6 +10,7 @@ import {
   verseTextOnPage,
   zoomOut,
   MIN_FONT_SIZE,
+  fitTitleSize,
 } from './readerLogic';
 import { readerTexts } from './readerTexts';
 import { texts } from './texts';
@@ -114,5 +115,18 @@ describe('readerSubject', () => {
     const quranData = [...builtInTables.quranData];
     quranData[2] = '';
     expect(readerSubject(2, false, { ...builtInTables, quranData })).toBeNull();
+  });
+});
+
+describe('fitTitleSize', () => {
+  it.each([
+    [28, 60, 64, 28], // fits: unchanged
+    [28, 64, 64, 28], // exactly fits
+    [38, 93, 64, 26], // a tablet's heading line, 93 high, shrunk in proportion
+    [28, 69, 64, 25], // a phone's line a little over
+    [22, 0, 64, 22], // not measured yet
+    [2, 500, 64, 1], // never below 1
+  ])('size %i on a %i-high line in %i → %i', (size, line, box, expected) => {
+    expect(fitTitleSize(size, line, box)).toBe(expected);
   });
 });

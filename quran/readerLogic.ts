@@ -147,3 +147,13 @@ export function readerSubject(
   const surah = tables.surahsList.find((e) => e.number === number);
   return surah ? { startAyah: surah.startAyah, endAyah: surah.endAyah, name: surah.name } : null;
 }
+
+/**
+ * The title's font size once its line is measured: shrunk in proportion until the line fits
+ * the header picture. The heading size grows with the screen, and on a tablet its line
+ * outgrew the picture. Never grows; never below 1.
+ */
+export function fitTitleSize(fontSize: number, lineHeight: number, boxHeight: number): number {
+  if (!(lineHeight > boxHeight) || !(boxHeight > 0)) return fontSize;
+  return Math.max(1, Math.floor((fontSize * boxHeight) / lineHeight));
+}

@@ -371,6 +371,20 @@ describe('selection, sharing and options', () => {
     expect(w.share.shared).toEqual([m.state.pages[1]!.words.map((e) => e.text).join('')]);
   });
 
+  // A desktop browser has no share sheet: a press that copied the text must say so.
+  it.each([
+    ['copied', [[readerTexts.noticeTitle, readerTexts.copied]]],
+    ['sheet', []],
+    ['none', []],
+  ] as const)('a share that went by %s shows %j', async (result, banners) => {
+    const w = world();
+    w.share.result = result;
+    const m = w.open({ number: 1 });
+    await m.share(0);
+    expect(w.share.shared).toHaveLength(1);
+    expect(w.banners).toEqual(banners);
+  });
+
   it('night vision flips the store, the stored key and the colours; the selection stays red', () => {
     const w = world();
     const m = w.open({ number: 1, selectedAyah: 2, selectedAyahInSurah: 2 });

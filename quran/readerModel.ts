@@ -275,9 +275,12 @@ export class ReaderModel implements AudioNode {
     return pageOnScreen(progress, this.current.pages.length);
   }
 
-  share(progress: number): Promise<void> {
+  async share(progress: number): Promise<void> {
     const message = shareMessage(this.current.selectedAyahText, this.surahData, this.page(progress));
-    return this.deps.share.shareText(message);
+    // Without a share sheet the text went to the clipboard; otherwise the press shows nothing.
+    if ((await this.deps.share.shareText(message)) === 'copied') {
+      this.deps.getState().mainNotificationRef?.show(readerTexts.noticeTitle, readerTexts.copied);
+    }
   }
 
   /** Made from the subject's own range; the address's range and verse are never stored. */

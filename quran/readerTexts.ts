@@ -2,6 +2,8 @@
 export const readerTexts = {
   noticeTitle: 'تنيبه',
   downloadFirst: 'قم بتحميل ملفات الصوت المطلوبة أولاً',
+  /** Shared text put on the clipboard, where the browser has no share sheet. */
+  copied: 'تم نسخ النص إلى الحافظة.',
   /** A juz heading names its surah with this word. */
   surahWord: 'سورة',
   /** Shown for an address that names no surah or juz. */

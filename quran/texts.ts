@@ -1,10 +1,9 @@
+import { slotTexts } from '../downloads/texts';
+
 // Fixed texts of the Quran screens, pasted by program; never retype them.
 export const texts = {
   downloadInfo: 'جاري تحميل الملفات لا تغلق البرنامج حتي يتم التحميل.',
-  noticeTitle: 'تنيبه',
-  offline: 'لا يوجد اتصال بالإنترنت',
-  busy: 'يوجد تحميل جاري الآن، برجاء الإنتظار حتي الإنتهاء.',
-  downloadDone: 'تم إنتهاء التحميل.',
+  noticeTitle: slotTexts.noticeTitle,
   tabFavourites: 'التفضيلات',
   tabSurahs: 'السور',
   tabJuz: 'الأجزاء',

@@ -55,6 +55,15 @@ export function getTextStyle(p: AppTextProps, { rtl, ios, normalize }: TextEnv):
   return s;
 }
 
+/** The style `AppText` gives these properties on this device, before the caller's `style`. */
+export function liveTextStyle(p: AppTextProps): TextStyle {
+  return getTextStyle(p, {
+    rtl: kitPlatform.mirrorsLayout(getState().rtl),
+    ios: kitPlatform.isIOS(),
+    normalize: RFValue,
+  });
+}
+
 export function AppText(props: AppTextProps) {
   const {
     size,
@@ -72,14 +81,7 @@ export function AppText(props: AppTextProps) {
     children,
     ...rest
   } = props;
-  const computed = getTextStyle(
-    { size, bold, h1, h2, h3, h4, h5, fontFamily, color, lineHeight, center },
-    {
-      rtl: kitPlatform.mirrorsLayout(getState().rtl),
-      ios: kitPlatform.isIOS(),
-      normalize: RFValue,
-    },
-  );
+  const computed = liveTextStyle({ size, bold, h1, h2, h3, h4, h5, fontFamily, color, lineHeight, center });
   return (
     <Text {...kitPlatform.textProps} {...rest} style={[computed, style]}>
       {children}

@@ -8,7 +8,8 @@
 // Usage:
 //   const fakes = await startFakes();            // port from E2E_FAKES_PORT, default 47810
 //   fakes.set('calendar', { delayMs: 500 });     // switches: delayMs, status, nonJson,
-//                                                // missingFields, shift (see `Switches`)
+//                                                // missingFields, shift, stall, contentType…
+//                                                // (see `Switches`)
 //   fakes.setToday(new Date(2027, 0, 15));       // the test clock the calendar follows
 //   fakes.requests                               // [{ route, path, time }] served so far
 //   fakes.reset(); await fakes.close();
@@ -49,7 +50,12 @@ const SURAH_VERSES = [
  *   missingFields?: boolean, // leave out fields the app reads
  *   shift?: number,          // calendar: days moved by this many; edition: numbers off by this
  *   truncate?: boolean,      // audio: declare the full length but send half and cut the connection
+ *   truncateNoLength?: boolean, // audio: no Content-Length, half the body, then a clean close
  *   notAudio?: boolean,      // audio: answer 200 with text/html
+ *   stall?: boolean,         // send the headers (and `stallAfter` body bytes), then nothing
+ *   stallAfter?: number,     // bytes sent before a stall; 0 when absent
+ *   contentType?: string | null, // audio: this Content-Type instead of audio/wav; null sends none
+ *   only?: number[],         // audio: the switches apply to these verse numbers only
  * }} Switches
  */
 
@@ -152,9 +158,21 @@ export async function startFakes({ port = FAKES_PORT, verseClipMs = 500 } = {}) 
     res.end(JSON.stringify(body));
   };
 
-  const answer = async (route, res, build) => {
-    const s = switches[route] || {};
+  // Answers that stall are held open until the test resets or closes the fakes.
+  const held = new Set();
+  const stall = (res, headers, body = Buffer.alloc(0)) => {
+    res.writeHead(200, headers);
+    if (body.length) res.write(body);
+    else res.flushHeaders();
+    held.add(res);
+    res.on('close', () => held.delete(res));
+  };
+
+  const answer = async (route, res, build, s = switches[route] || {}) => {
     if (s.delayMs) await new Promise((r) => setTimeout(r, s.delayMs));
+    if (s.stall && route !== 'audio' && route !== 'recordings') {
+      return stall(res, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
+    }
     if (s.status) return json(res, s.status, { code: s.status, status: 'error' });
     if (s.nonJson) {
       res.writeHead(200, { 'content-type': 'text/html', 'access-control-allow-origin': '*' });
@@ -163,20 +181,37 @@ export async function startFakes({ port = FAKES_PORT, verseClipMs = 500 } = {}) 
     return build(s);
   };
 
-  const sendAudio = (route, res, bytes) =>
-    answer(route, res, (s) => {
-      const headers = { 'access-control-allow-origin': '*', 'accept-ranges': 'bytes' };
-      if (s.notAudio) {
-        res.writeHead(200, { ...headers, 'content-type': 'text/html' });
-        return res.end('<html>not found</html>');
-      }
-      res.writeHead(200, { ...headers, 'content-type': 'audio/wav', 'content-length': bytes.length });
-      if (s.truncate) {
-        res.write(bytes.subarray(0, bytes.length >> 1));
-        return setTimeout(() => res.socket?.destroy(), 50);
-      }
-      return res.end(bytes);
-    });
+  const sendAudio = (route, res, bytes, verse) => {
+    const all = switches[route] || {};
+    const s = all.only && !all.only.includes(verse) ? {} : all;
+    return answer(
+      route,
+      res,
+      () => {
+        const headers = { 'access-control-allow-origin': '*', 'accept-ranges': 'bytes' };
+        if (s.notAudio) {
+          res.writeHead(200, { ...headers, 'content-type': 'text/html' });
+          return res.end('<html>not found</html>');
+        }
+        if (s.contentType !== null) headers['content-type'] = s.contentType ?? 'audio/wav';
+        if (s.stall) return stall(res, headers, bytes.subarray(0, s.stallAfter || 0));
+        if (s.truncateNoLength) {
+          // Close-delimited: without chunked framing the client sees a clean end of a short body.
+          res.useChunkedEncodingByDefault = false;
+          res.shouldKeepAlive = false;
+          res.writeHead(200, { ...headers, connection: 'close' });
+          return res.end(bytes.subarray(0, bytes.length >> 1));
+        }
+        res.writeHead(200, { ...headers, 'content-length': bytes.length });
+        if (s.truncate) {
+          res.write(bytes.subarray(0, bytes.length >> 1));
+          return setTimeout(() => res.socket?.destroy(), 50);
+        }
+        return res.end(bytes);
+      },
+      s,
+    );
+  };
 
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url, `http://127.0.0.1:${port}`);
@@ -235,7 +270,7 @@ export async function startFakes({ port = FAKES_PORT, verseClipMs = 500 } = {}) 
     }
     if ((m = /^\/audio\/([^/]+)\/(\d+)\.wav$/.exec(path))) {
       requests.push({ route: 'audio', path: req.url, time: Date.now() });
-      return sendAudio('audio', res, clip);
+      return sendAudio('audio', res, clip, Number(m[2]));
     }
     if ((m = /^\/recordings\/([\w.-]+)$/.exec(path))) {
       requests.push({ route: 'recordings', path: req.url, time: Date.now() });
@@ -265,12 +300,14 @@ export async function startFakes({ port = FAKES_PORT, verseClipMs = 500 } = {}) 
       return requests.filter((r) => r.route === route);
     },
     reset() {
+      for (const res of held) res.socket?.destroy();
       switches = {};
       today = null;
       requests.length = 0;
     },
     close: () =>
       new Promise((resolve) => {
+        for (const res of held) res.socket?.destroy();
         server.closeAllConnections?.();
         server.close(() => resolve());
       }),

@@ -7,7 +7,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { startFakes } from './fakes.mjs';
-import { launchApp, repoRoot, waitFor } from './harness.mjs';
+import { repoRoot, waitFor } from './harness.mjs';
+import { bannerText, followRecitation, readTexts, shown, storedPaths, withApp } from './steps.mjs';
 
 let fakes;
 before(async () => {
@@ -28,42 +29,19 @@ const seed = {
 };
 
 // The screens' fixed texts, read from their one source rather than typed again here.
-const quranTexts = Object.fromEntries(
-  [...fs.readFileSync(path.join(repoRoot, 'quran/texts.ts'), 'utf8').matchAll(/^\s+(\w+): '([^']*)',$/gm)].map(
-    ([, key, value]) => [key, value],
-  ),
-);
+const quranTexts = readTexts('quran/texts.ts');
+const slotTexts = readTexts('downloads/texts.ts');
 const TEXT = {
   chooserTitle: fs
     .readFileSync(path.join(repoRoot, 'app/sceneTitles.ts'), 'utf8')
     .match(/chooseReader: '([^']*)'/)?.[1],
   chooseFirst: quranTexts.chooseReaderFirst,
-  done: quranTexts.downloadDone,
+  done: slotTexts.downloadDone,
   favourites: quranTexts.tabFavourites,
   surahs: quranTexts.tabSurahs,
   juz: quranTexts.tabJuz,
 };
 for (const [key, value] of Object.entries(TEXT)) assert.ok(value, `text ${key} found`);
-
-/** The one visible element with this test id (scenes below the top one stay in the page). */
-const shown = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
-
-/** Runs `steps` on a launched app; a failure inside is reported before any page error. */
-async function withApp(options, steps) {
-  const app = await launchApp(options);
-  try {
-    await steps(app);
-  } catch (error) {
-    await app.close({ check: false });
-    throw error;
-  }
-  await app.close();
-}
-
-async function bannerText(page) {
-  const banner = shown(page, 'banner');
-  return (await banner.count()) ? banner.innerText() : '';
-}
 
 test('download a surah with a reciter chosen on the way, and keep it across a reload', async () => {
   fakes.reset();
@@ -155,23 +133,8 @@ test('download a surah with a reciter chosen on the way, and keep it across a re
     // The row opens the reader, which plays the stored files with the verse in red as it goes.
     await shown(page, 'surah-1').click();
     await shown(page, 'reader-play').waitFor({ timeout: 15000 });
-    const redEntries = () =>
-      page.locator('[data-testid^="reader-entry-0-"]').evaluateAll((els) =>
-        els
-          .map((el, i) => [i, getComputedStyle(el.querySelector('[dir="rtl"]')).color])
-          .filter(([, colour]) => colour === 'rgb(255, 0, 0)')
-          .map(([i]) => i),
-      );
     await shown(page, 'reader-play').click();
-    const steps = [];
-    await waitFor(
-      async () => {
-        const red = await redEntries();
-        if (red.length && red[0] !== steps.at(-1)) steps.push(red[0]);
-        return steps.length > 0 && red.length === 0;
-      },
-      { timeoutMs: 15000, intervalMs: 50, message: 'the recitation to end' },
-    );
+    const steps = await followRecitation(page);
     assert.ok(steps.length >= 6, `the highlight stepped through the verses (${steps})`);
     assert.deepEqual([...steps].sort((a, b) => a - b), steps, 'verse by verse, in reading order');
     assert.equal(fakes.served('audio').length, 7, 'played from the stored files, not the network');
@@ -185,23 +148,6 @@ test('download a surah with a reciter chosen on the way, and keep it across a re
     assert.equal(fakes.served('audio').length, 0);
   });
 });
-
-/** Every path the web file store holds. */
-const storedPaths = (page) =>
-  page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('salfar-files');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('entries')) return resolve([]);
-          const keys = db.transaction('entries').objectStore('entries').getAllKeys();
-          keys.onsuccess = () => resolve(keys.result.map(String));
-          keys.onerror = () => reject(keys.error);
-        };
-      }),
-  );
 
 for (const [what, audioSwitch] of [
   ['cut short', { truncate: true }],

@@ -1,23 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { files } from '../platform/files';
-import { serviceConfig } from '../platform/serviceConfig';
 import { getState } from '../store';
 import {
   announce,
-  getJson,
   reattach,
   runDownload,
   type DownloadJob,
   type DownloadOutcome,
-  type RecitationDeps,
   type SlotOwner,
-} from './DownloadSlot';
-
-export const appRecitationDeps = (): RecitationDeps => ({
-  files,
-  getJson,
-  quranApiBase: serviceConfig.quranApiBase,
-});
+} from './slot';
 
 export type DownloadOwnerState = {
   downloading: boolean;

@@ -1,0 +1,29 @@
+import type { FilesAdapter } from '../platform/types';
+import { audioFileProblem } from './audioCheck';
+
+export class DownloadError extends Error {}
+
+/** A transfer that receives no byte for this long fails and frees the slot. */
+export const STALL_MS = 30_000;
+
+/**
+ * Downloads `url` to a temporary file and moves it to `finalPath` once it is known good. On
+ * any failure the new bytes are dropped and a file already under `finalPath` stays.
+ */
+export async function fetchFileInto(
+  files: FilesAdapter,
+  url: string,
+  finalPath: string,
+  onBytes?: (received: number, total: number) => void,
+): Promise<void> {
+  const got = await files.download(url, onBytes, { stallMs: STALL_MS });
+  try {
+    if (got.status < 200 || got.status > 299) throw new DownloadError(`HTTP ${got.status} for ${url}`);
+    const problem = await audioFileProblem((at, n) => files.readBytes(got.tempPath, at, n), got.size);
+    if (problem) throw new DownloadError(`${problem} at ${url}`);
+    await files.move(got.tempPath, finalPath);
+  } catch (error) {
+    await files.delete(got.tempPath).catch(() => undefined);
+    throw error;
+  }
+}

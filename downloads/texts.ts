@@ -1,0 +1,8 @@
+// Fixed texts of the download slot, shared by every owner; pasted by program, never retype them.
+export const slotTexts = {
+  noticeTitle: 'تنيبه',
+  offline: 'لا يوجد اتصال بالإنترنت',
+  busy: 'يوجد تحميل جاري الآن، برجاء الإنتظار حتي الإنتهاء.',
+  downloadDone: 'تم إنتهاء التحميل.',
+  downloadFailed: 'تعذر إكمال التحميل، برجاء المحاولة مرة أخرى.',
+} as const;

@@ -1,0 +1,113 @@
+// Downloads that never hang or fail silently, on the web build against the local fakes: a
+// stalled verse frees the slot, audio with a storage bucket's label downloads and plays, and
+// a verse cut short with no length fails and keeps nothing.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { startFakes } from './fakes.mjs';
+import { waitFor } from './harness.mjs';
+import { bannerText, followRecitation, readTexts, shown, storedPaths, withApp } from './steps.mjs';
+
+let fakes;
+before(async () => {
+  fakes = await startFakes();
+});
+after(() => fakes.close());
+
+const RECITER = 'ar.husary';
+const seed = {
+  azanVoice: 'azan1.mp3',
+  prayerTimesMethod: '5',
+  location: '30.0444:31.2357',
+  currentReaderIdentifier: RECITER,
+};
+const TEXT = readTexts('downloads/texts.ts');
+for (const key of ['busy', 'downloadDone', 'downloadFailed']) assert.ok(TEXT[key], `text ${key} found`);
+
+const versesKept = async (page) =>
+  (await storedPaths(page))
+    .filter((p) => p.startsWith(`idb://documents/${RECITER}/`) && !p.endsWith('/'))
+    .map((p) => Number(p.split('/').pop()))
+    .sort((a, b) => a - b);
+
+/** Polls the banner until it shows `text`; the banner closes itself after 4 s. */
+const noticeShown = (page, text, timeoutMs = 10000) =>
+  waitFor(async () => (await bannerText(page)).includes(text), { timeoutMs, intervalMs: 50, message: text });
+
+// The drawer opens with every download; a tap beside it, on the left, closes it.
+const closeDrawer = async (page) => {
+  await page.mouse.click(30, 450);
+  await page.waitForTimeout(600);
+};
+
+test('a stalled verse frees the slot after the time-out, and the next download then starts', async () => {
+  fakes.reset();
+  const options = { path: '/quran', storage: seed, now: new Date(), allowFailedRequests: [/\/audio\//] };
+  await withApp(options, async (app) => {
+    const { page } = app;
+    await shown(page, 'surah-1-download').waitFor({ timeout: 15000 });
+    fakes.set('audio', { stall: true, stallAfter: 100, only: [2] });
+    await shown(page, 'surah-1-download').click();
+    await waitFor(async () => fakes.served('audio').length === 2, { message: 'the second verse asked for' });
+    await page.waitForTimeout(500);
+    await closeDrawer(page);
+
+    // Held: another row gets the busy notice.
+    await shown(page, 'surah-2-download').click();
+    await noticeShown(page, TEXT.busy);
+    assert.equal(await shown(page, 'surah-1-spinner').count(), 1);
+
+    await page.clock.fastForward(31_000);
+    await noticeShown(page, TEXT.downloadFailed);
+    await app.screenshot('downloads-stall-failed');
+    await shown(page, 'drawer-download').waitFor({ state: 'detached', timeout: 5000 });
+    await shown(page, 'surah-1-download').waitFor({ timeout: 5000 });
+    assert.deepEqual(await versesKept(page), [1]);
+
+    fakes.set('audio', {});
+    await shown(page, 'surah-2-download').click();
+    await waitFor(async () => fakes.served('audio').some((r) => r.path.endsWith('/8.wav')), {
+      message: 'the second download to start',
+    });
+    await noticeShown(page, TEXT.downloadDone, 30000);
+  });
+});
+
+test('a verse served as binary/octet-stream downloads and plays', async () => {
+  fakes.reset();
+  await withApp({ path: '/quran', storage: seed }, async (app) => {
+    const { page } = app;
+    await shown(page, 'surah-1-download').waitFor({ timeout: 15000 });
+    fakes.set('audio', { contentType: 'binary/octet-stream' });
+    await shown(page, 'surah-1-download').click();
+    await noticeShown(page, TEXT.downloadDone, 20000);
+    await closeDrawer(page);
+    await shown(page, 'surah-1-check').waitFor({ timeout: 5000 });
+    assert.deepEqual(await versesKept(page), [1, 2, 3, 4, 5, 6, 7]);
+
+    await shown(page, 'surah-1').click();
+    await shown(page, 'reader-play').waitFor({ timeout: 15000 });
+    await shown(page, 'reader-play').click();
+    // The recited verse turns red as each stored clip plays, and the highlight clears at the end.
+    const steps = await followRecitation(page);
+    assert.ok(steps.length >= 6, `the highlight stepped through the verses (${steps})`);
+  });
+});
+
+test('a verse cut short with no Content-Length fails the download and keeps no file', async () => {
+  fakes.reset();
+  await withApp({ path: '/quran', storage: seed }, async (app) => {
+    const { page } = app;
+    await shown(page, 'surah-1-download').waitFor({ timeout: 15000 });
+    fakes.set('audio', { truncateNoLength: true, only: [3] });
+    const notices = [];
+    const watch = setInterval(() => bannerText(page).then((t) => t && notices.push(t), () => {}), 50);
+    await shown(page, 'surah-1-download').click();
+    await noticeShown(page, TEXT.downloadFailed);
+    clearInterval(watch);
+    assert.ok(!notices.some((t) => t.includes(TEXT.downloadDone)), `no success notice (saw ${notices})`);
+    assert.equal(fakes.served('audio').length, 3, 'the chain stopped at the broken verse');
+    assert.deepEqual(await versesKept(page), [1, 2]);
+    await closeDrawer(page);
+    await shown(page, 'surah-1-download').waitFor({ timeout: 5000 });
+  });
+});

@@ -1,0 +1,74 @@
+// Steps several browser tests share: reading the fixed texts from their one source, finding
+// what is on screen, and looking into the web file store.
+import fs from 'node:fs';
+import path from 'node:path';
+import { launchApp, repoRoot, waitFor } from './harness.mjs';
+
+/** The `key: 'text'` lines of a texts module, read rather than typed again. */
+export const readTexts = (file) =>
+  Object.fromEntries(
+    [...fs.readFileSync(path.join(repoRoot, file), 'utf8').matchAll(/^\s+(\w+): '([^']*)',$/gm)].map(
+      ([, key, value]) => [key, value],
+    ),
+  );
+
+/** The one visible element with this test id (scenes below the top one stay in the page). */
+export const shown = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
+
+/** Runs `steps` on a launched app; a failure inside is reported before any page error. */
+export async function withApp(options, steps) {
+  const app = await launchApp(options);
+  try {
+    await steps(app);
+  } catch (error) {
+    await app.close({ check: false });
+    throw error;
+  }
+  await app.close();
+}
+
+export async function bannerText(page) {
+  const banner = shown(page, 'banner');
+  return (await banner.count()) ? banner.innerText() : '';
+}
+
+/** Every path the web file store holds. */
+export const storedPaths = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('salfar-files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('entries')) return resolve([]);
+          const keys = db.transaction('entries').objectStore('entries').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+
+/**
+ * Follows a playing recitation on the reader's first page until its red highlight clears;
+ * returns the entry index of each verse highlighted, in the order seen.
+ */
+export async function followRecitation(page, timeoutMs = 15000) {
+  const redEntries = () =>
+    page.locator('[data-testid^="reader-entry-0-"]').evaluateAll((els) =>
+      els
+        .map((el, i) => [i, getComputedStyle(el.querySelector('[dir="rtl"]')).color])
+        .filter(([, colour]) => colour === 'rgb(255, 0, 0)')
+        .map(([i]) => i),
+    );
+  const steps = [];
+  await waitFor(
+    async () => {
+      const red = await redEntries();
+      if (red.length && red[0] !== steps.at(-1)) steps.push(red[0]);
+      return steps.length > 0 && red.length === 0;
+    },
+    { timeoutMs, intervalMs: 50, message: 'the recitation to end' },
+  );
+  return steps;
+}
