@@ -22,7 +22,14 @@ afterEach(() => {
   fs.rmSync(work, { recursive: true, force: true });
 });
 
-const FILES = ['surahs.json', 'juz.json', 'quran_readers.json', 'tafsir/ar.talvimar.json', 'tafsir/ar.muyassar.json'];
+const FILES = [
+  'surahs.json',
+  'juz.json',
+  'quran_readers.json',
+  'tafsir/ar.talvimar.json',
+  'tafsir/ar.muyassar.json',
+  ...['azkar_morning', 'azkar_evening', 'azkar_sleep', 'quran_ending', 'doaa_texts', 'doaa_audios'].map((n) => `${n}.json`),
+];
 const readSource = <T = Json>(rel: string): T => JSON.parse(fs.readFileSync(path.join(sourceDir, rel), 'utf8')) as T;
 
 // A data dir of links to the real files, with the named ones replaced.
