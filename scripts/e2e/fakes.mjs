@@ -50,6 +50,8 @@ const SURAH_VERSES = [
  *   shift?: number,          // calendar: days moved by this many; edition: numbers off by this
  *   truncate?: boolean,      // audio: declare the full length but send half and cut the connection
  *   notAudio?: boolean,      // audio: answer 200 with text/html
+ *   noLength?: boolean,      // recordings: no Content-Length
+ *   pieceMs?: number,        // recordings: pause between the body's pieces
  * }} Switches
  */
 
@@ -178,6 +180,33 @@ export async function startFakes({ port = FAKES_PORT, verseClipMs = 500 } = {}) 
       return res.end(bytes);
     });
 
+  // The remembrance and supplication recordings: sent in ten pieces a little apart, so the
+  // drawer's percentage can be watched. Switches (route 'recordings'): status (e.g. 404),
+  // truncate (full length declared, half sent, connection cut), notAudio, noLength (no
+  // Content-Length, so the total is unknown), delayMs, pieceMs (pause between pieces).
+  const sendRecording = (res) =>
+    answer('recordings', res, async (s) => {
+      const headers = { 'access-control-allow-origin': '*', 'accept-ranges': 'bytes' };
+      if (s.notAudio) {
+        res.writeHead(200, { ...headers, 'content-type': 'text/html' });
+        return res.end('<html>not found</html>');
+      }
+      res.writeHead(200, {
+        ...headers,
+        'content-type': 'audio/wav',
+        ...(s.noLength ? {} : { 'content-length': recording.length }),
+      });
+      const pieces = 10;
+      const size = Math.ceil(recording.length / pieces);
+      const sendUpTo = s.truncate ? recording.length >> 1 : recording.length;
+      for (let at = 0; at < sendUpTo; at += size) {
+        res.write(recording.subarray(at, Math.min(at + size, sendUpTo)));
+        await new Promise((r) => setTimeout(r, s.pieceMs ?? 60));
+      }
+      if (s.truncate) return res.socket?.destroy();
+      return res.end();
+    });
+
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url, `http://127.0.0.1:${port}`);
     const path = url.pathname;
@@ -239,7 +268,7 @@ export async function startFakes({ port = FAKES_PORT, verseClipMs = 500 } = {}) 
     }
     if ((m = /^\/recordings\/([\w.-]+)$/.exec(path))) {
       requests.push({ route: 'recordings', path: req.url, time: Date.now() });
-      return sendAudio('recordings', res, recording);
+      return sendRecording(res);
     }
     requests.push({ route: 'unknown', path: req.url, time: Date.now() });
     json(res, 404, { code: 404, status: 'NOT_FOUND' });

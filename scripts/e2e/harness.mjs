@@ -139,3 +139,41 @@ export async function waitFor(fn, { timeoutMs = 10000, intervalMs = 100, message
     await new Promise((r) => setTimeout(r, intervalMs));
   }
 }
+
+/** The one visible element with this test id (scenes below the top one stay in the page). */
+export const shown = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
+
+/** Runs `steps` on a launched app; a failure inside is reported before any page error. */
+export async function withApp(options, steps) {
+  const app = await launchApp(options);
+  try {
+    await steps(app);
+  } catch (error) {
+    await app.close({ check: false });
+    throw error;
+  }
+  await app.close();
+}
+
+/** The banner's text, or "" while none shows. */
+export async function bannerText(page) {
+  const banner = shown(page, 'banner');
+  return (await banner.count()) ? banner.innerText() : '';
+}
+
+/** Every path the web file store holds. */
+export const storedPaths = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('salfar-files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('entries')) return resolve([]);
+          const keys = db.transaction('entries').objectStore('entries').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
