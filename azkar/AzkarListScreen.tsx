@@ -5,6 +5,7 @@ import { serviceConfig } from '../platform/serviceConfig';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { ScreenBackground } from '../ui/ScreenBackground';
 import { ScrollContainer } from '../ui/ScrollContainer';
+import { useTabBarHeight } from '../ui/AppTabView';
 import { AzkarItem } from './AzkarItem';
 import { azkarFolder, azkarRecordingPath } from './recording';
 import { RecordingBar } from './RecordingControls';
@@ -14,6 +15,7 @@ import { useRecording } from './useRecording';
 /** One remembrance list under the control bar of its one recording. */
 export function AzkarListScreen({ title, identifier }: AzkarListSceneParams) {
   const table = useMemo(() => azkarTable(identifier), [identifier]);
+  const inset = useTabBarHeight();
   const recording = useRecording({
     identifier,
     info: title,
@@ -25,7 +27,7 @@ export function AzkarListScreen({ title, identifier }: AzkarListSceneParams) {
 
   if (recording.loading) return <LoadingScreen />;
   return (
-    <ScreenBackground>
+    <ScreenBackground pb={inset}>
       <ScrollContainer stretch style={{ flex: 1 }} testID={`azkar-list-${identifier}`}>
         <RecordingBar recording={recording} />
         {(table?.data ?? []).map((entry, i) => (

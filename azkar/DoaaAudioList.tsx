@@ -7,6 +7,7 @@ import { AppText } from '../ui/AppText';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { ScreenBackground } from '../ui/ScreenBackground';
 import { ScrollContainer } from '../ui/ScrollContainer';
+import { useTabBarHeight } from '../ui/AppTabView';
 import { doaaFolder, doaaIdentifier, doaaRecordingPath } from './recording';
 import { PlayPauseIcon } from './RecordingControls';
 import { StripeCard } from './StripeCard';
@@ -46,13 +47,14 @@ export function DoaaAudioItem({ data, identifier }: DoaaAudioItemProps) {
 export function DoaaAudioList() {
   const [loading, setLoading] = useState(true);
   const [data, setData] = useState<DoaaAudioEntry[]>([]);
+  const inset = useTabBarHeight();
   useEffect(() => {
     setData(azkarTables().doaaAudios.data);
     setLoading(false);
   }, []);
   if (loading) return <LoadingScreen />;
   return (
-    <ScreenBackground>
+    <ScreenBackground pb={inset}>
       <ScrollContainer stretch style={{ flex: 1 }} testID="doaa-audio-list">
         {data.map((entry, i) => (
           <DoaaAudioItem key={i} data={entry} identifier={doaaIdentifier(i)} />

@@ -103,6 +103,8 @@ test('a list recording downloads with the drawer counting, plays, pauses, resume
     await shown(page, 'azkar-play').waitFor({ timeout: 15000 });
     assert.equal(await playIcon(page), 'play');
 
+    // Slow pieces, so the drawer has slid fully in while the count runs.
+    fakes.set('recordings', { pieceMs: 200 });
     const percentages = new Set();
     const notices = new Set();
     let pictured = false;
@@ -114,7 +116,9 @@ test('a list recording downloads with the drawer counting, plays, pauses, resume
         if (await p.count()) {
           const text = await p.innerText().catch(() => '');
           if (text) percentages.add(text);
-          if (!pictured && /^[1-9]\d?%$/.test(text)) {
+          const box = await p.boundingBox().catch(() => null);
+          const inView = box !== null && box.x + box.width <= page.viewportSize().width;
+          if (!pictured && inView && /^[1-9]\d?%$/.test(text)) {
             pictured = true;
             await app.screenshot('azkar-drawer-download');
           }
