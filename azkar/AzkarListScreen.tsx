@@ -3,9 +3,7 @@ import type { AzkarListSceneParams } from '../app/navigation';
 import { files } from '../platform/files';
 import { serviceConfig } from '../platform/serviceConfig';
 import { LoadingScreen } from '../ui/LoadingScreen';
-import { ScreenBackground } from '../ui/ScreenBackground';
-import { ScrollContainer } from '../ui/ScrollContainer';
-import { useTabBarHeight } from '../ui/AppTabView';
+import { ListPage } from './ListPage';
 import { AzkarItem } from './AzkarItem';
 import { azkarFolder, azkarRecordingPath } from './recording';
 import { RecordingBar } from './RecordingControls';
@@ -15,7 +13,6 @@ import { useRecording } from './useRecording';
 /** One remembrance list under the control bar of its one recording. */
 export function AzkarListScreen({ title, identifier }: AzkarListSceneParams) {
   const table = useMemo(() => azkarTable(identifier), [identifier]);
-  const inset = useTabBarHeight();
   const recording = useRecording({
     identifier,
     info: title,
@@ -27,13 +24,11 @@ export function AzkarListScreen({ title, identifier }: AzkarListSceneParams) {
 
   if (recording.loading) return <LoadingScreen />;
   return (
-    <ScreenBackground pb={inset}>
-      <ScrollContainer stretch style={{ flex: 1 }} testID={`azkar-list-${identifier}`}>
-        <RecordingBar recording={recording} />
-        {(table?.data ?? []).map((entry, i) => (
-          <AzkarItem key={i} data={entry} testID={`azkar-card-${i}`} />
-        ))}
-      </ScrollContainer>
-    </ScreenBackground>
+    <ListPage testID={`azkar-list-${identifier}`}>
+      <RecordingBar recording={recording} />
+      {(table?.data ?? []).map((entry, i) => (
+        <AzkarItem key={i} data={entry} testID={`azkar-card-${i}`} />
+      ))}
+    </ListPage>
   );
 }

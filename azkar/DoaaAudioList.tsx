@@ -5,9 +5,7 @@ import { serviceConfig } from '../platform/serviceConfig';
 import { useStore } from '../store';
 import { AppText } from '../ui/AppText';
 import { LoadingScreen } from '../ui/LoadingScreen';
-import { ScreenBackground } from '../ui/ScreenBackground';
-import { ScrollContainer } from '../ui/ScrollContainer';
-import { useTabBarHeight } from '../ui/AppTabView';
+import { ListPage } from './ListPage';
 import { doaaFolder, doaaIdentifier, doaaRecordingPath } from './recording';
 import { PlayPauseIcon } from './RecordingControls';
 import { StripeCard } from './StripeCard';
@@ -47,19 +45,16 @@ export function DoaaAudioItem({ data, identifier }: DoaaAudioItemProps) {
 export function DoaaAudioList() {
   const [loading, setLoading] = useState(true);
   const [data, setData] = useState<DoaaAudioEntry[]>([]);
-  const inset = useTabBarHeight();
   useEffect(() => {
     setData(azkarTables().doaaAudios.data);
     setLoading(false);
   }, []);
   if (loading) return <LoadingScreen />;
   return (
-    <ScreenBackground pb={inset}>
-      <ScrollContainer stretch style={{ flex: 1 }} testID="doaa-audio-list">
-        {data.map((entry, i) => (
-          <DoaaAudioItem key={i} data={entry} identifier={doaaIdentifier(i)} />
-        ))}
-      </ScrollContainer>
-    </ScreenBackground>
+    <ListPage testID="doaa-audio-list">
+      {data.map((entry, i) => (
+        <DoaaAudioItem key={i} data={entry} identifier={doaaIdentifier(i)} />
+      ))}
+    </ListPage>
   );
 }

@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { startFakes } from './fakes.mjs';
-import { bannerText, repoRoot, shown, storedPaths, waitFor, withApp } from './harness.mjs';
+import { bannerText, readTabs, repoRoot, shown, storedPaths, waitFor, withApp } from './harness.mjs';
 
 let fakes;
 before(async () => {
@@ -236,15 +236,14 @@ test('the supplication scene opens on its middle tab and shows all three', async
     const { page } = app;
     await shown(page, 'tile-doaa').click();
     await shown(page, 'doaa-text-list').waitFor({ timeout: 15000 });
-    // Each label is drawn twice, in its active and inactive colours.
-    const labels = (await page.getByRole('tab').allInnerTexts()).map((t) => t.split('\n')[0]);
-    assert.deepEqual(labels, [azkarTexts.tabListen, azkarTexts.tabRead, azkarTexts.quranEnding]);
-    const selected = await page.getByRole('tab', { selected: true }).innerText();
-    assert.equal(selected.split('\n')[0], azkarTexts.tabRead);
-    const boxes = await Promise.all(labels.map((l) => page.getByRole('tab', { name: l }).boundingBox()));
-    assert.ok(boxes[0].x > boxes[1].x && boxes[1].x > boxes[2].x, 'tabs run right to left');
+    assert.deepEqual(await readTabs(page), {
+      labels: [azkarTexts.tabListen, azkarTexts.tabRead, azkarTexts.quranEnding],
+      selected: azkarTexts.tabRead,
+      rightToLeft: true,
+    });
     const texts = source('doaa_texts').data;
-    assert.equal(await page.locator('[data-testid^="doaa-text-"]:not([data-testid="doaa-text-list"])').filter({ visible: true }).count(), texts.length);
+    const cardsShown = page.locator('[data-testid^="doaa-text-"]:not([data-testid="doaa-text-list"])');
+    assert.equal(await cardsShown.filter({ visible: true }).count(), texts.length);
     await page.waitForTimeout(300);
     await app.screenshot('doaa-read');
 

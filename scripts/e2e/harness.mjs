@@ -177,3 +177,15 @@ export const storedPaths = (page) =>
         };
       }),
   );
+
+/**
+ * A tab view's labels in order, the selected one, and whether they run right to left. Each label
+ * is drawn twice, in its active and inactive colours, one over the other.
+ */
+export async function readTabs(page) {
+  const labels = (await page.getByRole('tab').allInnerTexts()).map((t) => t.split('\n')[0]);
+  const selected = (await page.getByRole('tab', { selected: true }).innerText()).split('\n')[0];
+  const boxes = await Promise.all(labels.map((l) => page.getByRole('tab', { name: l }).boundingBox()));
+  const rightToLeft = boxes.every((b, i) => i === 0 || b.x < boxes[i - 1].x);
+  return { labels, selected, rightToLeft };
+}

@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { startFakes } from './fakes.mjs';
-import { launchApp, repoRoot, waitFor } from './harness.mjs';
+import { bannerText, readTabs, repoRoot, shown, storedPaths, waitFor, withApp } from './harness.mjs';
 
 let fakes;
 before(async () => {
@@ -45,25 +45,6 @@ const TEXT = {
 };
 for (const [key, value] of Object.entries(TEXT)) assert.ok(value, `text ${key} found`);
 
-/** The one visible element with this test id (scenes below the top one stay in the page). */
-const shown = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
-
-/** Runs `steps` on a launched app; a failure inside is reported before any page error. */
-async function withApp(options, steps) {
-  const app = await launchApp(options);
-  try {
-    await steps(app);
-  } catch (error) {
-    await app.close({ check: false });
-    throw error;
-  }
-  await app.close();
-}
-
-async function bannerText(page) {
-  const banner = shown(page, 'banner');
-  return (await banner.count()) ? banner.innerText() : '';
-}
 
 test('download a surah with a reciter chosen on the way, and keep it across a reload', async () => {
   fakes.reset();
@@ -73,13 +54,11 @@ test('download a surah with a reciter chosen on the way, and keep it across a re
     await shown(page, 'surah-1').waitFor({ timeout: 15000 });
 
     // The scene opens on the surah tab; the favourites tab is the first label, at the right.
-    // Each label is drawn twice, in its active and inactive colours, one over the other.
-    const labels = (await page.getByRole('tab').allInnerTexts()).map((t) => t.split('\n')[0]);
-    assert.deepEqual(labels, [TEXT.favourites, TEXT.surahs, TEXT.juz]);
-    const selected = await page.getByRole('tab', { selected: true }).innerText();
-    assert.equal(selected.split('\n')[0], TEXT.surahs);
-    const boxes = await Promise.all(labels.map((l) => page.getByRole('tab', { name: l }).boundingBox()));
-    assert.ok(boxes[0].x > boxes[1].x && boxes[1].x > boxes[2].x, 'tabs run right to left');
+    assert.deepEqual(await readTabs(page), {
+      labels: [TEXT.favourites, TEXT.surahs, TEXT.juz],
+      selected: TEXT.surahs,
+      rightToLeft: true,
+    });
     assert.equal(await shown(page, 'surah-1-count').innerText(), '٧');
     await app.screenshot('quran-surahs');
 
@@ -186,22 +165,7 @@ test('download a surah with a reciter chosen on the way, and keep it across a re
   });
 });
 
-/** Every path the web file store holds. */
-const storedPaths = (page) =>
-  page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('salfar-files');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('entries')) return resolve([]);
-          const keys = db.transaction('entries').objectStore('entries').getAllKeys();
-          keys.onsuccess = () => resolve(keys.result.map(String));
-          keys.onerror = () => reject(keys.error);
-        };
-      }),
-  );
+
 
 for (const [what, audioSwitch] of [
   ['cut short', { truncate: true }],
