@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { startFakes } from './fakes.mjs';
-import { bannerText, readTabs, repoRoot, shown, storedPaths, waitFor, withApp } from './harness.mjs';
+import { bannerText, noticesOfDownload, readTabs, repoRoot, shown, storedPaths, waitFor, withApp } from './harness.mjs';
 
 let fakes;
 before(async () => {
@@ -181,13 +181,7 @@ for (const [what, recordingSwitch] of [
       const { page } = app;
       await shown(page, 'azkar-play').waitFor({ timeout: 15000 });
       fakes.set('recordings', recordingSwitch);
-      const notices = [];
-      const watch = setInterval(() => bannerText(page).then((t) => t && notices.push(t), () => {}), 50);
-      await shown(page, 'azkar-play').click();
-      await shown(page, 'drawer-download').waitFor({ timeout: 5000 });
-      await shown(page, 'drawer-download').waitFor({ state: 'detached', timeout: 10000 });
-      await page.waitForTimeout(300);
-      clearInterval(watch);
+      const notices = await noticesOfDownload(page, 'azkar-play');
       assert.ok(!notices.some((t) => t.includes(slotTexts.downloadDone)), `no success notice (saw ${notices})`);
       const kept = (await storedPaths(page)).filter((p) => !p.endsWith('/'));
       assert.deepEqual(kept, []);

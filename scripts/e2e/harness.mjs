@@ -189,3 +189,21 @@ export async function readTabs(page) {
   const rightToLeft = boxes.every((b, i) => i === 0 || b.x < boxes[i - 1].x);
   return { labels, selected, rightToLeft };
 }
+
+/**
+ * Presses `controlId` and follows the download it starts until the drawer's panel goes;
+ * returns every banner text seen meanwhile.
+ */
+export async function noticesOfDownload(page, controlId) {
+  const notices = [];
+  const watch = setInterval(() => bannerText(page).then((t) => t && notices.push(t), () => {}), 50);
+  try {
+    await shown(page, controlId).click();
+    await shown(page, 'drawer-download').waitFor({ timeout: 5000 });
+    await shown(page, 'drawer-download').waitFor({ state: 'detached', timeout: 10000 });
+    await page.waitForTimeout(300);
+  } finally {
+    clearInterval(watch);
+  }
+  return notices;
+}

@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { startFakes } from './fakes.mjs';
-import { bannerText, readTabs, repoRoot, shown, storedPaths, waitFor, withApp } from './harness.mjs';
+import { bannerText, noticesOfDownload, readTabs, repoRoot, shown, storedPaths, waitFor, withApp } from './harness.mjs';
 
 let fakes;
 before(async () => {
@@ -182,13 +182,7 @@ for (const [what, audioSwitch] of [
       const { page } = app;
       await shown(page, 'surah-1-download').waitFor({ timeout: 15000 });
       fakes.set('audio', audioSwitch);
-      const notices = [];
-      const watch = setInterval(() => bannerText(page).then((t) => t && notices.push(t), () => {}), 50);
-      await shown(page, 'surah-1-download').click();
-      await shown(page, 'drawer-download').waitFor({ timeout: 5000 });
-      await shown(page, 'drawer-download').waitFor({ state: 'detached', timeout: 10000 });
-      await page.waitForTimeout(300);
-      clearInterval(watch);
+      const notices = await noticesOfDownload(page, 'surah-1-download');
       assert.ok(!notices.some((t) => t.includes(TEXT.done)), `no success notice (saw ${notices})`);
       // The first verse failed, so the chain stopped there.
       assert.equal(fakes.served('audio').length, 1);
