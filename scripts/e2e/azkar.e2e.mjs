@@ -150,8 +150,8 @@ test('a list recording downloads with the drawer counting, plays, pauses, resume
     await waitFor(async () => (await media(page)).plays === 2 && (await playIcon(page)) === 'pause', {
       message: 'the resume',
     });
-    // The recording is 1.5 s long; its end turns the icon back.
-    await waitFor(async () => (await playIcon(page)) === 'play', { timeoutMs: 6000, message: 'the end' });
+    // The recording is 3 s long; its end turns the icon back.
+    await waitFor(async () => (await playIcon(page)) === 'play', { timeoutMs: 10000, message: 'the end' });
     assert.equal(fakes.served('recordings').length, 1);
 
     fakes.reset();
@@ -170,7 +170,8 @@ test('a list recording downloads with the drawer counting, plays, pauses, resume
 });
 
 for (const [what, recordingSwitch] of [
-  ['answered with 404', { status: 404 }],
+  // Held back a little, so the drawer's panel is in view before the answer frees the slot.
+  ['answered with 404', { status: 404, delayMs: 800 }],
   ['cut short', { truncate: true }],
 ]) {
   test(`a recording ${what} shows no success and keeps no file; the next press tries again`, async () => {

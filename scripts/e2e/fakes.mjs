@@ -147,7 +147,8 @@ export async function startFakes({ port = FAKES_PORT, verseClipMs = 500 } = {}) 
   let today = null;
   const requests = [];
   const clip = makeWav(verseClipMs, 523);
-  const recording = makeWav(1500, 392);
+  // Long enough that a loaded machine still sees it playing before it ends.
+  const recording = makeWav(3000, 392);
 
   const json = (res, status, body) => {
     res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'access-control-allow-origin': '*' });
