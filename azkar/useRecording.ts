@@ -6,7 +6,7 @@ import { isSoundCurrent } from '../store/audioPlayer';
 import type { AudioNode } from '../store/types';
 import { playPress, recordingExists, recordingFetch } from './recording';
 
-export type RecordingSpec = {
+export type RecordingTarget = {
   /** The audio identifier, the download key and the file's stem. */
   identifier: string;
   /** The drawer's info text. */
@@ -35,8 +35,8 @@ export type RecordingNode = AudioNode & SlotOwner;
  * The state of one recording's controls: opening work, download through the one slot, and
  * play, pause, resume and stop through the store's one player.
  */
-export function useRecording(spec: RecordingSpec): RecordingState {
-  const { identifier, path } = spec;
+export function useRecording(target: RecordingTarget): RecordingState {
+  const { identifier, path } = target;
   const [loading, setLoading] = useState(true);
   const [downloading, setDownloading] = useState(() => getState().downloadName === identifier);
   const [audioExists, setAudioExists] = useState(false);
@@ -72,11 +72,11 @@ export function useRecording(spec: RecordingSpec): RecordingState {
     const attached = getState().downloadName === identifier;
     if (attached) actions.setCurrentDownloadingNode(node);
     void (async () => {
-      let exists = await recordingExists(files, path, spec.logLabel);
+      let exists = await recordingExists(files, path, target.logLabel);
       // The finish may have come during the query, while this screen was not yet mounted and so
       // not told: the slot and the file say how it ended.
       if (attached && getState().downloadName !== identifier) {
-        exists = await recordingExists(files, path, spec.logLabel);
+        exists = await recordingExists(files, path, target.logLabel);
       }
       if (closed) return;
       const state = getState();
@@ -100,8 +100,8 @@ export function useRecording(spec: RecordingSpec): RecordingState {
   }, []);
 
   const download = async (): Promise<DownloadOutcome> => {
-    const fetch = recordingFetch(files, spec.url, spec.folder, path);
-    const outcome = await runDownload({ key: identifier, info: spec.info, owner: node, fetch });
+    const fetch = recordingFetch(files, target.url, target.folder, path);
+    const outcome = await runDownload({ key: identifier, info: target.info, owner: node, fetch });
     announce(outcome);
     return outcome;
   };
