@@ -16,19 +16,25 @@ function DownloadPanel() {
   const downloadInfo = useStore((s) => s.downloadInfo);
   const primary = useStore((s) => s.theme.primary);
   if (!downloadStatus) return null;
+  // A server that gives no total length leaves no figure to show: the pie turns on its own.
+  const known = Number.isFinite(downloadProgress) && downloadProgress >= 0;
   return (
     <Container centerX stretch pv={12} ph={16} testID="drawer-download">
       <Pie
-        progress={downloadProgress / 100}
+        // Unknown: a quarter slice that turns, rather than a share that means nothing.
+        progress={known ? downloadProgress / 100 : 0.25}
+        indeterminate={!known}
         size={75}
         color={primary}
         borderColor={primary}
         borderWidth={3}
         animated={false}
       />
-      <AppText size={14} bold center style={{ marginTop: 6 }} testID="drawer-percentage">
-        {`${Math.round(downloadProgress)}%`}
-      </AppText>
+      {known ? (
+        <AppText size={14} bold center style={{ marginTop: 6 }} testID="drawer-percentage">
+          {`${Math.round(downloadProgress)}%`}
+        </AppText>
+      ) : null}
       <AppText size={14} center>
         {texts.downloading}
       </AppText>

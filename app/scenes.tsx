@@ -1,4 +1,7 @@
 import type { ComponentType } from 'react';
+import { AzkarListScreen } from '../azkar/AzkarListScreen';
+import { AzkarScreen } from '../azkar/AzkarScreen';
+import { DoaaScreen } from '../azkar/DoaaScreen';
 import { AboutScreen } from '../screens/shell/AboutScreen';
 import { HomeScreen } from '../screens/shell/HomeScreen';
 import { SettingsScreen } from '../screens/shell/SettingsScreen';
@@ -26,9 +29,9 @@ export const sceneComponents: { [K in SceneKey]: ComponentType<SceneProps<K>> } 
   home: HomeScreen,
   quran: QuranScreen,
   surah: SurahScreen,
-  azkar: placeholderFor('azkar'),
-  azkarList: placeholderFor('azkarList'),
-  doaa: placeholderFor('doaa'),
+  azkar: AzkarScreen,
+  azkarList: AzkarListScreen,
+  doaa: DoaaScreen,
   tafsir: TafsirScreen,
   tafsirList: TafsirListScreen,
   tafsirView: TafsirViewScreen,

@@ -1,12 +1,10 @@
 import { EvilIcons, MaterialCommunityIcons, Octicons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
-import { TabBar, TabView, type Route, type SceneRendererProps } from 'react-native-tab-view';
-import { useStore } from '../store';
+import type { SceneRendererProps } from 'react-native-tab-view';
+import { AppTabView, type Route } from '../ui/AppTabView';
 import { FavouritesTab } from './FavouritesTab';
 import { JuzListTab } from './JuzListTab';
 import { SurahListTab } from './SurahListTab';
-import { tabDirection } from './tabDirection';
 import { texts } from './texts';
 
 const routes: Route[] = [
@@ -36,16 +34,15 @@ function renderScene({ route }: SceneRendererProps & { route: Route }) {
 
 /** The Quran scene: favourites, surahs and juz, opening on the surahs. */
 export function QuranScreen() {
-  const { width } = useWindowDimensions();
-  const primary = useStore((s) => s.theme.primary);
   const [index, setIndex] = useState(SURAHS_TAB);
   useEffect(() => {
     // A font that fails to load is tried again by its icons.
     loadRowIconFonts().catch(() => undefined);
   }, []);
   return (
-    <TabView
-      navigationState={{ index, routes }}
+    <AppTabView
+      routes={routes}
+      index={index}
       onIndexChange={setIndex}
       // Every tab is created at once: the favourites tab's mount loads the stored favourites.
       // Without a preload distance covering them all, the tab view draws the tabs beside the
@@ -53,21 +50,6 @@ export function QuranScreen() {
       lazy={false}
       lazyPreloadDistance={routes.length}
       renderScene={renderScene}
-      initialLayout={{ width }}
-      direction={tabDirection}
-      commonOptions={{
-        labelStyle: { color: 'white', fontSize: 14, fontFamily: 'Droid Arabic Kufi' },
-      }}
-      renderTabBar={(props) => (
-        <TabBar
-          {...props}
-          direction={tabDirection}
-          activeColor="white"
-          inactiveColor="white"
-          style={{ backgroundColor: primary }}
-          indicatorStyle={{ backgroundColor: '#ffffff', height: 5 }}
-        />
-      )}
     />
   );
 }

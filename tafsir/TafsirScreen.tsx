@@ -1,8 +1,8 @@
 import { useWindowDimensions } from 'react-native';
 import { openScene } from '../app/navigation';
 import { Container } from '../ui/Container';
+import { PillButton } from '../ui/PillButton';
 import { ScreenBackground } from '../ui/ScreenBackground';
-import { TafsirSetButton } from './TafsirSetButton';
 import { tafsirSets } from './texts';
 
 /** The set chooser: one button a set, a third of the screen down. */
@@ -12,7 +12,7 @@ export function TafsirScreen() {
     <ScreenBackground centerX>
       <Container height={height / 3} />
       {tafsirSets.map((set, i) => (
-        <TafsirSetButton
+        <PillButton
           key={set.identifier}
           title={set.title}
           mt={i === 0 ? 0 : 25}

@@ -6,17 +6,18 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { azkarSourceFiles, readAzkarTables } from './azkar.mjs';
 import { jsonModule } from './jsLiteral.mjs';
 import { JUZ_COUNT, SURAH_COUNT, TAFSIR_SETS, loadTables, sourceFiles, DataError } from './sources.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 // The build's own code counts as input, so changing it rebuilds.
-const CODE_FILES = [path.join(here, '..', 'buildData.mjs'), ...['build.mjs', 'jsLiteral.mjs', 'sources.mjs'].map((f) => path.join(here, f))];
+const CODE_FILES = [path.join(here, '..', 'buildData.mjs'), ...['build.mjs', 'jsLiteral.mjs', 'sources.mjs', 'azkar.mjs'].map((f) => path.join(here, f))];
 
 function inputStamp(opts) {
   const f = sourceFiles(opts);
   const hash = crypto.createHash('sha256');
-  for (const file of [...f.surahFiles, f.surahs, f.juz, ...f.tafsir, f.readers, ...CODE_FILES]) {
+  for (const file of [...f.surahFiles, f.surahs, f.juz, ...f.tafsir, f.readers, ...azkarSourceFiles(opts.dataDir), ...CODE_FILES]) {
     let bytes;
     try {
       bytes = fs.readFileSync(file);
@@ -60,6 +61,9 @@ export function renderModules(tables) {
   files.set('surahsList.js', jsonModule(tables.surahsList));
   files.set('juzList.js', jsonModule(tables.juzList));
   files.set('quranReaders.js', jsonModule(tables.quranReaders));
+  // Checked at build time; the app parses its own view of them (azkar/tables.ts).
+  files.set('azkarTables.js', jsonModule(tables.azkarTables));
+  files.set('azkarTables.d.ts', 'declare const azkarTables: unknown;\nexport default azkarTables;\n');
 
   const quran = unitList(SURAH_COUNT, 'quran');
   files.set('quranData.js', indexModule(quran, `['', ${quran.map(([id]) => id).join(', ')}]`));
@@ -138,7 +142,7 @@ function removeStaleTemps(outDir) {
 export function buildData({ dataDir, quranDir, outDir, force = false }) {
   const stamp = inputStamp({ dataDir, quranDir });
   if (!force && readStamp(outDir) === stamp) return 'up to date';
-  const tables = loadTables({ dataDir, quranDir });
+  const tables = { ...loadTables({ dataDir, quranDir }), azkarTables: readAzkarTables(dataDir) };
   const files = renderModules(tables);
   files.set('.stamp', stamp + '\n');
   fs.mkdirSync(path.dirname(outDir), { recursive: true });

@@ -22,7 +22,14 @@ afterEach(() => {
   fs.rmSync(work, { recursive: true, force: true });
 });
 
-const FILES = ['surahs.json', 'juz.json', 'quran_readers.json', 'tafsir/ar.talvimar.json', 'tafsir/ar.muyassar.json'];
+const FILES = [
+  'surahs.json',
+  'juz.json',
+  'quran_readers.json',
+  'tafsir/ar.talvimar.json',
+  'tafsir/ar.muyassar.json',
+  ...['azkar_morning', 'azkar_evening', 'azkar_sleep', 'quran_ending', 'doaa_texts', 'doaa_audios'].map((n) => `${n}.json`),
+];
 const readSource = <T = Json>(rel: string): T => JSON.parse(fs.readFileSync(path.join(sourceDir, rel), 'utf8')) as T;
 
 // A data dir of links to the real files, with the named ones replaced.
@@ -86,6 +93,15 @@ describe('data build', () => {
     expect(loadModule(path.join(out, 'tafsir/ar.muyassar/112.js'))).toEqual((JSON.parse(set) as TafsirSet)[112]);
     expect(loadModule(path.join(out, 'tafsir/ar.talvimar/2.js'))).toEqual(readSource<TafsirSet>('tafsir/ar.talvimar.json')[2]);
     expect(loadModule(path.join(out, 'surahsList.js'))).toEqual(readSource('surahs.json'));
+    // The remembrance texts keep their marks, tatweels and U+200F exactly as stored.
+    expect(loadModule(path.join(out, 'azkarTables.js'))).toEqual({
+      azkarMorning: readSource('azkar_morning.json'),
+      azkarEvening: readSource('azkar_evening.json'),
+      azkarSleep: readSource('azkar_sleep.json'),
+      quranEnding: readSource('quran_ending.json'),
+      doaaTexts: readSource('doaa_texts.json'),
+      doaaAudios: readSource('doaa_audios.json'),
+    });
   });
 
   const broken: [string, string, string | null, RegExp][] = [
@@ -142,6 +158,32 @@ describe('data build', () => {
         v[2]!.identifier = '../ar.x';
       }),
       /quran_readers\.json: row 3 has identifier/,
+    ],
+    ['a missing remembrance table', 'azkar_sleep.json', null, /azkar_sleep\.json: file is missing/],
+    ['a truncated supplication table', 'doaa_texts.json', '{"data": ["', /doaa_texts\.json: malformed JSON/],
+    [
+      'a remembrance field stored as an empty text instead of left out',
+      'azkar_morning.json',
+      mutate<{ data: Record<string, string>[] }>('azkar_morning.json', (v) => {
+        v.data[2]!.info = '';
+      }),
+      /azkar_morning\.json: entry 3: info is not a non-empty text/,
+    ],
+    [
+      'a recording given as a full address instead of a name under the recordings base',
+      'quran_ending.json',
+      mutate<{ audio_url: string }>('quran_ending.json', (v) => {
+        v.audio_url = 'javascript:alert(1)';
+      }),
+      /quran_ending\.json: audio_url is .*expected a plain file name/,
+    ],
+    [
+      'a supplication recording without its title',
+      'doaa_audios.json',
+      mutate<{ data: Record<string, string>[] }>('doaa_audios.json', (v) => {
+        delete v.data[4]!.title;
+      }),
+      /doaa_audios\.json: row 5 /,
     ],
   ];
 

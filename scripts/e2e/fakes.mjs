@@ -56,6 +56,8 @@ const SURAH_VERSES = [
  *   stallAfter?: number,     // bytes sent before a stall; 0 when absent
  *   contentType?: string | null, // audio: this Content-Type instead of audio/wav; null sends none
  *   only?: number[],         // audio: the switches apply to these verse numbers only
+ *   noLength?: boolean,      // recordings: no Content-Length
+ *   pieceMs?: number,        // recordings: pause between the body's pieces
  * }} Switches
  */
 
@@ -151,7 +153,8 @@ export async function startFakes({ port = FAKES_PORT, verseClipMs = 500 } = {}) 
   let today = null;
   const requests = [];
   const clip = makeWav(verseClipMs, 523);
-  const recording = makeWav(1500, 392);
+  // Long enough that a loaded machine still sees it playing before it ends.
+  const recording = makeWav(3000, 392);
 
   const json = (res, status, body) => {
     res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'access-control-allow-origin': '*' });
@@ -212,6 +215,33 @@ export async function startFakes({ port = FAKES_PORT, verseClipMs = 500 } = {}) 
       s,
     );
   };
+
+  // The remembrance and supplication recordings: sent in ten pieces a little apart, so the
+  // drawer's percentage can be watched. Switches (route 'recordings'): status (e.g. 404),
+  // truncate (full length declared, half sent, connection cut), notAudio, noLength (no
+  // Content-Length, so the total is unknown), delayMs, pieceMs (pause between pieces).
+  const sendRecording = (res) =>
+    answer('recordings', res, async (s) => {
+      const headers = { 'access-control-allow-origin': '*', 'accept-ranges': 'bytes' };
+      if (s.notAudio) {
+        res.writeHead(200, { ...headers, 'content-type': 'text/html' });
+        return res.end('<html>not found</html>');
+      }
+      res.writeHead(200, {
+        ...headers,
+        'content-type': 'audio/wav',
+        ...(s.noLength ? {} : { 'content-length': recording.length }),
+      });
+      const pieces = 10;
+      const size = Math.ceil(recording.length / pieces);
+      const sendUpTo = s.truncate ? recording.length >> 1 : recording.length;
+      for (let at = 0; at < sendUpTo; at += size) {
+        res.write(recording.subarray(at, Math.min(at + size, sendUpTo)));
+        await new Promise((r) => setTimeout(r, s.pieceMs ?? 60));
+      }
+      if (s.truncate) return res.socket?.destroy();
+      return res.end();
+    });
 
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url, `http://127.0.0.1:${port}`);
@@ -274,7 +304,7 @@ export async function startFakes({ port = FAKES_PORT, verseClipMs = 500 } = {}) 
     }
     if ((m = /^\/recordings\/([\w.-]+)$/.exec(path))) {
       requests.push({ route: 'recordings', path: req.url, time: Date.now() });
-      return sendAudio('recordings', res, recording);
+      return sendRecording(res);
     }
     requests.push({ route: 'unknown', path: req.url, time: Date.now() });
     json(res, 404, { code: 404, status: 'NOT_FOUND' });

@@ -8,7 +8,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { startFakes } from './fakes.mjs';
 import { repoRoot, waitFor } from './harness.mjs';
-import { bannerText, followRecitation, readTexts, shown, storedPaths, withApp } from './steps.mjs';
+import { bannerText, followRecitation, noticesOfDownload, readTabs, readTexts, shown, storedPaths, withApp } from './steps.mjs';
 
 let fakes;
 before(async () => {
@@ -51,13 +51,11 @@ test('download a surah with a reciter chosen on the way, and keep it across a re
     await shown(page, 'surah-1').waitFor({ timeout: 15000 });
 
     // The scene opens on the surah tab; the favourites tab is the first label, at the right.
-    // Each label is drawn twice, in its active and inactive colours, one over the other.
-    const labels = (await page.getByRole('tab').allInnerTexts()).map((t) => t.split('\n')[0]);
-    assert.deepEqual(labels, [TEXT.favourites, TEXT.surahs, TEXT.juz]);
-    const selected = await page.getByRole('tab', { selected: true }).innerText();
-    assert.equal(selected.split('\n')[0], TEXT.surahs);
-    const boxes = await Promise.all(labels.map((l) => page.getByRole('tab', { name: l }).boundingBox()));
-    assert.ok(boxes[0].x > boxes[1].x && boxes[1].x > boxes[2].x, 'tabs run right to left');
+    assert.deepEqual(await readTabs(page), {
+      labels: [TEXT.favourites, TEXT.surahs, TEXT.juz],
+      selected: TEXT.surahs,
+      rightToLeft: true,
+    });
     assert.equal(await shown(page, 'surah-1-count').innerText(), '٧');
     await app.screenshot('quran-surahs');
 
@@ -164,13 +162,7 @@ for (const [what, audioSwitch] of [
       const { page } = app;
       await shown(page, 'surah-1-download').waitFor({ timeout: 15000 });
       fakes.set('audio', audioSwitch);
-      const notices = [];
-      const watch = setInterval(() => bannerText(page).then((t) => t && notices.push(t), () => {}), 50);
-      await shown(page, 'surah-1-download').click();
-      await shown(page, 'drawer-download').waitFor({ timeout: 5000 });
-      await shown(page, 'drawer-download').waitFor({ state: 'detached', timeout: 10000 });
-      await page.waitForTimeout(300);
-      clearInterval(watch);
+      const notices = await noticesOfDownload(page, 'surah-1-download');
       assert.ok(!notices.some((t) => t.includes(TEXT.done)), `no success notice (saw ${notices})`);
       // The first verse failed, so the chain stopped there.
       assert.equal(fakes.served('audio').length, 1);

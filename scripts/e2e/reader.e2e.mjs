@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { startFakes } from './fakes.mjs';
 import { launchApp, waitFor } from './harness.mjs';
+import { shown } from './steps.mjs';
 
 let fakes;
 before(async () => {
@@ -21,8 +22,6 @@ const SURAH_WORD = 'سورة';
 
 const surahAddress = (params) => '/surah?' + new URLSearchParams(params).toString();
 
-/** The one visible element with this test id (scenes below the top one stay in the page). */
-const shown = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 const entry = (page, pageIndex, i) => page.locator(`[data-testid="reader-entry-${pageIndex}-${i}"]`);
 const textOf = (locator) => locator.locator('[dir="rtl"]').first();
 const colourOf = (locator) => textOf(locator).evaluate((el) => getComputedStyle(el).color);

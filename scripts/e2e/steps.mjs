@@ -27,6 +27,7 @@ export async function withApp(options, steps) {
   await app.close();
 }
 
+/** The banner's text, or "" while none shows. */
 export async function bannerText(page) {
   const banner = shown(page, 'banner');
   return (await banner.count()) ? banner.innerText() : '';
@@ -71,4 +72,34 @@ export async function followRecitation(page, timeoutMs = 15000) {
     { timeoutMs, intervalMs: 50, message: 'the recitation to end' },
   );
   return steps;
+}
+
+/**
+ * A tab view's labels in order, the selected one, and whether they run right to left. Each label
+ * is drawn twice, in its active and inactive colours, one over the other.
+ */
+export async function readTabs(page) {
+  const labels = (await page.getByRole('tab').allInnerTexts()).map((t) => t.split('\n')[0]);
+  const selected = (await page.getByRole('tab', { selected: true }).innerText()).split('\n')[0];
+  const boxes = await Promise.all(labels.map((l) => page.getByRole('tab', { name: l }).boundingBox()));
+  const rightToLeft = boxes.every((b, i) => i === 0 || b.x < boxes[i - 1].x);
+  return { labels, selected, rightToLeft };
+}
+
+/**
+ * Presses `controlId` and follows the download it starts until the drawer's panel goes;
+ * returns every banner text seen meanwhile.
+ */
+export async function noticesOfDownload(page, controlId) {
+  const notices = [];
+  const watch = setInterval(() => bannerText(page).then((t) => t && notices.push(t), () => {}), 50);
+  try {
+    await shown(page, controlId).click();
+    await shown(page, 'drawer-download').waitFor({ timeout: 5000 });
+    await shown(page, 'drawer-download').waitFor({ state: 'detached', timeout: 10000 });
+    await page.waitForTimeout(300);
+  } finally {
+    clearInterval(watch);
+  }
+  return notices;
 }

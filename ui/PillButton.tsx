@@ -1,19 +1,21 @@
-import { useWindowDimensions } from 'react-native';
-import { AppImage } from '../ui/AppImage';
-import { AppText } from '../ui/AppText';
-import { Container } from '../ui/Container';
+import { useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { AppImage } from './AppImage';
+import { AppText } from './AppText';
+import { Container } from './Container';
 
-const ornament = require('../static_images/home-item-bg.png');
+const defaultOrnament = require('../static_images/home-item-bg.png');
 
-export type TafsirSetButtonProps = {
+export type PillButtonProps = {
   title: string;
   onPress: () => void;
   mt?: number;
   testID?: string;
+  /** The picture on both sides of the title. */
+  ornament?: ImageSourcePropType;
 };
 
-/** A white pill with the title between two ornaments; dims while pressed. */
-export function TafsirSetButton({ title, onPress, mt, testID }: TafsirSetButtonProps) {
+/** A menu's white pill with the title between two ornaments; dims while pressed. */
+export function PillButton({ title, onPress, mt, testID, ornament = defaultOrnament }: PillButtonProps) {
   const { width } = useWindowDimensions();
   return (
     <Container

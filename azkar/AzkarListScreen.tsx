@@ -1,0 +1,34 @@
+import { useMemo } from 'react';
+import type { AzkarListSceneParams } from '../app/navigation';
+import { files } from '../platform/files';
+import { serviceConfig } from '../platform/serviceConfig';
+import { LoadingScreen } from '../ui/LoadingScreen';
+import { ListPage } from './ListPage';
+import { AzkarItem } from './AzkarItem';
+import { azkarFolder, azkarRecordingPath } from './recording';
+import { RecordingBar } from './RecordingControls';
+import { azkarTable, recordingUrl } from './tables';
+import { useRecording } from './useRecording';
+
+/** One remembrance list under the control bar of its one recording. */
+export function AzkarListScreen({ title, identifier }: AzkarListSceneParams) {
+  const table = useMemo(() => azkarTable(identifier), [identifier]);
+  const recording = useRecording({
+    identifier,
+    info: title,
+    url: table ? recordingUrl(table.audio_url, serviceConfig.recordingsBase) : null,
+    folder: azkarFolder(files),
+    path: azkarRecordingPath(files, identifier),
+    logLabel: 'Azkar list ERROR: ',
+  });
+
+  if (recording.loading) return <LoadingScreen />;
+  return (
+    <ListPage testID={`azkar-list-${identifier}`}>
+      <RecordingBar recording={recording} />
+      {(table?.data ?? []).map((entry, i) => (
+        <AzkarItem key={i} data={entry} testID={`azkar-card-${i}`} />
+      ))}
+    </ListPage>
+  );
+}

@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import { useTabBarHeight } from '../ui/AppTabView';
+import { ScreenBackground } from '../ui/ScreenBackground';
+import { ScrollContainer } from '../ui/ScrollContainer';
+
+/** The page background holding one vertical scroll column; as a tab, clear of the tab bar. */
+export function ListPage({ testID, children }: { testID: string; children?: ReactNode }) {
+  const inset = useTabBarHeight();
+  return (
+    <ScreenBackground pb={inset}>
+      <ScrollContainer stretch style={{ flex: 1 }} testID={testID}>
+        {children}
+      </ScrollContainer>
+    </ScreenBackground>
+  );
+}

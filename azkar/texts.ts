@@ -1,0 +1,9 @@
+// Fixed texts of the remembrance and supplication screens, pasted by program; never retype them.
+export const texts = {
+  morning: 'أذكار الصباح',
+  evening: 'أذكار المساء',
+  sleep: 'أذكار النوم',
+  quranEnding: 'دعاء ختم القرآن',
+  tabListen: 'استماع',
+  tabRead: 'قراءة',
+} as const;
