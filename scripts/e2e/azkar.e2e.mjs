@@ -8,7 +8,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { startFakes } from './fakes.mjs';
 import { repoRoot, waitFor } from './harness.mjs';
-import { bannerText, noticesOfDownload, readTabs, shown, storedPaths, withApp } from './steps.mjs';
+import { bannerText, noticesOfDownload, readTabs, readTexts, shown, storedPaths, withApp } from './steps.mjs';
 
 let fakes;
 before(async () => {
@@ -17,19 +17,15 @@ before(async () => {
 after(() => fakes.close());
 
 // A stored voice, method and location keep the launch work on home.
-const seed = { azanVoice: 'azan1.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' };
+const seed = { azanVoice: 'azan_makkah.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' };
 
 // The texts from their one source, never typed again here.
 const dataDir = process.env.SALFAR_DATA_DIR
   ? path.resolve(process.env.SALFAR_DATA_DIR)
   : path.resolve(repoRoot, '..', 'shared', 'data');
 const source = (name) => JSON.parse(fs.readFileSync(path.join(dataDir, `${name}.json`), 'utf8'));
-const fixedTexts = (rel) =>
-  Object.fromEntries(
-    [...fs.readFileSync(path.join(repoRoot, rel), 'utf8').matchAll(/^\s+(\w+): '([^']*)',$/gm)].map(([, k, v]) => [k, v]),
-  );
-const azkarTexts = fixedTexts('azkar/texts.ts');
-const slotTexts = fixedTexts('quran/texts.ts');
+const azkarTexts = readTexts('azkar/texts.ts');
+const slotTexts = readTexts('downloads/texts.ts');
 const LISTS = [
   ['azkar_morning', azkarTexts.morning],
   ['azkar_evening', azkarTexts.evening],

@@ -2,11 +2,10 @@
 // so its finishing notice used to slide in beneath them and go unseen. Checked by hit tests
 // at the banner's left, centre and right while it shows, on a phone and a tablet screen.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { startFakes } from './fakes.mjs';
-import { launchApp, repoRoot, waitFor } from './harness.mjs';
+import { launchApp, waitFor } from './harness.mjs';
+import { readTexts } from './steps.mjs';
 
 let fakes;
 before(async () => {
@@ -22,9 +21,7 @@ const seed = {
   currentReaderIdentifier: 'ar.husary',
 };
 
-const DONE = fs
-  .readFileSync(path.join(repoRoot, 'quran/texts.ts'), 'utf8')
-  .match(/downloadDone: '([^']*)'/)?.[1];
+const DONE = readTexts('downloads/texts.ts').downloadDone;
 assert.ok(DONE, 'the finishing notice text found');
 
 /** In the page: the drawer's first entry lies wholly inside the window (closed, it is slid out). */

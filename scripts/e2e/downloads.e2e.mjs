@@ -15,7 +15,7 @@ after(() => fakes.close());
 
 const RECITER = 'ar.husary';
 const seed = {
-  azanVoice: 'azan1.mp3',
+  azanVoice: 'azan_makkah.mp3',
   prayerTimesMethod: '5',
   location: '30.0444:31.2357',
   currentReaderIdentifier: RECITER,

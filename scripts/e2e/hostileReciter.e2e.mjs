@@ -24,7 +24,7 @@ const textOf = (file, key) => {
   assert.ok(found, `${key} found in ${file}`);
   return found;
 };
-const DONE = textOf('quran/texts.ts', 'downloadDone');
+const DONE = textOf('downloads/texts.ts', 'downloadDone');
 const CHOOSE_FIRST = textOf('quran/texts.ts', 'chooseReaderFirst');
 const DOWNLOAD_FIRST = textOf('quran/readerTexts.ts', 'downloadFirst');
 const NOTHING_TO_READ = textOf('quran/readerTexts.ts', 'nothingToRead');

@@ -15,7 +15,7 @@ before(async () => {
 });
 after(() => fakes.close());
 
-const planned = { azanVoice: 'azan1.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' };
+const planned = { azanVoice: 'azan_makkah.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' };
 const settingsTitle = fs
   .readFileSync(path.join(repoRoot, 'app/sceneTitles.ts'), 'utf8')
   .match(/settings: '([^']*)'/)?.[1];

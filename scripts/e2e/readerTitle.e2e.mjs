@@ -11,7 +11,7 @@ before(async () => {
 });
 after(() => fakes.close());
 
-const seed = { azanVoice: 'azan1.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' };
+const seed = { azanVoice: 'azan_makkah.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' };
 const address = '/surah?' + new URLSearchParams({ title: 'البقرة', number: '2', startAyah: '8', endAyah: '293' });
 
 for (const viewport of [

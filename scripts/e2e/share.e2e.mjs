@@ -12,7 +12,7 @@ before(async () => {
 });
 after(() => fakes.close());
 
-const seed = { azanVoice: 'azan1.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' };
+const seed = { azanVoice: 'azan_makkah.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' };
 const address = '/surah?' + new URLSearchParams({ title: 'الفاتحة', number: '1', startAyah: '1', endAyah: '7' });
 const TEXT = readTexts('quran/readerTexts.ts');
 assert.ok(TEXT.copied, 'the copied notice found');
