@@ -49,3 +49,6 @@ export type BuiltInTables = {
   surahsList: SurahEntry[];
   juzList: JuzEntry[];
 };
+
+/** One data file of built-in tables, as the data build wrote it. */
+export type DataFileRef = { name: string; file: string; size: number; sha256: string; md5: string };

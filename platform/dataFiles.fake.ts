@@ -1,0 +1,17 @@
+import { createHash } from 'crypto';
+import { dataFileFault } from './dataFileCheck';
+import type { DataFilesAdapter } from './types';
+
+/** Data files in memory, by file name; a name left out is a missing file. */
+export function createFakeDataFiles(disk: Map<string, Uint8Array | string>): DataFilesAdapter {
+  return {
+    read: async (ref) => {
+      const stored = disk.get(ref.file);
+      if (stored === undefined) return { ok: false, reason: 'missing' };
+      const bytes = typeof stored === 'string' ? Buffer.from(stored, 'utf8') : Buffer.from(stored);
+      const sha256 = createHash('sha256').update(bytes).digest('hex');
+      const fault = dataFileFault(ref, { size: bytes.length, sha256 });
+      return fault ? { ok: false, reason: fault } : { ok: true, text: bytes.toString('utf8') };
+    },
+  };
+}
