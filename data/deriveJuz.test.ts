@@ -4,7 +4,7 @@ import { spawnSync } from 'child_process';
 import path from 'path';
 import { deriveJuz } from './deriveJuz';
 import { builtInTables } from './index';
-import type { Ayah, JuzEntry, SurahEntry } from './types';
+import type { Ayah, JuzEntry, QuranIndex, SurahEntry } from './types';
 
 const root = path.resolve(__dirname, '..');
 
@@ -32,7 +32,7 @@ describe('juz tables built at start', () => {
     { number: 1, name: 'A', startAyah: 1, endAyah: 2, numberOfAyahs: 2 },
     { number: 2, name: 'B', startAyah: 3, endAyah: 5, numberOfAyahs: 3 },
   ];
-  const quran = ['', [verse(1, 1), verse(2, 2)], [verse(3, 1), verse(4, 2), verse(5, 3)]] as const;
+  const quran: QuranIndex = ['', [verse(1, 1), verse(2, 2)], [verse(3, 1), verse(4, 2), verse(5, 3)]];
   const juz = (rows: [number, number][]): JuzEntry[] =>
     rows.map(([startAyah, endAyah], i) => ({ number: i + 1, title: `${i + 1}`, startAyah, endAyah, numberOfAyahs: endAyah - startAyah + 1 }));
 

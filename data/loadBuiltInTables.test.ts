@@ -40,8 +40,8 @@ describe('loading the built-in tables from the data files', () => {
   const quranBytes = real.get(quranRef.file)!;
   const flipped = Buffer.from(quranBytes);
   flipped[1000] = flipped[1000]! ^ 1;
-  const withFile = (file: string, bytes: Uint8Array | undefined) => {
-    const disk = new Map(real);
+  const withFile = (file: string, bytes: Buffer | undefined) => {
+    const disk = new Map<string, Uint8Array | string>(real);
     if (bytes === undefined) disk.delete(file);
     else disk.set(file, bytes);
     return disk;
