@@ -101,8 +101,9 @@ export async function launchApp({
   const allowed = (url) => allowFailedRequests.some((re) => re.test(url));
   page.on('pageerror', (e) => errors.push(String(e?.stack || e)));
   page.on('requestfailed', (r) => {
-    // Media elements abort their own range requests when a clip is swapped; that is no failure.
-    if (r.failure()?.errorText === 'net::ERR_ABORTED' && r.resourceType() === 'media') return;
+    // Media elements abort their own range requests when a clip is swapped, and leaving a page
+    // aborts the pictures it was still fetching; neither is a failure.
+    if (r.failure()?.errorText === 'net::ERR_ABORTED' && ['media', 'image'].includes(r.resourceType())) return;
     if (!allowed(r.url())) failedRequests.push(`${r.url()} ${r.failure()?.errorText}`);
   });
   page.on('response', (r) => {
