@@ -11,10 +11,6 @@ export function installBuiltInTables(loaded: BuiltInTables | (() => BuiltInTable
   else tables = loaded;
 }
 
-export function hasBuiltInTables(): boolean {
-  return tables !== null || provide !== null;
-}
-
 function current(): BuiltInTables {
   if (!tables && provide) tables = provide();
   if (!tables) throw new Error('built-in tables read before the data files were loaded');
