@@ -17,10 +17,11 @@ export const dataFiles: DataFilesAdapter = {
       const bytes = await response.arrayBuffer();
       // SubtleCrypto hashes off the main thread; it exists on https and 127.0.0.1/localhost.
       if (!globalThis.crypto?.subtle) return { ok: false, reason: 'the page cannot check hashes (not a secure origin)' };
-      const sha256 = hex(await crypto.subtle.digest('SHA-256', bytes));
-      const fault = dataFileFault(ref, { size: bytes.byteLength, sha256 });
-      if (fault) return { ok: false, reason: fault };
-      return { ok: true, text: new TextDecoder('utf-8').decode(bytes) };
+      const digest = crypto.subtle.digest('SHA-256', bytes);
+      // Decoded while the hash is worked out; the text is dropped if the hash fails.
+      const text = new TextDecoder('utf-8').decode(bytes);
+      const fault = dataFileFault(ref, { size: bytes.byteLength, sha256: hex(await digest) });
+      return fault ? { ok: false, reason: fault } : { ok: true, text };
     } catch (e) {
       return { ok: false, reason: `cannot read (${String(e)})` };
     }
