@@ -3,7 +3,7 @@
 import { createHash } from 'crypto';
 import fs from 'fs';
 import path from 'path';
-import { createFakeDataFiles } from '../platform/dataFiles.fake';
+import { createFakeDataFiles, dataFileRefFor } from '../platform/dataFiles.fake';
 import dataFiles from './generated/dataFiles';
 import juzList from './generated/juzList';
 import surahsList from './generated/surahsList';
@@ -18,11 +18,8 @@ const real = new Map(
 const [quranRef, tafsirRef] = dataFiles as [DataFileRef, DataFileRef];
 
 // A ref that matches `text` exactly, so only what is inside the file can fail.
-function refFor(name: string, text: string): DataFileRef {
-  const bytes = Buffer.from(text, 'utf8');
-  const hash = (a: string) => createHash(a).update(bytes).digest('hex');
-  return { name, file: `${name}.${hash('sha256').slice(0, 16)}.txt`, size: bytes.length, sha256: hash('sha256'), md5: hash('md5') };
-}
+const refFor = (name: string, text: string) =>
+  dataFileRefFor(name, `${name}.${createHash('sha256').update(text).digest('hex').slice(0, 16)}.txt`, text);
 
 const load = (refs: DataFileRef[], disk: Map<string, Uint8Array | string>) =>
   loadBuiltInTables(createFakeDataFiles(disk).read, { refs, assets: {} }, lists);

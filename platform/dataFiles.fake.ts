@@ -1,6 +1,6 @@
 import { createHash } from 'crypto';
 import { dataFileFault } from './dataFileCheck';
-import type { DataFilesAdapter } from './types';
+import type { DataFileRef, DataFilesAdapter } from './types';
 
 /** Data files in memory, by file name; a name left out is a missing file. */
 export function createFakeDataFiles(disk: Map<string, Uint8Array | string>): DataFilesAdapter {
@@ -14,4 +14,11 @@ export function createFakeDataFiles(disk: Map<string, Uint8Array | string>): Dat
       return fault ? { ok: false, reason: fault } : { ok: true, text: bytes.toString('utf8') };
     },
   };
+}
+
+/** The ref the data build would write for `text` under `file`. */
+export function dataFileRefFor(name: string, file: string, text: string): DataFileRef {
+  const bytes = Buffer.from(text, 'utf8');
+  const hash = (algorithm: string) => createHash(algorithm).update(bytes).digest('hex');
+  return { name, file, size: bytes.length, sha256: hash('sha256'), md5: hash('md5') };
 }

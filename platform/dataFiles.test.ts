@@ -1,8 +1,7 @@
 // The phone reader of the data files, with expo-asset and the file system replaced by a
 // small in-memory device: what it hands on is exactly what a checked file holds.
-import { createHash } from 'crypto';
 import { dataFiles } from './dataFiles';
-import type { DataFileRef } from './types';
+import { dataFileRefFor } from './dataFiles.fake';
 
 type Stored = { text: string; md5?: string };
 const mockDevice = new Map<string, Stored>();
@@ -27,14 +26,7 @@ jest.mock('expo-file-system/legacy', () => ({
 }));
 
 const text = '{"quranData":["", [{"number":1,"numberInSurah":1,"text":"\uFEFF\u0628\u0650\u0651"}]]}';
-const bytes = Buffer.from(text, 'utf8');
-const ref: DataFileRef = {
-  name: 'quran',
-  file: 'quran.abc.txt',
-  size: bytes.length,
-  sha256: createHash('sha256').update(bytes).digest('hex'),
-  md5: createHash('md5').update(bytes).digest('hex'),
-};
+const ref = dataFileRefFor('quran', 'quran.abc.txt', text);
 
 beforeEach(() => {
   mockDevice.clear();

@@ -1,19 +1,13 @@
 // The web reader of the data files, with fetch answered in memory: the address beside the
 // bundle, and each way an answer can be wrong.
-import { createHash, webcrypto } from 'crypto';
+import { webcrypto } from 'crypto';
 import { TextDecoder as NodeTextDecoder } from 'util';
+import { dataFileRefFor } from './dataFiles.fake';
 import { dataFiles } from './dataFiles.web';
-import type { DataFileRef } from './types';
 
 const text = '{"tafsirData":{"ar.muyassar":["",[{"text":"\u0627\u0644\u0652","number":1}]]}}';
 const bytes = Buffer.from(text, 'utf8');
-const ref: DataFileRef = {
-  name: 'tafsir',
-  file: 'tafsir.0123456789abcdef.txt',
-  size: bytes.length,
-  sha256: createHash('sha256').update(bytes).digest('hex'),
-  md5: createHash('md5').update(bytes).digest('hex'),
-};
+const ref = dataFileRefFor('tafsir', 'tafsir.0123456789abcdef.txt', text);
 
 const asked: string[] = [];
 let answer: () => Promise<{ status: number; ok: boolean; arrayBuffer: () => Promise<ArrayBuffer> }>;
