@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
+import vm from 'node:vm';
 
 const require = createRequire(import.meta.url);
 
@@ -28,4 +29,24 @@ function req(id) {
 ${defs.join('\n')}
 globalThis[${JSON.stringify(name)}] = req(${JSON.stringify('./' + path.basename(files[files.length - 1]).replace(/\.tsx?$/, ''))});
 })();\n`;
+}
+
+// The value of a generated data module (`export default <JSON or JSON.parse(...)>;`).
+export function generated(root, file) {
+  const text = fs.readFileSync(path.join(root, 'data', 'generated', file), 'utf8');
+  return vm.runInThisContext(`(${text.replace(/^export default /, '').replace(/;\s*$/, '')})`);
+}
+
+/** The built-in tables as the app assembles them at start, from the data files on disk. */
+export function builtInTables(root) {
+  const refs = generated(root, 'dataFiles.js');
+  const lists = { surahsList: generated(root, 'surahsList.js'), juzList: generated(root, 'juzList.js') };
+  const texts = refs.map((r) => ({
+    file: r.file,
+    text: fs.readFileSync(path.join(root, 'data', 'generated', 'files', r.file), 'utf8'),
+  }));
+  vm.runInThisContext(appModulesScript(root, ['data/deriveJuz.ts', 'data/assembleTables.ts'], '__benchTables'));
+  const result = globalThis.__benchTables.assembleTables(texts, lists);
+  if (!result.ok) throw new Error(`${result.file}: ${result.detail}; run npm run data`);
+  return result.tables;
 }

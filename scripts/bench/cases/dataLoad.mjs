@@ -7,15 +7,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
-import { appModulesScript } from '../appModules.mjs';
+import { appModulesScript, generated } from '../appModules.mjs';
 
 const REPEAT = 9;
-
-// The value of a generated module (`export default <JSON or JSON.parse(...)>;`).
-function generated(root, file) {
-  const text = fs.readFileSync(path.join(root, 'data', 'generated', file), 'utf8');
-  return vm.runInThisContext(`(${text.replace(/^export default /, '').replace(/;\s*$/, '')})`);
-}
 
 // Runs in the page too, so it must not close over anything.
 async function measure({ buffers, files, lists, repeat, withHash }) {
