@@ -1,3 +1,5 @@
+// First, so the built-in data files are requested before the rest of the bundle runs.
+import './app/startDataLoad';
 import { registerRootComponent } from 'expo';
 import App from './app/App';
 

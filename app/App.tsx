@@ -1,14 +1,33 @@
 import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import type { BuiltInLoad } from '../data/loadBuiltInTables';
 import { Provider } from '../store';
 import { appFonts } from '../ui/fonts';
 import { AppRouter } from './AppRouter';
+import { builtInDataReady } from './startDataLoad';
+import { StartupError } from './StartupError';
 
-export default function App() {
+function useSettled<T>(promise: Promise<T>): T | null {
+  const [value, setValue] = useState<T | null>(null);
+  useEffect(() => {
+    let live = true;
+    void promise.then((v) => live && setValue(() => v));
+    return () => {
+      live = false;
+    };
+  }, [promise]);
+  return value;
+}
+
+/** The app once its built-in tables are in; `dataReady` is the start-up load. */
+export function AppRoot({ dataReady }: { dataReady: Promise<BuiltInLoad> }) {
   const [fontsLoaded, fontError] = useFonts(appFonts);
+  const data = useSettled(dataReady);
+  if (data && !data.ok) return <StartupError file={data.file} detail={data.detail} />;
   // The splash covers the wait; a font that fails to load falls back to the system face.
-  if (!fontsLoaded && !fontError) return null;
+  if (!data || (!fontsLoaded && !fontError)) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
       <Provider>
@@ -16,6 +35,10 @@ export default function App() {
       </Provider>
     </GestureHandlerRootView>
   );
+}
+
+export default function App() {
+  return <AppRoot dataReady={builtInDataReady} />;
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

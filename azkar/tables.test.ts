@@ -1,6 +1,7 @@
+import { builtInTables } from '../data/builtInTables';
 import { azkarTable, azkarTables, parseAzkarTables, recordingUrl } from './tables';
 
-const raw = jest.requireActual('../data/generated/azkarTables').default as Record<string, unknown>;
+const raw = builtInTables.azkarTables;
 
 describe('azkarTable', () => {
   it.each([

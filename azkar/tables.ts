@@ -1,4 +1,4 @@
-import generated from '../data/generated/azkarTables';
+import { builtInTables } from '../data/builtInTables';
 import type { AzkarCollection, AzkarEntry, AzkarTables, DoaaAudioEntry } from './types';
 
 // The one way into the built-in remembrance and supplication tables. The data build has
@@ -64,7 +64,7 @@ let loaded: AzkarTables | null = null;
 
 /** Taken the first time a screen needs them, then kept. */
 export function azkarTables(): AzkarTables {
-  loaded ??= parseAzkarTables(generated);
+  loaded ??= parseAzkarTables(builtInTables.azkarTables);
   return loaded;
 }
 

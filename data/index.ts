@@ -1,17 +1,13 @@
-import juzData from './generated/juzData';
+import dataAssets from './generated/dataAssets';
+import dataFiles from './generated/dataFiles';
 import juzList from './generated/juzList';
-import quranData from './generated/quranData';
 import surahsList from './generated/surahsList';
-import tafsirData from './generated/tafsirData';
-import type { BuiltInTables } from './types';
 
-// Made by `npm run data` (scripts/buildData.mjs); each table is its own unit.
-export const builtInTables: BuiltInTables = {
-  quranData,
-  juzData,
-  tafsirData,
-  surahsList,
-  juzList,
-};
-
+// Made by `npm run data` (scripts/buildData.mjs). The texts are data files read at start
+// (loadBuiltInTables); the small lists are compiled in.
+export { builtInTables, installBuiltInTables } from './builtInTables';
+export { loadBuiltInTables } from './loadBuiltInTables';
 export { basmala } from './basmala';
+
+export const builtInLists = { surahsList, juzList };
+export const builtInFiles = { refs: dataFiles, assets: dataAssets };

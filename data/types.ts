@@ -48,4 +48,9 @@ export type BuiltInTables = {
   tafsirData: TafsirIndex;
   surahsList: SurahEntry[];
   juzList: JuzEntry[];
+  /** The remembrance and supplication tables as the data build checked them. */
+  azkarTables: Record<string, unknown>;
 };
+
+/** One data file of built-in tables, as the data build wrote it. */
+export type DataFileRef = { name: string; file: string; size: number; sha256: string; md5: string };

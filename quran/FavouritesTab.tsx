@@ -1,15 +1,14 @@
-import { useEffect, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { openScene } from '../app/navigation';
 import { storage } from '../platform/storage';
-import { actions, Consumer, useStore } from '../store';
+import { actions, useStore } from '../store';
 import type { BookmarkEntry } from '../store/types';
 import { AppText } from '../ui/AppText';
 import { Button } from '../ui/Button';
 import { Container } from '../ui/Container';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { ScreenBackground } from '../ui/ScreenBackground';
-import { ScrollContainer } from '../ui/ScrollContainer';
 import {
   clearFavourites,
   favouriteLabel,
@@ -61,6 +60,11 @@ type Loaded = { reader: ReaderFiles; unreadable: boolean };
 export function FavouritesTab() {
   const primary = useStore((s) => s.theme.primary);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const bookmark = useStore((s) => s.bookmark);
+  const rows = useMemo(
+    () => bookmark.flatMap((entry, index): Row[] => (isShowable(entry) ? [{ entry, index }] : [])),
+    [bookmark],
+  );
 
   useEffect(() => {
     let mounted = true;
@@ -85,34 +89,55 @@ export function FavouritesTab() {
     }
   };
 
+  const renderRow = useCallback<ListRenderItem<Row>>(
+    ({ item }) => (loaded ? <FavouriteRow entry={item.entry} {...loaded.reader} /> : null),
+    [loaded],
+  );
+
   if (!loaded) return <LoadingScreen />;
   return (
     <ScreenBackground>
-      <ScrollContainer stretch pt={10} pb={TAB_BAR_ROOM} testID="favourites-list">
-        {loaded.unreadable ? (
-          <Container stretch centerX pv={20} ph={16}>
-            <AppText size={14} color="#8a1c1c" center testID="favourites-unreadable">
-              {texts.favouritesUnreadable}
-            </AppText>
-          </Container>
-        ) : null}
-        <Consumer mapState={(s) => ({ bookmark: s.bookmark })}>
-          {({ bookmark }) =>
-            bookmark.map((entry, i) =>
-              isShowable(entry) ? <FavouriteRow key={i} entry={entry} {...loaded.reader} /> : null,
-            )
-          }
-        </Consumer>
-        <Button
-          testID="favourites-clear"
-          title={texts.clearFavourites}
-          large
-          backgroundColor={primary}
-          color="white"
-          mv={16}
-          onPress={() => void clear()}
-        />
-      </ScrollContainer>
+      {/* A virtualised list: hundreds of stored favourites draw only the rows on screen. */}
+      <FlatList
+        testID="favourites-list"
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={5}
+        ListHeaderComponent={
+          loaded.unreadable ? (
+            <Container stretch centerX pv={20} ph={16}>
+              <AppText size={14} color="#8a1c1c" center testID="favourites-unreadable">
+                {texts.favouritesUnreadable}
+              </AppText>
+            </Container>
+          ) : null
+        }
+        ListFooterComponent={
+          <Button
+            testID="favourites-clear"
+            title={texts.clearFavourites}
+            large
+            backgroundColor={primary}
+            color="white"
+            mv={16}
+            onPress={() => void clear()}
+          />
+        }
+      />
     </ScreenBackground>
   );
 }
+
+type Row = { entry: BookmarkEntry; index: number };
+// The stored place is the key: two equal entries are still two rows.
+const rowKey = (row: Row) => String(row.index);
+
+const styles = StyleSheet.create({
+  list: { alignSelf: 'stretch' },
+  content: { paddingTop: 10, paddingBottom: TAB_BAR_ROOM + 10 },
+});

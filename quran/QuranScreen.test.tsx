@@ -209,6 +209,18 @@ describe('the favourites tab', () => {
     expect(getState().bookmark).toEqual([]);
   });
 
+  it('draws only the first window of 500 stored favourites, skipping an odd entry, all 500 in the store', async () => {
+    const many = Array.from({ length: 500 }, (_, i) => bookmark({ pageNumber: i }));
+    storage.data.set('bookmark', JSON.stringify([{ surahNumber: 'x' }, ...many]));
+    render(<QuranScreen />);
+    const rows = await screen.findAllByTestId('favourite-row', { includeHiddenElements: true } as object);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThan(100);
+    expect(getState().bookmark).toHaveLength(501);
+    fireEvent.press(rows[1]!);
+    expect(opened[0]).toEqual(['surah', expect.objectContaining({ page: 1 })]);
+  });
+
   it('an unreadable stored list is reported and kept as it is', async () => {
     storage.data.set('bookmark', '[{"surahNumber":1,');
     await openScreen();

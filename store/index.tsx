@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useStore as useZustand } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
-import { createStore } from 'zustand/vanilla';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 import * as plain from './actions';
 import * as audio from './audioPlayer';
 import { createInitialState } from './initialState';
@@ -36,14 +36,17 @@ export type Actions = { [K in keyof typeof table]: Bound<(typeof table)[K]> };
 // Start-up work happens once, when this module loads, before the root is drawn.
 runStartupEffects(audio.clearPlayerGlobals);
 
-const store = createStore<AppState>(() => createInitialState());
-audio.setPlayerStatePublisher((partial) => store.setState(partial));
+// Made on first use: the initial state holds the built-in tables, which the start-up load
+// installs before the root draws anything that reads the store.
+let created: StoreApi<AppState> | null = null;
+const store = (): StoreApi<AppState> => (created ??= createStore<AppState>(() => createInitialState()));
+audio.setPlayerStatePublisher((partial) => store().setState(partial));
 
 function bind<A extends unknown[]>(action: Action<A>) {
   // Each call merges at once, so a later action in the same handler sees the earlier ones.
   return (...args: A) => {
-    const partial = action(store.getState(), ...args);
-    if (partial && Object.keys(partial).length > 0) store.setState(partial);
+    const partial = action(store().getState(), ...args);
+    if (partial && Object.keys(partial).length > 0) store().setState(partial);
   };
 }
 
@@ -51,11 +54,11 @@ export const actions = Object.fromEntries(
   Object.entries(table).map(([name, action]) => [name, bind(action as Action<unknown[]>)]),
 ) as Actions;
 
-export const getState = (): AppState => store.getState();
+export const getState = (): AppState => store().getState();
 
 /** Narrow selector hook: `useStore(s => s.nightVisionState)`. */
 export function useStore<T>(selector: (state: AppState) => T): T {
-  return useZustand(store, selector);
+  return useZustand(store(), selector);
 }
 
 /** The store lives in the module, so the provider only marks the tree that uses it. */
@@ -70,11 +73,11 @@ export function Consumer<T extends object>({
   mapState: (state: AppState) => T;
   children: (mapped: T) => ReactNode;
 }) {
-  const mapped = useZustand(store, useShallow(mapState));
+  const mapped = useZustand(store(), useShallow(mapState));
   return <>{children(mapped)}</>;
 }
 
 /** For tests: put the state back to its start. */
 export function resetStoreForTests(): void {
-  store.setState(createInitialState(), true);
+  store().setState(createInitialState(), true);
 }

@@ -9,6 +9,8 @@
 //                         resolves to { page, close }; opts as launchApp's in e2e/harness.mjs
 //   ensureWebBuild()      makes that build without opening a page
 //   distDir               the folder of that build
+// BENCH_ON_BASE=1 runs the cases against the build of the commit before this branch
+// (BENCH_BASE, default: where it left main) instead, for figures to set beside this run's.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -29,8 +31,18 @@ async function time(fn, repeat = 5) {
   return runs[runs.length >> 1];
 }
 
-const distRel = process.env.E2E_DIST || 'dist-e2e';
+let distRel = process.env.E2E_DIST || 'dist-e2e';
 let built = false;
+if (process.env.BENCH_ON_BASE) {
+  const { baseBuild, baseRevision } = await import('./baseBuild.mjs');
+  const rev = baseRevision(root);
+  if (!rev) throw new Error('BENCH_ON_BASE: no earlier commit to measure (set BENCH_BASE)');
+  distRel = baseBuild(root, rev);
+  // The harness serves E2E_DIST.
+  process.env.E2E_DIST = distRel;
+  built = true;
+  console.log(`bench: on the build of ${rev.slice(0, 7)}`);
+}
 let fakes = null;
 async function ensureWebBuild() {
   if (!built) {

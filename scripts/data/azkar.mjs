@@ -12,9 +12,6 @@ export const AZKAR_SOURCES = {
 export const DOAA_TEXTS_SOURCE = 'doaa_texts.json';
 export const DOAA_AUDIOS_SOURCE = 'doaa_audios.json';
 
-export const azkarSourceFiles = (dataDir) =>
-  [...Object.values(AZKAR_SOURCES), DOAA_TEXTS_SOURCE, DOAA_AUDIOS_SOURCE].map((f) => path.join(dataDir, f));
-
 const ENTRY_FIELDS = ['title', 'details', 'tail', 'info'];
 const isText = (v) => typeof v === 'string' && v.length > 0;
 const isObject = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);

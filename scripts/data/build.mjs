@@ -1,30 +1,51 @@
-// Writes the generated data units: one module per surah table, juz table and
-// commentary table, the two lists, and the index modules data/index.ts reads.
+// Writes the generated data: the texts as a few content-named data files (see
+// dataFiles.mjs), the index of those files, and small modules for the lists.
 // Everything goes to a temp dir first and is swapped in whole, so a failed
 // build never leaves a partial table behind.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { azkarSourceFiles, readAzkarTables } from './azkar.mjs';
+import { DATA_FILES } from './dataFiles.mjs';
 import { jsonModule } from './jsLiteral.mjs';
-import { JUZ_COUNT, SURAH_COUNT, TAFSIR_SETS, loadTables, sourceFiles, DataError } from './sources.mjs';
+import { loadTables, sourceFiles, DataError } from './sources.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
+
+// Every file below dir, sorted, so a new source file changes the stamp too.
+function filesBelow(dir) {
+  const out = [];
+  const walk = (d) => {
+    let entries;
+    try {
+      entries = fs.readdirSync(d, { withFileTypes: true });
+    } catch (e) {
+      throw new DataError(d, e.code === 'ENOENT' ? 'folder is missing' : `cannot read (${e.message})`);
+    }
+    for (const e of entries) {
+      const f = path.join(d, e.name);
+      if (e.isDirectory()) walk(f);
+      else out.push(f);
+    }
+  };
+  walk(dir);
+  return out.sort();
+}
+
 // The build's own code counts as input, so changing it rebuilds.
-const CODE_FILES = [path.join(here, '..', 'buildData.mjs'), ...['build.mjs', 'jsLiteral.mjs', 'sources.mjs', 'azkar.mjs'].map((f) => path.join(here, f))];
+const codeFiles = () => [path.join(here, '..', 'buildData.mjs'), ...filesBelow(here).filter((f) => f.endsWith('.mjs'))];
 
 function inputStamp(opts) {
   const f = sourceFiles(opts);
   const hash = crypto.createHash('sha256');
-  for (const file of [...f.surahFiles, f.surahs, f.juz, ...f.tafsir, f.readers, ...azkarSourceFiles(opts.dataDir), ...CODE_FILES]) {
+  for (const file of [...f.surahFiles, ...filesBelow(opts.dataDir), ...codeFiles()]) {
     let bytes;
     try {
       bytes = fs.readFileSync(file);
     } catch (e) {
       throw new DataError(file, e.code === 'ENOENT' ? 'file is missing' : `cannot read (${e.message})`);
     }
-    hash.update(path.basename(file)).update('\0').update(bytes).update('\0');
+    hash.update(path.relative(opts.dataDir, file)).update('\0').update(bytes).update('\0');
   }
   return hash.digest('hex');
 }
@@ -40,49 +61,37 @@ function readStamp(outDir) {
 const typeFile = (typeName, name, isList = false) =>
   `import type { ${typeName} } from '../types';\n\ndeclare const ${name}: ${typeName}${isList ? '[]' : ''};\nexport default ${name};\n`;
 
-function indexModule(imports, body) {
-  return imports.map(([id, from]) => `import ${id} from '${from}';\n`).join('') + `\nexport default ${body};\n`;
+const digest = (algorithm, bytes) => crypto.createHash(algorithm).update(bytes).digest('hex');
+
+// One data file: its tables as JSON text, named by the hash of its bytes, so a
+// changed text is a new address and an old cached copy is never read for it.
+function dataFile(entry, loaded, opts) {
+  const bytes = Buffer.from(JSON.stringify(entry.tables(loaded, opts)), 'utf8');
+  const sha256 = digest('sha256', bytes);
+  return { name: entry.name, file: `${entry.name}.${sha256.slice(0, 16)}.txt`, bytes, sha256, md5: digest('md5', bytes) };
 }
 
-function unitList(count, dir) {
-  const imports = [];
-  for (let i = 1; i <= count; i++) imports.push([`t${i}`, `./${dir}/${i}`]);
-  return imports;
-}
-
-// Module texts by path relative to the output dir.
-export function renderModules(tables) {
+// File texts by path relative to the output dir.
+export function renderFiles(loaded, opts = {}, entries = DATA_FILES) {
   const files = new Map();
-  for (let s = 1; s <= SURAH_COUNT; s++) files.set(`quran/${s}.js`, jsonModule(tables.quranData[s]));
-  for (let j = 1; j <= JUZ_COUNT; j++) files.set(`juz/${j}.js`, jsonModule(tables.juzData[j]));
-  for (const id of TAFSIR_SETS) {
-    for (let s = 1; s <= SURAH_COUNT; s++) files.set(`tafsir/${id}/${s}.js`, jsonModule(tables.tafsirData[id][s]));
-  }
-  files.set('surahsList.js', jsonModule(tables.surahsList));
-  files.set('juzList.js', jsonModule(tables.juzList));
-  files.set('quranReaders.js', jsonModule(tables.quranReaders));
-  // Checked at build time; the app parses its own view of them (azkar/tables.ts).
-  files.set('azkarTables.js', jsonModule(tables.azkarTables));
-  files.set('azkarTables.d.ts', 'declare const azkarTables: unknown;\nexport default azkarTables;\n');
-
-  const quran = unitList(SURAH_COUNT, 'quran');
-  files.set('quranData.js', indexModule(quran, `['', ${quran.map(([id]) => id).join(', ')}]`));
-  const juz = unitList(JUZ_COUNT, 'juz');
-  files.set('juzData.js', indexModule(juz, `['', ${juz.map(([id]) => id).join(', ')}]`));
-  const tafsirImports = [];
-  const sets = TAFSIR_SETS.map((id, k) => {
-    const ids = [];
-    for (let s = 1; s <= SURAH_COUNT; s++) {
-      tafsirImports.push([`s${k}_${s}`, `./tafsir/${id}/${s}`]);
-      ids.push(`s${k}_${s}`);
-    }
-    return `  '${id}': ['', ${ids.join(', ')}],\n`;
-  });
-  files.set('tafsirData.js', indexModule(tafsirImports, `{\n${sets.join('')}}`));
-
-  files.set('quranData.d.ts', typeFile('QuranIndex', 'quranData'));
-  files.set('juzData.d.ts', typeFile('JuzIndex', 'juzData'));
-  files.set('tafsirData.d.ts', typeFile('TafsirIndex', 'tafsirData'));
+  const data = entries.map((e) => dataFile(e, loaded, opts));
+  const refs = data.map(({ name, file, bytes, sha256, md5 }) => ({ name, file, size: bytes.length, sha256, md5 }));
+  for (const d of data) files.set(`files/${d.file}`, d.bytes);
+  files.set('dataFiles.js', `export default ${JSON.stringify(refs, null, 2)};\n`);
+  files.set('dataFiles.d.ts', typeFile('DataFileRef', 'dataFiles', true));
+  // The phone bundles the files as assets; the web build fetches them by name instead.
+  files.set(
+    'dataAssets.js',
+    data.map((d, i) => `import a${i} from './files/${d.file}';\n`).join('') +
+      `\nexport default {\n${data.map((d, i) => `  '${d.file}': a${i},\n`).join('')}};\n`,
+  );
+  files.set('dataAssets.web.js', 'export default {};\n');
+  // What the phone bundles must carry, for the check over the phone exports.
+  files.set('bundledAssets.json', JSON.stringify({ files: data.map((d) => `data/generated/files/${d.file}`) }, null, 2) + '\n');
+  files.set('dataAssets.d.ts', 'declare const dataAssets: Record<string, number>;\nexport default dataAssets;\n');
+  files.set('surahsList.js', jsonModule(loaded.surahsList));
+  files.set('juzList.js', jsonModule(loaded.juzList));
+  files.set('quranReaders.js', jsonModule(loaded.quranReaders));
   files.set('surahsList.d.ts', typeFile('SurahEntry', 'surahsList', true));
   files.set('juzList.d.ts', typeFile('JuzEntry', 'juzList', true));
   files.set('quranReaders.d.ts', typeFile('ReaderRow', 'quranReaders', true));
@@ -142,8 +151,8 @@ function removeStaleTemps(outDir) {
 export function buildData({ dataDir, quranDir, outDir, force = false }) {
   const stamp = inputStamp({ dataDir, quranDir });
   if (!force && readStamp(outDir) === stamp) return 'up to date';
-  const tables = { ...loadTables({ dataDir, quranDir }), azkarTables: readAzkarTables(dataDir) };
-  const files = renderModules(tables);
+  const loaded = loadTables({ dataDir, quranDir });
+  const files = renderFiles(loaded, { dataDir, quranDir });
   files.set('.stamp', stamp + '\n');
   fs.mkdirSync(path.dirname(outDir), { recursive: true });
   removeStaleTemps(outDir);

@@ -1,6 +1,7 @@
 // Runs the data build as `npm run data` does, against temp copies of the data
 // directory, some of them broken on purpose.
 import { spawnSync } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -62,6 +63,17 @@ function loadModule(file: string): Json {
   return new Function(`return ${match[1]};`)() as Json;
 }
 
+type Ref = { name: string; file: string; size: number; sha256: string; md5: string };
+const refsOf = (out: string): Ref[] =>
+  new Function(`return ${fs.readFileSync(path.join(out, 'dataFiles.js'), 'utf8').replace(/^export default /, '')}`)() as Ref[];
+
+// The tables one data file holds, read as the app reads it: one JSON.parse of its bytes.
+function dataFile(out: string, name: string): Record<string, Json> {
+  const ref = refsOf(out).find((r) => r.name === name);
+  if (!ref) throw new Error(`no data file ${name}`);
+  return JSON.parse(fs.readFileSync(path.join(out, 'files', ref.file), 'utf8')) as Record<string, Json>;
+}
+
 function mutate<T>(rel: string, change: (value: T) => void): string {
   const value = readSource<T>(rel);
   change(value);
@@ -69,16 +81,50 @@ function mutate<T>(rel: string, change: (value: T) => void): string {
 }
 
 describe('data build', () => {
-  it('writes every unit and index, then skips an unchanged rebuild', () => {
+  it('writes content-named data files and their index, then skips an unchanged rebuild', () => {
     const out = path.join(work, 'generated');
     const data = dataDir();
     const first = build(data, out);
     expect(first).toMatchObject({ status: 0, stdout: expect.stringContaining('built') });
-    for (const rel of ['quran/1.js', 'quran/114.js', 'juz/30.js', 'tafsir/ar.muyassar/114.js', 'surahsList.js', 'juzList.js', 'quranReaders.js', 'quranData.js', 'juzData.js', 'tafsirData.js', 'quranData.d.ts']) {
+    const refs = refsOf(out);
+    expect(refs.map((r) => r.name)).toEqual(['quran', 'tafsir', 'azkar']);
+    for (const ref of refs) {
+      const bytes = fs.readFileSync(path.join(out, 'files', ref.file));
+      expect(ref.file).toBe(`${ref.name}.${ref.sha256.slice(0, 16)}.txt`);
+      expect(ref).toMatchObject({
+        size: bytes.length,
+        sha256: crypto.createHash('sha256').update(bytes).digest('hex'),
+        md5: crypto.createHash('md5').update(bytes).digest('hex'),
+      });
+    }
+    // The phone bundles exactly these files; the juz tables are not shipped.
+    expect(fs.readdirSync(path.join(out, 'files')).sort()).toEqual(refs.map((r) => r.file).sort());
+    const assets = fs.readFileSync(path.join(out, 'dataAssets.js'), 'utf8');
+    for (const ref of refs) expect(assets).toContain(`'./files/${ref.file}'`);
+    expect(Object.keys(dataFile(out, 'quran'))).toEqual(['quranData']);
+    for (const rel of ['surahsList.js', 'juzList.js', 'quranReaders.js', 'dataFiles.d.ts', 'dataAssets.web.js']) {
       expect(fs.existsSync(path.join(out, rel))).toBe(true);
     }
     expect(build(data, out)).toMatchObject({ status: 0, stdout: expect.stringContaining('up to date') });
     expect(fs.readdirSync(work).sort()).toEqual(['data', 'generated']);
+  });
+
+  it('gives a changed text a new file name and rebuilds when a new source file appears', () => {
+    const out = path.join(work, 'generated');
+    const data = dataDir();
+    expect(build(data, out).status).toBe(0);
+    const before = refsOf(out);
+    fs.writeFileSync(path.join(data, 'extra.json'), '[]');
+    expect(build(data, out).stdout).toContain('built');
+    fs.rmSync(path.join(data, 'tafsir', 'ar.muyassar.json'));
+    const set = mutate<TafsirSet>('tafsir/ar.muyassar.json', (v) => {
+      (v[1] as { text: string }[])[0]!.text += '.';
+    });
+    fs.writeFileSync(path.join(data, 'tafsir', 'ar.muyassar.json'), set);
+    expect(build(data, out).status).toBe(0);
+    const after = refsOf(out);
+    expect(after[0]!.file).toBe(before[0]!.file);
+    expect(after[1]!.file).not.toBe(before[1]!.file);
   });
 
   it('round-trips texts with quotes, backslashes, line and paragraph separators and odd code points', () => {
@@ -90,11 +136,12 @@ describe('data build', () => {
     });
     const out = path.join(work, 'generated');
     expect(build(dataDir({ 'tafsir/ar.muyassar.json': set }), out).status).toBe(0);
-    expect(loadModule(path.join(out, 'tafsir/ar.muyassar/112.js'))).toEqual((JSON.parse(set) as TafsirSet)[112]);
-    expect(loadModule(path.join(out, 'tafsir/ar.talvimar/2.js'))).toEqual(readSource<TafsirSet>('tafsir/ar.talvimar.json')[2]);
+    const { tafsirData } = dataFile(out, 'tafsir') as { tafsirData: Record<string, TafsirSet> };
+    expect(tafsirData['ar.muyassar']).toEqual(JSON.parse(set));
+    expect(tafsirData['ar.talvimar']).toEqual(readSource<TafsirSet>('tafsir/ar.talvimar.json'));
     expect(loadModule(path.join(out, 'surahsList.js'))).toEqual(readSource('surahs.json'));
     // The remembrance texts keep their marks, tatweels and U+200F exactly as stored.
-    expect(loadModule(path.join(out, 'azkarTables.js'))).toEqual({
+    expect(dataFile(out, 'azkar').azkarTables).toEqual({
       azkarMorning: readSource('azkar_morning.json'),
       azkarEvening: readSource('azkar_evening.json'),
       azkarSleep: readSource('azkar_sleep.json'),
@@ -199,13 +246,15 @@ describe('data build', () => {
   it('keeps the previous tables whole when a later build fails', () => {
     const out = path.join(work, 'generated');
     expect(build(dataDir(), out).status).toBe(0);
-    const before = fs.readFileSync(path.join(out, 'tafsir/ar.muyassar/5.js'), 'utf8');
+    const [, tafsir] = refsOf(out);
+    const before = fs.readFileSync(path.join(out, 'files', tafsir!.file), 'utf8');
     fs.rmSync(path.join(work, 'data'), { recursive: true });
     const short = mutate<TafsirSet>('tafsir/ar.muyassar.json', (v) => {
       (v[5] as unknown[]).pop();
     });
     expect(build(dataDir({ 'tafsir/ar.muyassar.json': short }), out).status).not.toBe(0);
-    expect(fs.readFileSync(path.join(out, 'tafsir/ar.muyassar/5.js'), 'utf8')).toBe(before);
+    expect(refsOf(out)[1]).toEqual(tafsir);
+    expect(fs.readFileSync(path.join(out, 'files', tafsir!.file), 'utf8')).toBe(before);
     expect(fs.readdirSync(work).sort()).toEqual(['data', 'generated']);
   });
 });

@@ -127,8 +127,9 @@ function checkSurahList(file, rows, quran) {
   });
 }
 
-// A juz table is the verses startAyah..endAyah, each with its surah's name.
-function buildJuz(juzList, quran, surahsList) {
+// A juz table is the verses startAyah..endAyah, each with its surah's name. The app
+// derives these at start; this is the reference its derivation is tested against.
+export function buildJuz(juzList, quran, surahsList) {
   const flat = [];
   quran.forEach((table, s) => {
     if (s === 0) return;
@@ -189,11 +190,10 @@ export function loadTables({ dataDir, quranDir }) {
   checkSurahList(files.surahs, surahsList, quranData);
   const juzList = readJson(files.juz);
   checkRanges(files.juz, juzList, JUZ_COUNT, 'title');
-  const juzData = buildJuz(juzList, quranData, surahsList);
   const tafsirData = {};
   TAFSIR_SETS.forEach((id, i) => {
     tafsirData[id] = loadTafsir(files.tafsir[i], quranData);
   });
   const quranReaders = checkReaders(files.readers, readJson(files.readers));
-  return { quranData, juzData, tafsirData, surahsList, juzList, quranReaders };
+  return { quranData, tafsirData, surahsList, juzList, quranReaders };
 }

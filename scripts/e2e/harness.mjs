@@ -23,9 +23,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { serveStatic } from '../staticServer.mjs';
+import { startServer } from '../serve.mjs';
 
-export { serveStatic };
+export { startServer };
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const repoRoot = path.resolve(here, '..', '..');
@@ -49,8 +49,11 @@ async function ensureAppServer() {
     throw new Error('dist-e2e is missing: run the browser tests through `npm run e2e`.');
   }
   if (!appServer) {
-    appServer = await serveStatic(distDir, APP_PORT);
-    appServer.unref();
+    // The same server as `npm run serve`; it goes when the test process does.
+    appServer = await startServer(distDir, APP_PORT);
+    appServer.child.unref();
+    const { child } = appServer;
+    process.once('exit', () => child.kill());
   }
 }
 
@@ -98,8 +101,9 @@ export async function launchApp({
   const allowed = (url) => allowFailedRequests.some((re) => re.test(url));
   page.on('pageerror', (e) => errors.push(String(e?.stack || e)));
   page.on('requestfailed', (r) => {
-    // Media elements abort their own range requests when a clip is swapped; that is no failure.
-    if (r.failure()?.errorText === 'net::ERR_ABORTED' && r.resourceType() === 'media') return;
+    // Media elements abort their own range requests when a clip is swapped, and leaving a page
+    // aborts the pictures it was still fetching; neither is a failure.
+    if (r.failure()?.errorText === 'net::ERR_ABORTED' && ['media', 'image'].includes(r.resourceType())) return;
     if (!allowed(r.url())) failedRequests.push(`${r.url()} ${r.failure()?.errorText}`);
   });
   page.on('response', (r) => {

@@ -3,7 +3,8 @@
 // with no reciter chosen, once with a reciter whose folder holds all 6236 verse files, so that
 // every surah and juz row walks its whole range against the listing. Both go by the scene's
 // address, which rebuilds the navigation state (home and the drawer are drawn again); a third
-// figure takes the user's road, a tap on home's Quran tile, which only pushes the scene.
+// figure takes the user's road, a tap on home's Quran tile, which only pushes the scene; a
+// fourth does the same with 500 stored favourites, whose tab is created with the scene.
 const RUNS = 5;
 const READER = 'ar.alafasy';
 const seed = { azanVoice: 'azan_makkah.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' };
@@ -55,10 +56,24 @@ function openAndWait({ first, last, tap }) {
   });
 }
 
-async function measure(ctx, full, tap = false) {
+// Stored favourites, as many as a long-time reader keeps.
+const bookmarks = (n) =>
+  JSON.stringify(
+    Array.from({ length: n }, (_, i) => ({
+      surahNumber: 2,
+      pageNumber: i % 40,
+      surahName: 'البقرة',
+      startAyah: 8,
+      endAyah: 293,
+      selectedAyah: 0,
+      selectedAyahInSurah: 0,
+    })),
+  );
+
+async function measure(ctx, full, tap = false, favourites = 0) {
   const runs = [];
   for (let i = 0; i < RUNS; i++) {
-    const storage = full ? { ...seed, currentReaderIdentifier: READER } : seed;
+    const storage = { ...seed, ...(full ? { currentReaderIdentifier: READER } : {}), ...(favourites ? { bookmark: bookmarks(favourites) } : {}) };
     const { page, close } = await ctx.openPage('/', { storage });
     try {
       await page.locator('[data-testid="tile-quran"]').first().waitFor({ timeout: 20000 });
@@ -79,6 +94,7 @@ export default async function quranScene(ctx) {
   const empty = await measure(ctx, false);
   const full = await measure(ctx, true);
   const tapped = await measure(ctx, false, true);
+  const manyFavourites = await measure(ctx, false, true, 500);
   return [
     { name: 'quran scene open: no reciter, to the first row drawn (chromium)', value: empty, unit: 'ms' },
     {
@@ -88,5 +104,11 @@ export default async function quranScene(ctx) {
       baseline: empty,
     },
     { name: 'quran scene open: tap on the home tile, no reciter, to the first row drawn (chromium)', value: tapped, unit: 'ms' },
+    {
+      name: 'quran scene open: tap on the home tile, 500 stored favourites (chromium)',
+      value: manyFavourites,
+      unit: 'ms',
+      baseline: tapped,
+    },
   ];
 }

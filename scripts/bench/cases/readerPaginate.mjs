@@ -5,10 +5,9 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
-import vm from 'node:vm';
+import { builtInTables } from '../appModules.mjs';
 
 const RUNS = 9;
-const UNIT = /^export default JSON\.parse\(('(?:[^'\\]|\\.)*')\);\n$/s;
 
 /** The reader's page builder, compiled from its TypeScript source with the project's compiler. */
 function loadPaginate(root) {
@@ -26,13 +25,6 @@ function loadPaginate(root) {
   return createRequire(path.join(out, 'index.js'))('./quran/paginate.js');
 }
 
-function table(root, kind, n) {
-  const text = fs.readFileSync(path.join(root, 'data', 'generated', kind, `${n}.js`), 'utf8');
-  const m = UNIT.exec(text);
-  if (!m) throw new Error(`unexpected data unit ${kind}/${n}; run npm run data`);
-  return JSON.parse(vm.runInThisContext(m[1]));
-}
-
 /** Median milliseconds of one call of fn, from RUNS timings of `inner` calls each. */
 function median(fn, inner) {
   const runs = [];
@@ -46,9 +38,10 @@ function median(fn, inner) {
 
 export default async function readerPaginate(ctx) {
   const { buildReaderPages } = loadPaginate(ctx.root);
+  const { quranData, juzData } = builtInTables(ctx.root);
   const tables = [];
-  for (let s = 1; s <= 114; s++) tables.push({ name: `surah ${s}`, rows: table(ctx.root, 'quran', s), juz: false });
-  for (let j = 1; j <= 30; j++) tables.push({ name: `juz ${j}`, rows: table(ctx.root, 'juz', j), juz: true });
+  for (let s = 1; s <= 114; s++) tables.push({ name: `surah ${s}`, rows: quranData[s], juz: false });
+  for (let j = 1; j <= 30; j++) tables.push({ name: `juz ${j}`, rows: juzData[j], juz: true });
 
   let sink = 0;
   const build = (t) => () => {

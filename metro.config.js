@@ -1,0 +1,8 @@
+// Expo's defaults, plus the built-in data files (JSON text named *.txt) as assets, so the
+// phone bundle carries them as files read at start rather than as program text.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.resolver.assetExts.push('txt');
+
+module.exports = config;
