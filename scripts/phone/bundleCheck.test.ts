@@ -252,6 +252,16 @@ describe('what the app needs', () => {
       ]);
     });
 
+    it('on Android takes a voice listed once under any extension, as res/raw names it by its base', () => {
+      const wavOnly = needs.ADHAN_VOICES.map((b) => `./assets/sounds/${b}.wav`);
+      expect(needs.adhanSoundProblems(configWith(wavOnly), work, 'android')).toEqual([]);
+      expect(needs.adhanSoundProblems(configWith(wavOnly), work, 'ios')).toEqual([]);
+      const first = needs.ADHAN_VOICES[0] as string;
+      expect(needs.adhanSoundProblems(configWith(wavOnly.slice(1)), work, 'android')).toEqual([
+        `adhan sound ${first}.mp3: not in the expo-notifications plugin's sounds`,
+      ]);
+    });
+
     it('fails on a listed sound whose file is empty or gone', () => {
       const [a, b] = needs.ADHAN_VOICES as [string, string];
       write(`assets/sounds/${a}.mp3`, '');

@@ -154,7 +154,11 @@ function adhanSoundProblems(config, root, platform) {
   const problems = [];
   for (const base of ADHAN_VOICES) {
     const name = adhanSoundFile(base, platform);
-    const listed = sounds.find((s) => typeof s === 'string' && path.basename(s) === name);
+    // Android packs each sound into res/raw and finds it by its base name, whatever the
+    // extension the app asks for; iOS looks the file up by its full name.
+    const matches = (s) =>
+      platform === 'android' ? path.parse(s).name === base : path.basename(s) === name;
+    const listed = sounds.find((s) => typeof s === 'string' && matches(s));
     if (!listed) {
       problems.push(`adhan sound ${name}: not in the expo-notifications plugin's sounds`);
       continue;
