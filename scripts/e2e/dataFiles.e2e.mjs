@@ -41,7 +41,7 @@ function get(rawPath, headers = {}) {
 
 test('the server compresses, caches hashed files for good, answers scene addresses with the page and keeps to the build folder', async () => {
   // Any page load starts the server.
-  const app = await launchApp({ storage: { azanVoice: 'azan1.mp3' } });
+  const app = await launchApp({ storage: { azanVoice: 'azan_makkah.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' } });
   await app.close();
   const index = fs.readFileSync(path.join(distDir, 'index.html'));
 
@@ -71,7 +71,7 @@ test('the server compresses, caches hashed files for good, answers scene address
 });
 
 test('the page preloads every data file and fetches each once before home draws', async () => {
-  const app = await launchApp({ storage: { azanVoice: 'azan1.mp3' } });
+  const app = await launchApp({ storage: { azanVoice: 'azan_makkah.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' } });
   const requested = [];
   app.page.on('request', (r) => {
     if (r.url().includes(DATA_DIR)) requested.push(path.basename(new URL(r.url()).pathname));
@@ -117,7 +117,7 @@ for (const [what, answer, detail] of damaged) {
   test(`a data file ${what} stops the start with the start-up error naming it`, async () => {
     const target = dataNames.find((n) => n.startsWith('tafsir.'));
     const app = await launchApp({
-      storage: { azanVoice: 'azan1.mp3' },
+      storage: { azanVoice: 'azan_makkah.mp3' },
       allowFailedRequests: [new RegExp(target.replace(/\./g, '\\.'))],
     });
     try {

@@ -11,7 +11,7 @@ import { startServer } from '../../serve.mjs';
 import { baseBuild, baseRevision } from '../baseBuild.mjs';
 
 const RUNS = 9;
-const storage = { azanVoice: 'azan1.mp3' };
+const storage = { azanVoice: 'azan_makkah.mp3' };
 
 function bundleBytes(distDir) {
   const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
