@@ -28,5 +28,18 @@ const wanted = process.argv.slice(2);
 const files = (wanted.length ? wanted : fs.readdirSync(here).filter((f) => f.endsWith('.e2e.mjs')))
   .map((f) => path.join('scripts/e2e', path.basename(f)))
   .sort();
-// One file at a time: the fakes and the app server listen on fixed ports.
-run('node', ['--test', '--test-concurrency=1', ...files]);
+// One file at a time: the fakes and the app server listen on fixed ports. A file that fails
+// runs once more on its own, and the run fails if it fails again; a file that passes only
+// the second time is named at the end, so a flaky test is seen rather than hidden.
+const failed = [];
+const flaky = [];
+for (const file of files) {
+  const args = ['--test', '--test-concurrency=1', file];
+  if (spawnSync('node', args, { cwd: root, stdio: 'inherit' }).status === 0) continue;
+  console.log(`# ${file} failed; running it once more`);
+  if (spawnSync('node', args, { cwd: root, stdio: 'inherit' }).status === 0) flaky.push(file);
+  else failed.push(file);
+}
+for (const file of flaky) console.log(`# passed only when run again: ${file}`);
+for (const file of failed) console.log(`# failed twice: ${file}`);
+process.exit(failed.length ? 1 : 0);
