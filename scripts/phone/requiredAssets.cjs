@@ -91,9 +91,9 @@ function namedPictures(root, files) {
   const pictures = new Set();
   const images = path.join(root, 'static_images') + path.sep;
   for (const file of files) {
-    for (const [, spec] of fs.readFileSync(file, 'utf8').matchAll(REQUIRE_RE)) {
-      if (!spec.startsWith('.')) continue;
-      const target = path.resolve(path.dirname(file), spec);
+    for (const [, moduleName] of fs.readFileSync(file, 'utf8').matchAll(REQUIRE_RE)) {
+      if (!moduleName.startsWith('.')) continue;
+      const target = path.resolve(path.dirname(file), moduleName);
       if (target.startsWith(images)) pictures.add(target);
     }
   }
@@ -103,8 +103,8 @@ function namedPictures(root, files) {
 const FONT_RE = /(?:require\(\s*|from\s+)['"]([^'"]+\.(?:ttf|otf))['"]/g;
 
 function fontFilesOf(moduleFile) {
-  return [...fs.readFileSync(moduleFile, 'utf8').matchAll(FONT_RE)].map(([, spec]) =>
-    path.resolve(path.dirname(moduleFile), spec),
+  return [...fs.readFileSync(moduleFile, 'utf8').matchAll(FONT_RE)].map(([, moduleName]) =>
+    path.resolve(path.dirname(moduleFile), moduleName),
   );
 }
 
@@ -127,15 +127,15 @@ function namedFonts(root, files) {
   for (const file of files) {
     const req = createRequire(file);
     const rel = path.relative(root, file);
-    for (const [, names, spec] of fs.readFileSync(file, 'utf8').matchAll(IMPORT_RE)) {
-      if (spec.startsWith('@expo-google-fonts/')) {
-        take(`${rel}: ${spec}`, () => req.resolve(spec));
-      } else if (spec === '@expo/vector-icons' && names) {
+    for (const [, names, moduleName] of fs.readFileSync(file, 'utf8').matchAll(IMPORT_RE)) {
+      if (moduleName.startsWith('@expo-google-fonts/')) {
+        take(`${rel}: ${moduleName}`, () => req.resolve(moduleName));
+      } else if (moduleName === '@expo/vector-icons' && names) {
         const braces = /\{([^}]*)\}/.exec(names);
         for (const raw of braces ? braces[1].split(',') : []) {
           const name = raw.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0];
           if (!name || raw.trim().startsWith('type ')) continue;
-          take(`${rel}: ${name} of ${spec}`, () => req.resolve(`${spec}/build/${name}.js`));
+          take(`${rel}: ${name} of ${moduleName}`, () => req.resolve(`${moduleName}/build/${name}.js`));
         }
       }
     }
