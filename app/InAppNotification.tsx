@@ -16,7 +16,7 @@ import { useTopInset } from './topInset';
 // One strip position and one controller for the whole run, drawn once by `AppBanner`.
 const animatedValue = new Animated.Value(0);
 
-export const banner = createBannerController({
+const banner = createBannerController({
   slide: (to, duration, done) =>
     Animated.timing(animatedValue, { toValue: to, duration, useNativeDriver: false }).start(() =>
       done(),
@@ -71,7 +71,7 @@ export function NotificationBody({
   );
 }
 
-export type InAppNotificationProps = {
+type InAppNotificationProps = {
   height?: number;
   topOffset?: number;
   backgroundColor?: ColorValue;
@@ -80,7 +80,7 @@ export type InAppNotificationProps = {
 };
 
 /** The banner strip; it slides down from the top edge of whatever it is drawn over. */
-export function InAppNotification({
+function InAppNotification({
   height = 80,
   topOffset = 0,
   backgroundColor = 'white',

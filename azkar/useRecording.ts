@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { files } from '../platform/files';
-import { announce, runDownload, type DownloadOutcome, type SlotOwner } from '../downloads/slot';
+import { reattach, startDownload, type DownloadOutcome, type SlotOwner } from '../downloads/slot';
 import { actions, getState } from '../store';
 import { isSoundCurrent } from '../store/audioPlayer';
 import type { AudioNode } from '../store/types';
@@ -69,8 +69,7 @@ export function useRecording(target: RecordingTarget): RecordingState {
   useEffect(() => {
     let closed = false;
     // Created while its own download runs: it takes the owner's place so the finish reaches it.
-    const attached = getState().downloadName === identifier;
-    if (attached) actions.setCurrentDownloadingNode(node);
+    const attached = reattach(identifier, node);
     void (async () => {
       let exists = await recordingExists(files, path, target.logLabel);
       // The finish may have come during the query, while this screen was not yet mounted and so
@@ -80,8 +79,7 @@ export function useRecording(target: RecordingTarget): RecordingState {
       }
       if (closed) return;
       const state = getState();
-      const stillDownloading = state.downloadName === identifier;
-      if (stillDownloading) actions.setCurrentDownloadingNode(node);
+      const stillDownloading = reattach(identifier, node);
       const isPlaying = state.playingAudioIdentifier === identifier;
       if (isPlaying) actions.setCurrentPlayingNode(node);
       playing.current = isPlaying;
@@ -101,9 +99,7 @@ export function useRecording(target: RecordingTarget): RecordingState {
 
   const download = async (): Promise<DownloadOutcome> => {
     const fetch = recordingFetch(files, target.url, target.folder, path);
-    const outcome = await runDownload({ key: identifier, info: target.info, owner: node, fetch });
-    announce(outcome);
-    return outcome;
+    return startDownload({ key: identifier, info: target.info, owner: node, fetch });
   };
 
   const start = () => {

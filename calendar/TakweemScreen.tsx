@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, useWindowDimensions, View } from 'react-native';
 import { CalendarList, type CalendarProps, type DateData } from 'react-native-calendars';
 import { serviceConfig } from '../platform/serviceConfig';
@@ -87,12 +87,12 @@ export function TakweemScreen() {
     markedDates: {},
   }));
   const [row, setRow] = useState<HijriRow>({ loading: true, hijriText: '' });
-  const lookup = useRef(
+  const [lookup] = useState(() =>
     createHijriLookup(
       { checkNet: () => checkNet(), fetch: (url) => fetch(url), baseUrl: serviceConfig.prayerApiBase },
       setRow,
     ),
-  ).current;
+  );
   const theme = useMemo(() => calendarTheme(primary, secondary), [primary, secondary]);
 
   useEffect(() => {

@@ -13,7 +13,7 @@ const localeTable = LocaleConfig as unknown as {
   defaultLocale: string;
 };
 
-export const calendarLocaleKey = 'ara';
+const calendarLocaleKey = 'ara';
 
 /** Installs the Arabic tables, full and short forms alike, and makes them the default. */
 export function installCalendarLocale(): void {

@@ -103,6 +103,13 @@ export function announce(outcome: DownloadOutcome, state: AppState = getState())
   if (message) state.mainNotificationRef?.show(slotTexts.noticeTitle, message);
 }
 
+/** Runs the job through the slot and shows its outcome's notice. */
+export async function startDownload(job: DownloadJob): Promise<DownloadOutcome> {
+  const outcome = await runDownload(job);
+  announce(outcome);
+  return outcome;
+}
+
 /** True when a new owner with this key takes over the running download. */
 export function reattach(key: string, owner: SlotOwner, deps: SlotDeps = appSlotDeps): boolean {
   if (deps.getState().downloadName !== key) return false;

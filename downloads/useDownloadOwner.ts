@@ -1,9 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { getState } from '../store';
 import {
-  announce,
   reattach,
-  runDownload,
+  startDownload,
   type DownloadJob,
   type DownloadOutcome,
   type SlotOwner,
@@ -51,11 +50,7 @@ export function useDownloadOwner(key: string, initiallyPresent: boolean): Downlo
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const start = async (fetch: DownloadJob['fetch'], info: string) => {
-    const outcome = await runDownload({ key, info, owner, fetch });
-    announce(outcome);
-    return outcome;
-  };
+  const start = (fetch: DownloadJob['fetch'], info: string) => startDownload({ key, info, owner, fetch });
 
   return { downloading, present, start };
 }

@@ -139,7 +139,7 @@ export function calendarUrl(base: string, lat: number, lng: number, method: stri
   return `${base}/v1/calendar?${query}`;
 }
 
-export type CalendarRequestDeps = Pick<PlannerDeps, 'fetch' | 'baseUrl' | 'timeoutMs'>;
+type CalendarRequestDeps = Pick<PlannerDeps, 'fetch' | 'baseUrl' | 'timeoutMs'>;
 
 /** The month's calendar request, shared by the planner and the prayer times screen. Never throws. */
 export async function requestCalendar(

@@ -1,24 +1,15 @@
 import type { StorageAdapter } from '../platform/types';
 import { parseCalendar, type PrayerCalendarDay } from './parseCalendar';
 import { nextPrayer, todayEntry, type NextPrayer } from './prayerDay';
-import {
-  isUsableLocation,
-  LOCATION_KEY,
-  METHOD_KEY,
-  readLocation,
-  readMethod,
-} from './settings/prayerSettings';
+import type { requestCalendar } from './NotificationPlanner';
+import { readPrayerSetup, type PrayerSetup } from './settings/prayerSettings';
 
 export type PrayerTimesDeps = {
   checkNet(): Promise<boolean>;
   storage: StorageAdapter;
   setPrayerTimesMethod(method: string): void;
   /** The calendar request; `answer` is the parsed JSON. */
-  requestCalendar(
-    lat: number,
-    lng: number,
-    method: string,
-  ): Promise<{ ok: true; answer: unknown } | { ok: false; error: unknown }>;
+  requestCalendar(lat: number, lng: number, method: string): ReturnType<typeof requestCalendar>;
   now(): Date;
   log(label: string, ...values: unknown[]): void;
 };
@@ -34,19 +25,14 @@ export type PrayerTimesOpening =
 /** The prayer times screen's opening: network, method, location, then today's times. */
 export async function openPrayerTimes(deps: PrayerTimesDeps): Promise<PrayerTimesOpening> {
   if (!(await deps.checkNet())) return { kind: 'offline' };
-  let method: string | null;
-  let stored: string | null;
+  let setup: PrayerSetup;
   try {
-    method = readMethod(await deps.storage.getItem(METHOD_KEY));
-    if (method === null) return { kind: 'chooseMethod' };
-    deps.setPrayerTimesMethod(method);
-    stored = await deps.storage.getItem(LOCATION_KEY);
+    setup = await readPrayerSetup(deps.storage, deps.setPrayerTimesMethod);
   } catch (error) {
     return { kind: 'failed', error };
   }
-  const location = readLocation(stored);
-  // Anything but two finite non-zero numbers would reach the request as NaN or 0.
-  if (!isUsableLocation(location)) return { kind: 'chooseLocation' };
+  if (setup.kind !== 'ready') return setup;
+  const { method, location } = setup;
 
   deps.log('MEthod: ', method);
   const fetched = await deps.requestCalendar(location.latitude, location.longitude, method);

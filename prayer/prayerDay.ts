@@ -6,6 +6,7 @@ import {
   prayerInstant,
   sameDate,
   type CalendarEntry,
+  type GregorianDate,
   type PrayerCalendarDay,
   type PrayerKey,
 } from './parseCalendar';
@@ -17,9 +18,12 @@ import { texts } from './texts';
  * Null when that day is missing or malformed.
  */
 export function todayEntry(entries: readonly CalendarEntry[], now: Date): PrayerCalendarDay | null {
-  const today = localDate(now);
+  return entryOn(entries, localDate(now));
+}
+
+function entryOn(entries: readonly CalendarEntry[], date: GregorianDate): PrayerCalendarDay | null {
   for (const entry of entries) {
-    if (entry.ok && sameDate(entry.day.gregorian, today)) return entry.day;
+    if (entry.ok && sameDate(entry.day.gregorian, date)) return entry.day;
   }
   return null;
 }
@@ -41,11 +45,8 @@ export function nextPrayer(
     if (now.getTime() < at.getTime()) return { key, at };
   }
   const tomorrowDate = localDate(now, 1);
-  const tomorrow = entries.find((e) => e.ok && sameDate(e.day.gregorian, tomorrowDate));
-  if (tomorrow?.ok) return { key: 'fajr', at: prayerInstant(tomorrow.day, 'fajr') };
-  const { hours, minutes } = today.timings.fajr;
-  const { year, month, day } = tomorrowDate;
-  return { key: 'fajr', at: new Date(year, month - 1, day, hours, minutes) };
+  const tomorrow = entryOn(entries, tomorrowDate) ?? { gregorian: tomorrowDate, timings: today.timings };
+  return { key: 'fajr', at: prayerInstant(tomorrow, 'fajr') };
 }
 
 export type Remaining = { hours: number; minutes: number; seconds: number };

@@ -1,7 +1,9 @@
+import { slotTexts } from '../downloads/texts';
+
 // Fixed texts of the prayer screens, pasted by program; never retype them.
 export const texts = {
-  noticeTitle: 'تنيبه',
-  offline: 'لا يوجد اتصال بالإنترنت',
+  noticeTitle: slotTexts.noticeTitle,
+  offline: slotTexts.offline,
   confirm: 'تأكيد',
   nextPrayerPrefix: 'باقى علي صلاة ',
   morningSuffix: 'ص',

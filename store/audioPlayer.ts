@@ -87,10 +87,16 @@ function soundEnded(sound: SoundHandle): void {
  */
 function soundFailed(sound: SoundHandle): void {
   if (playerGlobals.CurrentPlayingObject !== sound) return;
+  publish(stopEverything());
+}
+
+/** Silences the playing node, frees its sound and forgets both; the store's part to merge. */
+function stopEverything(): Partial<AppState> {
   silenceNode(playerGlobals.CurrentPlayingNode);
-  releaseSound(sound);
+  const sound = playerGlobals.CurrentPlayingObject;
+  if (sound) releaseSound(sound);
   clearPlayerGlobals();
-  publish(bothCleared);
+  return bothCleared;
 }
 
 function playCurrent(): void {
@@ -162,19 +168,10 @@ export const stopAudio = (
   const sound = playerGlobals.CurrentPlayingObject;
   const node = playerGlobals.CurrentPlayingNode;
   if (!node || !sound || identifier !== state.playingAudioIdentifier) return {};
-  silenceNode(node);
-  releaseSound(sound);
-  clearPlayerGlobals();
-  return bothCleared;
+  return stopEverything();
 };
 
-export const resetAudio = (_: AppState): Partial<AppState> => {
-  const sound = playerGlobals.CurrentPlayingObject;
-  if (sound) releaseSound(sound);
-  silenceNode(playerGlobals.CurrentPlayingNode);
-  clearPlayerGlobals();
-  return bothCleared;
-};
+export const resetAudio = (_: AppState): Partial<AppState> => stopEverything();
 
 export const pauseAudio = (
   state: AppState,

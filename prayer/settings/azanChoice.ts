@@ -1,15 +1,7 @@
 import type { StorageAdapter } from '../../platform/types';
 import type { PlannerHooks, PlannerInput, PlannerOutcome } from '../NotificationPlanner';
 import { texts } from '../texts';
-import {
-  isUsableLocation,
-  LOCATION_KEY,
-  METHOD_KEY,
-  readLocation,
-  readMethod,
-  readVoice,
-  VOICE_KEY,
-} from './prayerSettings';
+import { readPrayerSetup, readVoice, VOICE_KEY, type PrayerSetup } from './prayerSettings';
 
 export type AzanChoiceDeps = {
   checkNet(): Promise<boolean>;
@@ -59,23 +51,17 @@ export async function chooseAzanVoice(
     deps.showNotice(texts.noticeTitle, texts.offline);
     return 'offline';
   }
-  let lat: number;
-  let lng: number;
-  let method: string;
+  let setup: PrayerSetup;
   try {
-    const storedMethod = readMethod(await deps.storage.getItem(METHOD_KEY));
-    if (storedMethod === null) {
+    setup = await readPrayerSetup(deps.storage, deps.setPrayerTimesMethod);
+    if (setup.kind === 'chooseMethod') {
       deps.openChooser('choosePrayerTimesMethod');
       return 'chooseMethod';
     }
-    method = storedMethod;
-    deps.setPrayerTimesMethod(method);
-    const location = readLocation(await deps.storage.getItem(LOCATION_KEY));
-    if (!isUsableLocation(location)) {
+    if (setup.kind === 'chooseLocation') {
       deps.openChooser('chooseLocation');
       return 'chooseLocation';
     }
-    ({ latitude: lat, longitude: lng } = location);
     await deps.storage.setItem(VOICE_KEY, fileName);
   } catch (error) {
     // Nothing was stored, so the selection stays where it was.
@@ -85,8 +71,9 @@ export async function chooseAzanVoice(
   deps.setAzanVoice(fileName);
   deps.retry.voice = null;
 
+  const { method, location } = setup;
   const outcome = await deps.runPlanner(
-    { lat, lng, method, voice: fileName },
+    { lat: location.latitude, lng: location.longitude, method, voice: fileName },
     { onCancelled: () => deps.log('ChooseAzan File Log : ', fileName) },
   );
   if (outcome.status === 'superseded') return 'superseded';

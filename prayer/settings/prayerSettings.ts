@@ -1,5 +1,6 @@
 // The stored location, method and adhan voice, read once here. A text that fails its check
 // counts as not stored, so every reader then behaves as on a fresh install.
+import type { StorageAdapter } from '../../platform/types';
 import { azanVoiceTable, type AzanVoiceEntry } from './azanVoices';
 import { prayerMethods } from './prayerMethods';
 
@@ -53,4 +54,25 @@ export function readVoice(
   table: readonly AzanVoiceEntry[] = azanVoiceTable,
 ): string | null {
   return table.some((v) => v.fileName === text) ? (text as string) : null;
+}
+
+export type PrayerSetup =
+  | { kind: 'chooseMethod' }
+  | { kind: 'chooseLocation' }
+  | { kind: 'ready'; method: string; location: StoredLocation };
+
+/**
+ * What a calendar request needs, read in the screens' order: the method (put in the store as
+ * soon as it is known), then the location. Storage errors are the caller's to handle.
+ */
+export async function readPrayerSetup(
+  storage: StorageAdapter,
+  setPrayerTimesMethod: (method: string) => void,
+): Promise<PrayerSetup> {
+  const method = readMethod(await storage.getItem(METHOD_KEY));
+  if (method === null) return { kind: 'chooseMethod' };
+  setPrayerTimesMethod(method);
+  const location = readLocation(await storage.getItem(LOCATION_KEY));
+  // Anything but two finite non-zero numbers would reach the request as NaN or 0.
+  return isUsableLocation(location) ? { kind: 'ready', method, location } : { kind: 'chooseLocation' };
 }
