@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import type { AzkarListSceneParams } from '../app/navigation';
 import { files } from '../platform/files';
 import { serviceConfig } from '../platform/serviceConfig';
@@ -12,7 +11,7 @@ import { useRecording } from './useRecording';
 
 /** One remembrance list under the control bar of its one recording. */
 export function AzkarListScreen({ title, identifier }: AzkarListSceneParams) {
-  const table = useMemo(() => azkarTable(identifier), [identifier]);
+  const table = azkarTable(identifier);
   const recording = useRecording({
     identifier,
     info: title,

@@ -5,7 +5,8 @@ import { files } from '../platform/files';
 import { Container } from '../ui/Container';
 import { PillButton } from '../ui/PillButton';
 import { ScreenBackground } from '../ui/ScreenBackground';
-import { azkarFolder, makeFolder } from './recording';
+import { makeFolder } from '../downloads/fetchFile';
+import { azkarFolder } from './recording';
 import { texts } from './texts';
 
 const ornament = require('../static_images/icon.png');

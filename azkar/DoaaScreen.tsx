@@ -5,7 +5,8 @@ import { AppTabView, type Route } from '../ui/AppTabView';
 import { AzkarListScreen } from './AzkarListScreen';
 import { DoaaAudioList } from './DoaaAudioList';
 import { DoaaTextList } from './DoaaTextList';
-import { azkarFolder, doaaFolder, makeFolder } from './recording';
+import { makeFolder } from '../downloads/fetchFile';
+import { azkarFolder, doaaFolder } from './recording';
 import { texts } from './texts';
 
 const routes: Route[] = [

@@ -1,4 +1,4 @@
-import { DownloadError, fetchFileInto } from '../downloads/fetchFile';
+import { DownloadError, fetchFileInto, makeFolder } from '../downloads/fetchFile';
 import { percentOf, type DownloadJob } from '../downloads/slot';
 import type { FilesAdapter } from '../platform/types';
 
@@ -20,15 +20,6 @@ export const doaaRecordingPath = (files: FilesAdapter, identifier: string) =>
   `${doaaFolder(files)}${identifier}`;
 
 export const doaaIdentifier = (index: number) => `doaa_${index}`;
-
-/** Makes a recordings folder; one that is there already, or any failure, is let be. */
-export async function makeFolder(files: FilesAdapter, folder: string): Promise<void> {
-  try {
-    await files.makeDirectory(folder);
-  } catch (error) {
-    console.log('Make dir ERROR ', error);
-  }
-}
 
 /** The existence test of a recording; a failed query counts as absent. */
 export async function recordingExists(files: FilesAdapter, path: string, label: string): Promise<boolean> {

@@ -68,20 +68,18 @@ export function azkarTables(): AzkarTables {
   return loaded;
 }
 
-export const azkarIdentifiers = ['azkar_morning', 'azkar_evening', 'azkar_sleep', 'quran_ending'] as const;
-export type AzkarIdentifier = (typeof azkarIdentifiers)[number];
-
 type CollectionKey = 'azkarMorning' | 'azkarEvening' | 'azkarSleep' | 'quranEnding';
 
-const tableOf: Record<AzkarIdentifier, CollectionKey> = {
+const tableOf = {
   azkar_morning: 'azkarMorning',
   azkar_evening: 'azkarEvening',
   azkar_sleep: 'azkarSleep',
   quran_ending: 'quranEnding',
-};
+} as const satisfies Record<string, CollectionKey>;
 
-const isAzkarIdentifier = (id: string): id is AzkarIdentifier =>
-  (azkarIdentifiers as readonly string[]).includes(id);
+// Own keys only, so "constructor" or "__proto__" names no list.
+const isAzkarIdentifier = (id: string): id is keyof typeof tableOf =>
+  Object.prototype.hasOwnProperty.call(tableOf, id);
 
 /** The list named by an audio identifier, by exact equality; null for any other text. */
 export function azkarTable(identifier: string, tables: AzkarTables = azkarTables()): AzkarCollection | null {

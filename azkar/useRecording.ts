@@ -29,7 +29,7 @@ export type RecordingState = {
 };
 
 /** A screen or row that is at once the player's node and the slot's owner. */
-export type RecordingNode = AudioNode & SlotOwner;
+type RecordingNode = AudioNode & SlotOwner;
 
 /**
  * The state of one recording's controls: opening work, download through the one slot, and

@@ -6,6 +6,9 @@ const TAFSIR_SETS = ['ar.talvimar', 'ar.muyassar'] as const;
 
 export type AssembleResult = { ok: true; tables: BuiltInTables } | { ok: false; file: string; detail: string };
 
+const isTableObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
 const isSlots = (v: unknown): v is unknown[] =>
   Array.isArray(v) && v.length === SURAH_SLOTS && v[0] === '' && v.slice(1).every(Array.isArray);
 
@@ -27,7 +30,7 @@ export function assembleTables(
     } catch (e) {
       return { ok: false, file, detail: `malformed JSON (${(e as Error).message})` };
     }
-    if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    if (!isTableObject(value)) {
       return { ok: false, file, detail: 'not an object of tables' };
     }
     for (const [key, table] of Object.entries(value)) {
@@ -41,7 +44,7 @@ export function assembleTables(
   const badSet = TAFSIR_SETS.find((id) => !isSlots(sets?.[id]));
   if (badSet) return { ok: false, file: from.tafsirData ?? '(none)', detail: `tafsirData ${badSet} is not 115 slots` };
   const { azkarTables } = merged;
-  if (azkarTables === null || typeof azkarTables !== 'object' || Array.isArray(azkarTables)) {
+  if (!isTableObject(azkarTables)) {
     return { ok: false, file: from.azkarTables ?? '(none)', detail: 'azkarTables is not an object of tables' };
   }
   let juzData;

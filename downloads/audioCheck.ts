@@ -1,3 +1,5 @@
+import { audioFileExtension } from '../platform/audioFileExtension';
+
 /** Reads up to `length` bytes from `offset`; fewer at the end of the file. */
 export type ByteReader = (offset: number, length: number) => Promise<Uint8Array>;
 
@@ -7,12 +9,6 @@ const u32le = (b: Uint8Array, at: number) =>
   ((b[at] ?? 0) | ((b[at + 1] ?? 0) << 8) | ((b[at + 2] ?? 0) << 16)) + (b[at + 3] ?? 0) * 2 ** 24;
 const u32be = (b: Uint8Array, at: number) =>
   (b[at] ?? 0) * 2 ** 24 + (((b[at + 1] ?? 0) << 16) | ((b[at + 2] ?? 0) << 8) | (b[at + 3] ?? 0));
-
-// An MPEG audio frame header: 11 sync bits, then a version and a layer that are not reserved.
-function isMpegFrame(b: Uint8Array): boolean {
-  const second = b[1] ?? 0;
-  return b[0] === 0xff && (second & 0xe0) === 0xe0 && ((second >> 3) & 3) !== 1 && ((second >> 1) & 3) !== 0;
-}
 
 // Top-level boxes must tile the file; a box reaching past the end means the body was cut.
 async function mp4Problem(read: ByteReader, size: number): Promise<string | null> {
@@ -43,9 +39,8 @@ export async function audioFileProblem(read: ByteReader, size: number): Promise<
     return size < declared + 8 ? `cut short: ${size} of ${declared + 8} bytes` : null;
   }
   if (ascii(head, 4, 'ftyp')) return mp4Problem(read, size);
-  if (ascii(head, 0, 'ID3') || ascii(head, 0, 'OggS') || ascii(head, 0, 'fLaC') || isMpegFrame(head)) {
-    return null;
-  }
+  const kind = audioFileExtension(head);
+  if (kind === 'mp3' || kind === 'flac' || ascii(head, 0, 'OggS')) return null;
   const start = [...head.slice(0, 8)].map((b) => b.toString(16).padStart(2, '0')).join(' ');
   return `not audio (starts ${start})`;
 }

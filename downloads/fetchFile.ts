@@ -27,3 +27,15 @@ export async function fetchFileInto(
     throw error;
   }
 }
+
+/**
+ * Makes a download folder. Most often it is there already; a real problem shows at the first
+ * move, so any failure here is only logged.
+ */
+export async function makeFolder(files: FilesAdapter, folder: string): Promise<void> {
+  try {
+    await files.makeDirectory(folder);
+  } catch (error) {
+    console.log('Make dir ERROR ', error);
+  }
+}

@@ -2,19 +2,14 @@ import * as FileSystem from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 import { createAudioAdapter, toFileUri, type OpenedSource, type SourceOpener } from './audioAdapter';
 import { audioFileExtension, hasFileExtension } from './audioFileExtension';
+import { files } from './files';
 import type { AudioAdapter } from './types';
 
 const playbackDirectory = `${FileSystem.cacheDirectory ?? 'file:///cache/'}playback/`;
 let copies = 0;
 let swept: Promise<void> | null = null;
 
-function decodeBase64(text: string): Uint8Array {
-  const binary = globalThis.atob(text);
-  return Uint8Array.from(binary, (c) => c.charCodeAt(0));
-}
-
-const removeQuietly = (uri: string) =>
-  FileSystem.deleteAsync(uri, { idempotent: true }).catch(() => undefined);
+const removeQuietly = (uri: string) => files.delete(uri).catch(() => undefined);
 
 /**
  * iOS's player takes a file's format from its extension and cannot open the bare verse numbers
@@ -29,8 +24,7 @@ async function openNamedCopy(path: string): Promise<OpenedSource> {
   );
   await swept;
   const from = toFileUri(path);
-  const head = await FileSystem.readAsStringAsync(from, { encoding: 'base64', position: 0, length: 12 });
-  const extension = audioFileExtension(decodeBase64(head)) ?? 'mp3';
+  const extension = audioFileExtension(await files.readBytes(from, 0, 12)) ?? 'mp3';
   copies += 1;
   const to = `${playbackDirectory}${copies}.${extension}`;
   await FileSystem.copyAsync({ from, to });

@@ -22,7 +22,7 @@ export const toFileUri = (path: string): string => (path.startsWith('/') ? `file
 
 // The playback category: plays with the ringer silenced, stops other apps' sound, and goes on
 // with the screen locked and the app in the background (the config plugin declares the mode).
-export const playbackMode = {
+const playbackMode = {
   playsInSilentMode: true,
   interruptionMode: 'doNotMix',
   allowsRecording: false,

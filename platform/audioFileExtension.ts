@@ -6,10 +6,11 @@
 export function audioFileExtension(head: Uint8Array): string | null {
   const ascii = (from: number, to: number) => String.fromCharCode(...head.subarray(from, to));
   if (ascii(0, 3) === 'ID3') return 'mp3';
-  // An MPEG audio frame starts with eleven set sync bits.
-  if (head.length >= 2 && head[0] === 0xff && ((head[1] ?? 0) & 0xe0) === 0xe0) {
+  // An MPEG audio frame starts with eleven set sync bits and a version that is not reserved.
+  const second = head[1] ?? 0;
+  if (head.length >= 2 && head[0] === 0xff && (second & 0xe0) === 0xe0 && ((second >> 3) & 3) !== 1) {
     // Sync bits with layer 00 are ADTS (AAC), not MPEG audio.
-    return ((head[1] ?? 0) & 0x06) === 0 ? 'aac' : 'mp3';
+    return (second & 0x06) === 0 ? 'aac' : 'mp3';
   }
   if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WAVE') return 'wav';
   if (ascii(4, 8) === 'ftyp') return 'm4a';

@@ -48,7 +48,7 @@ async function download(
   }
   try {
     const started = task.downloadAsync();
-    const result = await (watch ? Promise.race([started, watch.stalled]) : started);
+    const result = await (watch ? watch.guard(started) : started);
     if (!result) throw new Error('download cancelled');
     const info = await FileSystem.getInfoAsync(tempPath);
     const size = info.exists ? info.size : 0;
@@ -108,7 +108,7 @@ export const files: FilesAdapter = {
   readBytes: async (path, offset, length) =>
     decodeBase64(
       await FileSystem.readAsStringAsync(path, {
-        encoding: FileSystem.EncodingType.Base64,
+        encoding: 'base64',
         position: offset,
         length,
       }),

@@ -97,7 +97,7 @@ async function download(
       ? undefined
       : watchStall({ idleMs: options.stallMs }, url, () => controller.abort());
   // An aborted fetch should reject by itself; the race makes sure of it.
-  const guard = <T,>(step: Promise<T>): Promise<T> => (watch ? Promise.race([step, watch.stalled]) : step);
+  const guard = <T,>(step: Promise<T>): Promise<T> => (watch ? watch.guard(step) : step);
   try {
     const response = await guard(fetch(url, { signal: controller.signal }));
     watch?.touch();

@@ -11,6 +11,8 @@ export type StallLimits = {
 export type StallWatch = {
   /** Rejects with a StallError once a limit is passed; never resolves. */
   readonly stalled: Promise<never>;
+  /** `step`, or the stall's rejection if a limit is passed first. */
+  guard<T>(step: Promise<T>): Promise<T>;
   /** A byte arrived. */
   touch(): void;
   /** From now on only the total limit counts: for a body read in one piece, unseen. */
@@ -57,5 +59,6 @@ export function watchStall(limits: StallLimits, what: string, onStall?: () => vo
     idleIgnored = true;
     clearTimeout(idle);
   };
-  return { stalled, touch, stop, ignoreIdle };
+  const guard = <T,>(step: Promise<T>): Promise<T> => Promise.race([step, stalled]);
+  return { stalled, guard, touch, stop, ignoreIdle };
 }

@@ -1,4 +1,4 @@
-import { DownloadError, fetchFileInto, STALL_MS } from '../downloads/fetchFile';
+import { DownloadError, fetchFileInto, makeFolder, STALL_MS } from '../downloads/fetchFile';
 import { percentOf, type ReportProgress } from '../downloads/slot';
 import { files } from '../platform/files';
 import { serviceConfig } from '../platform/serviceConfig';
@@ -77,12 +77,11 @@ export async function getJson(url: string, fetchImpl: typeof fetch = fetch): Pro
   const watch = watchStall({ idleMs: STALL_MS, totalMs: EDITION_LIMIT_MS }, url, () =>
     controller.abort(),
   );
-  const guard = <T>(step: Promise<T>): Promise<T> => Promise.race([step, watch.stalled]);
   try {
-    const response = await guard(fetchImpl(url, { signal: controller.signal }));
+    const response = await watch.guard(fetchImpl(url, { signal: controller.signal }));
     watch.touch();
     if (!response.ok) throw new DownloadError(`HTTP ${response.status} for ${url}`);
-    return JSON.parse(await guard(bodyText(response, watch)));
+    return JSON.parse(await watch.guard(bodyText(response, watch)));
   } finally {
     watch.stop();
   }
@@ -124,12 +123,7 @@ export function recitationFetch(range: RecitationRange, deps: RecitationDeps) {
     if (!edition.ok) throw new DownloadError(`edition of ${reciter}: ${edition.problem}`);
     console.log('DATA: ', `${edition.list.length - 1} verses`);
 
-    try {
-      await deps.files.makeDirectory(folder);
-    } catch (error) {
-      // Most often the folder is there already; a real problem shows at the first move.
-      console.log('Make dir ERROR ', error);
-    }
+    await makeFolder(deps.files, folder);
     for (let i = startAyah; i <= endAyah; i++) {
       const entry = edition.list[i];
       if (!entry) throw new DownloadError(`no entry for verse ${i}`);

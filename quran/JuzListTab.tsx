@@ -10,7 +10,7 @@ import { ScrollContainer } from '../ui/ScrollContainer';
 import { QuranRow } from './QuranRow';
 import type { ReaderFiles } from './SurahListRules';
 import { TAB_BAR_ROOM } from './SurahListTab';
-import { texts } from './texts';
+import { juzTitle } from './readerLogic';
 import { useReaderFiles } from './useReaderFiles';
 
 export const JuzRow = memo(function JuzRow({ data, currentReader, files }: { data: JuzEntry } & ReaderFiles) {
@@ -36,7 +36,7 @@ export const JuzRow = memo(function JuzRow({ data, currentReader, files }: { dat
       )}
       openReader={(audioExists) =>
         openScene('surah', {
-          title: texts.juzTitlePrefix + number,
+          title: juzTitle(data.number),
           number: data.number,
           startAyah: data.startAyah,
           endAyah: data.endAyah,

@@ -1,7 +1,7 @@
 import type { FilesAdapter, StorageAdapter } from '../platform/types';
 import type { SurahEntry } from '../data/types';
-import { READER_KEY, reciterFolder } from './readers';
-import { knownReciter } from './readersTable';
+import { reciterFolder } from './readers';
+import { storedReciter } from './readersTable';
 
 /** What a Quran tab learns once, when it is created. */
 export type ReaderFiles = {
@@ -12,12 +12,7 @@ export type ReaderFiles = {
 };
 
 export async function loadReaderFiles(storage: StorageAdapter, files: FilesAdapter): Promise<ReaderFiles> {
-  let currentReader = '';
-  try {
-    currentReader = knownReciter(await storage.getItem(READER_KEY));
-  } catch (error) {
-    console.log('currentReaderIdentifier: ', error);
-  }
+  const currentReader = await storedReciter(storage, 'currentReaderIdentifier: ');
   if (currentReader === '') return { currentReader, files: new Set() };
   try {
     return { currentReader, files: new Set(await files.list(reciterFolder(files, currentReader))) };

@@ -120,6 +120,9 @@ export const MAX_REPEAT = 5;
 /** One more extra play of the verse being recited; from 5 it goes back to 0. */
 export const nextRepeat = (repeatNum: number): number => (repeatNum >= MAX_REPEAT ? 0 : repeatNum + 1);
 
+/** A juz's title, as its row opens the reader with it. */
+export const juzTitle = (n: number): string => texts.juzTitlePrefix + convertNumbers(n);
+
 /** What the reader shows: one surah or juz of the built-in lists, with its own range and name. */
 export type ReaderSubject = { startAyah: number; endAyah: number; name: string };
 
@@ -141,8 +144,7 @@ export function readerSubject(
   if (fromJuz) {
     const juz = tables.juzList.find((e) => e.number === number);
     if (!juz) return null;
-    // The title a juz row opens the reader with.
-    return { startAyah: juz.startAyah, endAyah: juz.endAyah, name: texts.juzTitlePrefix + convertNumbers(number) };
+    return { startAyah: juz.startAyah, endAyah: juz.endAyah, name: juzTitle(number) };
   }
   const surah = tables.surahsList.find((e) => e.number === number);
   return surah ? { startAyah: surah.startAyah, endAyah: surah.endAyah, name: surah.name } : null;

@@ -6,8 +6,8 @@ import type { PlayerGlobals } from '../store/audioPlayer';
 import type { AppState, AudioNode, AudioOptions, BookmarkEntry } from '../store/types';
 import { addBookmark, makeBookmark, type AddBookmarkResult } from './bookmarks';
 import { buildReaderPages, type MarkerStyle, type SurahPage, type WordEntry } from './paginate';
-import { READER_KEY, reciterFolder } from './readers';
-import { knownReciter } from './readersTable';
+import { reciterFolder } from './readers';
+import { knownReciter, storedReciter } from './readersTable';
 import {
   audioIdentifier,
   coloursFor,
@@ -306,13 +306,7 @@ export class ReaderModel implements AudioNode {
     const { params, deps, subject } = this;
     if (!subject) return;
     if (!params.audioExists || !this.reciter) {
-      let reader = '';
-      try {
-        reader = knownReciter(await deps.storage.getItem(READER_KEY));
-      } catch (error) {
-        console.log('playPauseSurah: ', error);
-      }
-      if (reader) {
+      if (await storedReciter(deps.storage, 'playPauseSurah: ')) {
         deps.getState().mainNotificationRef?.show(readerTexts.noticeTitle, readerTexts.downloadFirst);
         deps.goBack();
       } else {
@@ -335,17 +329,17 @@ export class ReaderModel implements AudioNode {
       if (first) this.update(selectionOf(this.index, first.number));
     }
     // The selection is always a verse of the subject, so the sequence stays inside its range.
-    deps.player.startAudio(this.identifier, this.sequence(selected || subject.startAyah, subject), this);
+    deps.player.startAudio(this.identifier, this.sequence(selected || subject.startAyah, subject.endAyah), this);
   }
 
-  private sequence(start: number, subject: ReaderSubject): AudioOptions {
+  private sequence(start: number, end: number): AudioOptions {
     const { player } = this.deps;
     const identifier = this.identifier;
     return {
       // `<documents>/<reciter>/<global verse number>`
-      path: reciterFolder({ documentDirectory: this.deps.documentDirectory }, this.reciter),
+      path: reciterFolder(this.deps, this.reciter),
       start,
-      end: subject.endAyah,
+      end,
       cbNext: () => {
         const node = player.globals.CurrentPlayingNode;
         const shown = isReaderNode(node) && node.mounted ? node : null;
