@@ -22,13 +22,13 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
   const { createHash } = require('crypto');
   const { assembleTables } = require('./data/assembleTables');
   const { installBuiltInTables } = require('./data/builtInTables');
+  const { dataFileFault } = require('./platform/dataFileCheck');
   installBuiltInTables(() => {
     const generated = path.join(__dirname, 'data', 'generated');
     const texts = require('./data/generated/dataFiles').default.map((ref) => {
       const bytes = fs.readFileSync(path.join(generated, 'files', ref.file));
-      if (createHash('sha256').update(bytes).digest('hex') !== ref.sha256) {
-        throw new Error(`${ref.file} fails its hash: run npm run data`);
-      }
+      const fault = dataFileFault(ref, { size: bytes.length, sha256: createHash('sha256').update(bytes).digest('hex') });
+      if (fault) throw new Error(`${ref.file} ${fault}: run npm run data`);
       return { file: ref.file, text: bytes.toString('utf8') };
     });
     const lists = {

@@ -6,14 +6,13 @@ import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { buildData } from './data/build.mjs';
 import { DataError } from './data/sources.mjs';
+import { sourceDataDir } from './data/dataDir.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const outAt = args.indexOf('--out');
 const outDir = outAt >= 0 && args[outAt + 1] ? path.resolve(args[outAt + 1]) : path.join(root, 'data', 'generated');
-const dataDir = process.env.SALFAR_DATA_DIR
-  ? path.resolve(process.env.SALFAR_DATA_DIR)
-  : path.resolve(root, '..', 'shared', 'data');
+const dataDir = sourceDataDir;
 const quranDir = path.join(path.dirname(createRequire(path.join(root, 'package.json')).resolve('quran-json/package.json')), 'surahs');
 
 try {

@@ -8,7 +8,7 @@ bash scripts/ensureChromium.sh
 node scripts/buildData.mjs
 npx tsc --noEmit
 npx tsc --noEmit -p tsconfig.web.json
-TZ=Africa/Cairo npx jest --ci
+npx jest --ci
 node scripts/phone/prebuildCheck.mjs
 node scripts/webExport.mjs dist
 node scripts/phone/exportCheck.mjs

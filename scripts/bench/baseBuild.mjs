@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fakeBuildEnv } from '../e2e/fakes.mjs';
 import { serveConfig } from '../webExport.mjs';
+import { sourceDataDir } from '../data/dataDir.mjs';
 
 const git = (root, ...args) => spawnSync('git', args, { cwd: root, encoding: 'utf8' });
 
@@ -33,9 +34,7 @@ export function baseBuild(root, rev) {
     fs.mkdirSync(dir, { recursive: true });
     run('sh', ['-c', `git -C "${root}" archive ${rev} | tar -x -C "${dir}"`], { cwd: dir });
     fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
-    const dataDir = process.env.SALFAR_DATA_DIR
-      ? path.resolve(process.env.SALFAR_DATA_DIR)
-      : path.resolve(root, '..', 'shared', 'data');
+    const dataDir = sourceDataDir;
     const env = { ...process.env, ...fakeBuildEnv(), SALFAR_DATA_DIR: dataDir, EXPO_NO_TELEMETRY: '1' };
     run(process.execPath, ['scripts/buildData.mjs'], { cwd: dir, env });
     run(process.execPath, ['scripts/webExport.mjs', 'dist-e2e'], { cwd: dir, env });

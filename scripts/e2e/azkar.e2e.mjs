@@ -7,8 +7,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { startFakes } from './fakes.mjs';
-import { repoRoot, waitFor } from './harness.mjs';
-import { bannerText, noticesOfDownload, readTabs, readTexts, shown, storedPaths, withApp } from './steps.mjs';
+import { plannedSettings, waitFor } from './harness.mjs';
+import { bannerText, noticeShown, noticesOfDownload, readTabs, readTexts, shown, storedPaths, withApp } from './steps.mjs';
+import { sourceDataDir } from '../data/dataDir.mjs';
 
 let fakes;
 before(async () => {
@@ -17,12 +18,10 @@ before(async () => {
 after(() => fakes.close());
 
 // A stored voice, method and location keep the launch work on home.
-const seed = { azanVoice: 'azan_makkah.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' };
+const seed = plannedSettings;
 
 // The texts from their one source, never typed again here.
-const dataDir = process.env.SALFAR_DATA_DIR
-  ? path.resolve(process.env.SALFAR_DATA_DIR)
-  : path.resolve(repoRoot, '..', 'shared', 'data');
+const dataDir = sourceDataDir;
 const source = (name) => JSON.parse(fs.readFileSync(path.join(dataDir, `${name}.json`), 'utf8'));
 const azkarTexts = readTexts('azkar/texts.ts');
 const slotTexts = readTexts('downloads/texts.ts');
@@ -189,10 +188,7 @@ for (const [what, recordingSwitch] of [
 
       fakes.set('recordings', {});
       await shown(page, 'azkar-play').click();
-      await waitFor(async () => (await bannerText(page)).includes(slotTexts.downloadDone), {
-        timeoutMs: 10000,
-        message: 'the second try',
-      });
+      await noticeShown(page, slotTexts.downloadDone);
       assert.ok((await storedPaths(page)).includes(`idb://documents/azkar/${identifier}.mp3`));
     });
   });
@@ -259,10 +255,7 @@ test('the supplication scene opens on its middle tab and shows all three', async
     await page.getByRole('tab', { name: azkarTexts.tabListen }).click();
     await page.waitForTimeout(400);
     await shown(page, 'doaa_0-play').click();
-    await waitFor(async () => (await bannerText(page)).includes(slotTexts.downloadDone), {
-      timeoutMs: 10000,
-      message: 'the supplication download',
-    });
+    await noticeShown(page, slotTexts.downloadDone);
     assert.ok((await storedPaths(page)).includes('idb://documents/doaa/doaa_0'));
     assert.deepEqual(fakes.served('recordings').map((r) => r.path), ['/recordings/doaa_01.mp3']);
   });

@@ -4,8 +4,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { startFakes } from './fakes.mjs';
-import { launchApp, waitFor } from './harness.mjs';
-import { readTexts } from './steps.mjs';
+import { plannedSettings, waitFor } from './harness.mjs';
+import { readTexts, shown, withApp } from './steps.mjs';
 
 let fakes;
 before(async () => {
@@ -15,9 +15,7 @@ after(() => fakes.close());
 
 // A stored voice, method and location keep the launch work on home; a reciter is chosen.
 const seed = {
-  azanVoice: 'azan_makkah.mp3',
-  prayerTimesMethod: '5',
-  location: '30.0444:31.2357',
+  ...plannedSettings,
   currentReaderIdentifier: 'ar.husary',
 };
 
@@ -35,8 +33,6 @@ const drawerSettles = (page, open) =>
     () => page.evaluate(`(${isDrawerOpenIn})(document) === ${open}`),
     { timeoutMs: 5000, message: `the drawer ${open ? 'open' : 'closed'}` },
   );
-
-const shown = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 
 /** In the page: where the banner showing `text` is on top, or null while it is not fully in. */
 function probeBanner(text) {
@@ -78,9 +74,8 @@ for (const [screenName, viewport] of screens) {
   for (const [way, byHand] of ways) {
     test(`${screenName}: the finishing notice is drawn over the drawer ${way}`, async () => {
       fakes.reset();
-      const app = await launchApp({ storage: seed, path: '/quran', viewport });
-      const { page } = app;
-      try {
+      await withApp({ storage: seed, path: '/quran', viewport }, async (app) => {
+        const { page } = app;
         await shown(page, 'surah-1-download').waitFor({ timeout: 15000 });
         // Slow verse files, so that the drawer can be closed and opened while it downloads.
         fakes.set('audio', { delayMs: byHand ? 1200 : 300 });
@@ -99,11 +94,7 @@ for (const [screenName, viewport] of screens) {
         assert.equal(seen.drawerOpen, true, 'the drawer is open while the notice shows');
         assert.deepEqual(seen.hits, [true, true, true], 'the banner is on top at its left, centre and right');
         assert.equal(fakes.served('audio').length, 7);
-      } catch (error) {
-        await app.close({ check: false });
-        throw error;
-      }
-      await app.close();
+      });
     });
   }
 }

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 import { startFakes } from './fakes.mjs';
-import { launchApp, repoRoot, waitFor } from './harness.mjs';
+import { launchApp, plannedSettings, repoRoot, waitFor } from './harness.mjs';
 
 // The fixed texts come from their one source.
 const textsSource = fs.readFileSync(path.join(repoRoot, 'calendar', 'texts.ts'), 'utf8');
@@ -20,7 +20,7 @@ const occasions = quotedIn('occasions');
 const [offlineText] = quotedIn('hijriOfflineText');
 
 const arabicDigits = (v) => String(v).replace(/\d/g, (d) => String.fromCharCode(0x660 + Number(d)));
-const storage = { azanVoice: 'azan_makkah.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' };
+const storage = plannedSettings;
 
 let fakes;
 before(async () => {

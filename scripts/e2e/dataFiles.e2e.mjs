@@ -7,10 +7,11 @@ import http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { after, before, test } from 'node:test';
+import { WEB_DATA_PATH } from '../data/dataFiles.mjs';
 import { startFakes } from './fakes.mjs';
-import { APP_PORT, distDir, launchApp } from './harness.mjs';
+import { APP_PORT, distDir, launchApp, plannedSettings } from './harness.mjs';
 
-const DATA_DIR = '/_expo/static/data/';
+const DATA_DIR = WEB_DATA_PATH;
 const dataNames = fs.readdirSync(path.join(distDir, ...DATA_DIR.split('/').filter(Boolean))).sort();
 const bundleName = fs.readdirSync(path.join(distDir, '_expo', 'static', 'js', 'web')).find((f) => f.endsWith('.js'));
 
@@ -41,7 +42,7 @@ function get(rawPath, headers = {}) {
 
 test('the server compresses, caches hashed files for good, answers scene addresses with the page and keeps to the build folder', async () => {
   // Any page load starts the server.
-  const app = await launchApp({ storage: { azanVoice: 'azan_makkah.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' } });
+  const app = await launchApp({ storage: plannedSettings });
   await app.close();
   const index = fs.readFileSync(path.join(distDir, 'index.html'));
 
@@ -71,7 +72,7 @@ test('the server compresses, caches hashed files for good, answers scene address
 });
 
 test('the page preloads every data file and fetches each once before home draws', async () => {
-  const app = await launchApp({ storage: { azanVoice: 'azan_makkah.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' } });
+  const app = await launchApp({ storage: plannedSettings });
   const requested = [];
   app.page.on('request', (r) => {
     if (r.url().includes(DATA_DIR)) requested.push(path.basename(new URL(r.url()).pathname));

@@ -4,8 +4,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { startFakes } from './fakes.mjs';
-import { waitFor } from './harness.mjs';
-import { bannerText, followRecitation, readTexts, shown, storedPaths, withApp } from './steps.mjs';
+import { plannedSettings, waitFor } from './harness.mjs';
+import { bannerText, followRecitation, noticeShown, readTexts, shown, storedPaths, withApp } from './steps.mjs';
 
 let fakes;
 before(async () => {
@@ -15,9 +15,7 @@ after(() => fakes.close());
 
 const RECITER = 'ar.husary';
 const seed = {
-  azanVoice: 'azan_makkah.mp3',
-  prayerTimesMethod: '5',
-  location: '30.0444:31.2357',
+  ...plannedSettings,
   currentReaderIdentifier: RECITER,
 };
 const TEXT = readTexts('downloads/texts.ts');
@@ -28,10 +26,6 @@ const versesKept = async (page) =>
     .filter((p) => p.startsWith(`idb://documents/${RECITER}/`) && !p.endsWith('/'))
     .map((p) => Number(p.split('/').pop()))
     .sort((a, b) => a - b);
-
-/** Polls the banner until it shows `text`; the banner closes itself after 4 s. */
-const noticeShown = (page, text, timeoutMs = 10000) =>
-  waitFor(async () => (await bannerText(page)).includes(text), { timeoutMs, intervalMs: 50, message: text });
 
 // The drawer opens with every download; a tap beside it, on the left, closes it.
 const closeDrawer = async (page) => {

@@ -25,13 +25,15 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startServer } from '../serve.mjs';
 
-export { startServer };
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const repoRoot = path.resolve(here, '..', '..');
 export const distDir = path.resolve(repoRoot, process.env.E2E_DIST || 'dist-e2e');
 export const APP_PORT = Number(process.env.E2E_APP_PORT || 47811);
 export const appUrl = (p = '/') => `http://127.0.0.1:${APP_PORT}${p}`;
+/** A stored voice, method and location: the launch plans its adhans and stays on home. */
+export const plannedSettings = { azanVoice: 'azan_makkah.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' };
+
 export const screenshotDir = path.join(repoRoot, 'test-results', 'screenshots');
 
 export function findChromium() {

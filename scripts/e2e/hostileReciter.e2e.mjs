@@ -2,11 +2,10 @@
 // reciter that is a path or an address once put files at `documents/../../x/1` and
 // `documents/http://…/evil/1` in the web file store. Also a reader address naming no surah.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { FAKES_PORT, startFakes } from './fakes.mjs';
-import { launchApp, repoRoot, waitFor } from './harness.mjs';
+import { plannedSettings, waitFor } from './harness.mjs';
+import { noticeShown, readTexts, shown, storedPaths, withApp } from './steps.mjs';
 
 let fakes;
 before(async () => {
@@ -15,41 +14,15 @@ before(async () => {
 after(() => fakes.close());
 
 // A stored voice, method and location keep the launch work on home.
-const seed = { azanVoice: 'azan_makkah.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' };
+const seed = plannedSettings;
 
-const textOf = (file, key) => {
-  const found = fs
-    .readFileSync(path.join(repoRoot, file), 'utf8')
-    .match(new RegExp(`${key}: '([^']*)'`))?.[1];
-  assert.ok(found, `${key} found in ${file}`);
-  return found;
-};
-const DONE = textOf('downloads/texts.ts', 'downloadDone');
-const CHOOSE_FIRST = textOf('quran/texts.ts', 'chooseReaderFirst');
-const DOWNLOAD_FIRST = textOf('quran/readerTexts.ts', 'downloadFirst');
-const NOTHING_TO_READ = textOf('quran/readerTexts.ts', 'nothingToRead');
-
-const shown = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
-const bannerSays = (page, text) =>
-  waitFor(() => page.locator('[data-testid="banner"]').innerText().then((t) => t.includes(text)), {
-    timeoutMs: 15000,
-    message: `the notice "${text}"`,
-  });
-
-// Runs in the page: every key of the web file store (platform/files.web.ts).
-async function fileStoreKeys() {
-  const db = await new Promise((resolve, reject) => {
-    const r = indexedDB.open('salfar-files', 1);
-    r.onupgradeneeded = () => r.result.createObjectStore('entries');
-    r.onsuccess = () => resolve(r.result);
-    r.onerror = () => reject(r.error);
-  });
-  return new Promise((resolve, reject) => {
-    const r = db.transaction('entries', 'readonly').objectStore('entries').getAllKeys();
-    r.onsuccess = () => resolve(r.result);
-    r.onerror = () => reject(r.error);
-  });
+const { downloadDone: DONE } = readTexts('downloads/texts.ts');
+const { chooseReaderFirst: CHOOSE_FIRST } = readTexts('quran/texts.ts');
+const { downloadFirst: DOWNLOAD_FIRST, nothingToRead: NOTHING_TO_READ } = readTexts('quran/readerTexts.ts');
+for (const [key, value] of Object.entries({ DONE, CHOOSE_FIRST, DOWNLOAD_FIRST, NOTHING_TO_READ })) {
+  assert.ok(value, `text ${key} found`);
 }
+const bannerSays = (page, text) => noticeShown(page, text, 15000);
 
 const hostile = [
   ['a path out of the documents', '../../x'],
@@ -59,9 +32,7 @@ const hostile = [
 for (const [name, stored] of hostile) {
   test(`a stored reciter that is ${name} counts as none: the download asks for one first`, async () => {
     fakes.reset();
-    const app = await launchApp({ storage: { ...seed, currentReaderIdentifier: stored }, path: '/quran' });
-    const { page } = app;
-    try {
+    await withApp({ storage: { ...seed, currentReaderIdentifier: stored }, path: '/quran' }, async ({ page }) => {
       await shown(page, 'surah-1-download').waitFor({ timeout: 15000 });
       await shown(page, 'surah-1-download').click();
       // No reciter chosen: the chooser opens with its notice and shows no row as chosen.
@@ -76,7 +47,7 @@ for (const [name, stored] of hostile) {
       await shown(page, 'surah-1-download').click();
       await bannerSays(page, DONE);
 
-      const keys = await page.evaluate(fileStoreKeys);
+      const keys = await storedPaths(page);
       const inPlace = (k) => /^idb:\/\/(documents|tmp)\//.test(k) && !k.includes('..') && !k.includes('http');
       const outside = keys.filter((k) => !inPlace(k));
       assert.deepEqual(outside, [], 'every file of the store lies in the documents or the temporary folder');
@@ -85,11 +56,7 @@ for (const [name, stored] of hostile) {
         fakes.served('edition').map((r) => r.path),
         ['/quran/v1/quran/ar.husary'],
       );
-    } catch (error) {
-      await app.close({ check: false });
-      throw error;
-    }
-    await app.close();
+    });
   });
 }
 
@@ -103,19 +70,13 @@ test('a reader address whose reciter is a path plays nothing: the download notic
       audioExists: 'true',
       currentReader: '../../x',
     }).toString();
-  const app = await launchApp({ storage: { ...seed, currentReaderIdentifier: 'ar.husary' }, path: address });
-  const { page } = app;
-  try {
+  await withApp({ storage: { ...seed, currentReaderIdentifier: 'ar.husary' }, path: address }, async ({ page }) => {
     await shown(page, 'reader-play').waitFor({ timeout: 20000 });
     await shown(page, 'reader-play').click();
     await bannerSays(page, DOWNLOAD_FIRST);
     await shown(page, 'reader-play').waitFor({ state: 'hidden', timeout: 10000 });
     assert.deepEqual(fakes.served('audio'), []);
-  } catch (error) {
-    await app.close({ check: false });
-    throw error;
-  }
-  await app.close();
+  });
 });
 
 for (const [name, params] of [
@@ -124,9 +85,8 @@ for (const [name, params] of [
   ['juz 31', { title: 'x', number: '31', fromJuz: 'true' }],
 ]) {
   test(`a reader address naming ${name}: its title, a short message and no controls`, async () => {
-    const app = await launchApp({ storage: seed, path: '/surah?' + new URLSearchParams(params).toString() });
-    const { page } = app;
-    try {
+    await withApp({ storage: seed, path: '/surah?' + new URLSearchParams(params).toString() }, async (app) => {
+      const { page } = app;
       const missing = shown(page, 'reader-missing');
       await missing.waitFor({ timeout: 20000 });
       const text = await missing.innerText();
@@ -136,10 +96,6 @@ for (const [name, params] of [
         assert.equal(await page.locator(`[data-testid="${id}"]`).count(), 0, `${id} is not drawn`);
       }
       if (name === 'surah 115') await app.screenshot('reader-missing');
-    } catch (error) {
-      await app.close({ check: false });
-      throw error;
-    }
-    await app.close();
+    });
   });
 }

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { startFakes } from './fakes.mjs';
-import { repoRoot, waitFor } from './harness.mjs';
+import { plannedSettings, repoRoot, waitFor } from './harness.mjs';
 import { shown, withApp } from './steps.mjs';
 
 // Home's launch work asks the prayer calendar.
@@ -15,7 +15,7 @@ before(async () => {
 });
 after(() => fakes.close());
 
-const planned = { azanVoice: 'azan_makkah.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' };
+const planned = plannedSettings;
 const settingsTitle = fs
   .readFileSync(path.join(repoRoot, 'app/sceneTitles.ts'), 'utf8')
   .match(/settings: '([^']*)'/)?.[1];

@@ -3,10 +3,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { FAKES_PORT, startFakes } from './fakes.mjs';
-import { launchApp, waitFor } from './harness.mjs';
+import { launchApp, plannedSettings, waitFor } from './harness.mjs';
 
-const VOICE = 'azan_makkah.mp3';
-const stored = { azanVoice: VOICE, location: '30.0444:31.2357', prayerTimesMethod: '5' };
+const VOICE = plannedSettings.azanVoice;
+const stored = plannedSettings;
 // 15 January 2027, 13:00 in Cairo (UTC+2 in winter): Fajr and Dhuhr have passed.
 const NOW = new Date('2027-01-15T13:00:00+02:00');
 

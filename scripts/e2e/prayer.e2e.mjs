@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { startFakes } from './fakes.mjs';
-import { appUrl, launchApp, waitFor } from './harness.mjs';
+import { appUrl, launchApp, plannedSettings, waitFor } from './harness.mjs';
 
 // 15 January 2027, 13:00 in Cairo. The fake serves Fajr 04:25, Dhuhr 11:45, Asr 14:55,
 // Maghrib 17:17 and Isha 18:35 that day.
@@ -96,7 +96,7 @@ test('a first-time user walks home → voice → method → location, and the ad
 describe('prayer times', () => {
   test('with a stored method and location: the five times and a countdown that ticks', async () => {
     const app = await launchApp({
-      storage: { azanVoice: 'azan_makkah.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' },
+      storage: plannedSettings,
       path: '/prayerTimes',
       now: NOW,
     });

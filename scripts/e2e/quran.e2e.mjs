@@ -7,8 +7,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { startFakes } from './fakes.mjs';
-import { repoRoot, waitFor } from './harness.mjs';
-import { bannerText, followRecitation, noticesOfDownload, readTabs, readTexts, shown, storedPaths, withApp } from './steps.mjs';
+import { plannedSettings, repoRoot, waitFor } from './harness.mjs';
+import { bannerText, followRecitation, noticeShown, noticesOfDownload, readTabs, readTexts, shown, storedPaths, withApp } from './steps.mjs';
 
 let fakes;
 before(async () => {
@@ -22,9 +22,7 @@ const favourites = [
   { surahNumber: 3, pageNumber: 2, surahName: 'الجزء ٣', startAyah: 260, endAyah: 385, selectedAyah: 0, selectedAyahInSurah: 0, fromJuz: true },
 ];
 const seed = {
-  azanVoice: 'azan_makkah.mp3',
-  prayerTimesMethod: '5',
-  location: '30.0444:31.2357',
+  ...plannedSettings,
   bookmark: JSON.stringify(favourites),
 };
 
@@ -77,7 +75,7 @@ test('download a surah with a reciter chosen on the way, and keep it across a re
     await waitFor(async () => (await shown(page, 'navbar-title').innerText()) === TEXT.chooserTitle, {
       message: 'the reciter chooser',
     });
-    await waitFor(async () => (await bannerText(page)).includes(TEXT.chooseFirst), { message: 'the notice' });
+    await noticeShown(page, TEXT.chooseFirst);
     assert.equal(fakes.served('edition').length, 0);
     await app.screenshot('quran-chooser');
 

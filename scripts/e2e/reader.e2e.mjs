@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { startFakes } from './fakes.mjs';
-import { launchApp, waitFor } from './harness.mjs';
+import { launchApp, plannedSettings, waitFor } from './harness.mjs';
 import { shown } from './steps.mjs';
 
 let fakes;
@@ -15,7 +15,7 @@ before(async () => {
 after(() => fakes.close());
 
 // A stored voice, method and location keep the launch work on home.
-const seed = { azanVoice: 'azan_makkah.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' };
+const seed = plannedSettings;
 
 const BAQARA = 'البقرة';
 const SURAH_WORD = 'سورة';

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { startFakes } from './fakes.mjs';
 import { shown, withApp } from './steps.mjs';
+import { plannedSettings } from './harness.mjs';
 
 let fakes;
 before(async () => {
@@ -11,7 +12,7 @@ before(async () => {
 });
 after(() => fakes.close());
 
-const seed = { azanVoice: 'azan_makkah.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' };
+const seed = plannedSettings;
 const address = '/surah?' + new URLSearchParams({ title: 'البقرة', number: '2', startAyah: '8', endAyah: '293' });
 
 for (const viewport of [

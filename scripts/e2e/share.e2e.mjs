@@ -3,8 +3,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { startFakes } from './fakes.mjs';
-import { waitFor } from './harness.mjs';
-import { bannerText, readTexts, shown, withApp } from './steps.mjs';
+import { plannedSettings, waitFor } from './harness.mjs';
+import { noticeShown, readTexts, shown, withApp } from './steps.mjs';
 
 let fakes;
 before(async () => {
@@ -12,7 +12,7 @@ before(async () => {
 });
 after(() => fakes.close());
 
-const seed = { azanVoice: 'azan_makkah.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' };
+const seed = plannedSettings;
 const address = '/surah?' + new URLSearchParams({ title: 'الفاتحة', number: '1', startAyah: '1', endAyah: '7' });
 const TEXT = readTexts('quran/readerTexts.ts');
 assert.ok(TEXT.copied, 'the copied notice found');
@@ -37,7 +37,7 @@ test('share without a share sheet copies the page and says so', async () => {
       delete navigator.share;
     });
     await shown(page, 'reader-share').click();
-    await waitFor(async () => (await bannerText(page)).includes(TEXT.copied), { message: 'the copied notice' });
+    await noticeShown(page, TEXT.copied);
     const [shared, copied] = await page.evaluate(async () => [globalThis.__shared?.[0], await navigator.clipboard.readText()]);
     assert.ok(shared && shared.length > 0, 'a text was shared');
     assert.equal(copied, shared, 'the clipboard holds the shared text exactly');

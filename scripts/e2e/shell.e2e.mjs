@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { startFakes } from './fakes.mjs';
-import { appUrl, launchApp, waitFor } from './harness.mjs';
+import { appUrl, launchApp, plannedSettings, waitFor } from './harness.mjs';
 
 let fakes;
 before(async () => {
@@ -11,7 +11,7 @@ before(async () => {
 });
 after(() => fakes.close());
 
-const planned = { azanVoice: 'azan_makkah.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' };
+const planned = plannedSettings;
 
 // Every scene but home, with the title its nav bar shows; scenes without a fixed title get
 // theirs from the address, as from a caller.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { startFakes } from './fakes.mjs';
-import { launchApp, waitFor } from './harness.mjs';
+import { launchApp, plannedSettings, waitFor } from './harness.mjs';
 
 let fakes;
 before(async () => {
@@ -12,7 +12,7 @@ after(() => fakes.close());
 test('the app loads right to left, in its Arabic font, and reaches the local services', async () => {
   // A stored voice, method and location make the launch work ask for the month's calendar.
   const app = await launchApp({
-    storage: { azanVoice: 'azan_makkah.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' },
+    storage: plannedSettings,
   });
   try {
     const { page } = app;

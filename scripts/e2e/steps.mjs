@@ -33,6 +33,10 @@ export async function bannerText(page) {
   return (await banner.count()) ? banner.innerText() : '';
 }
 
+/** Waits until the banner shows `text`. */
+export const noticeShown = (page, text, timeoutMs = 10000) =>
+  waitFor(async () => (await bannerText(page)).includes(text), { timeoutMs, intervalMs: 50, message: `the notice "${text}"` });
+
 /** Every path the web file store holds. */
 export const storedPaths = (page) =>
   page.evaluate(

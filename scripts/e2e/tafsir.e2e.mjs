@@ -4,17 +4,16 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { startFakes } from './fakes.mjs';
-import { launchApp, repoRoot, waitFor } from './harness.mjs';
+import { launchApp, plannedSettings, waitFor } from './harness.mjs';
+import { sourceDataDir } from '../data/dataDir.mjs';
 
-const dataDir = process.env.SALFAR_DATA_DIR
-  ? path.resolve(process.env.SALFAR_DATA_DIR)
-  : path.resolve(repoRoot, '..', 'shared', 'data');
+const dataDir = sourceDataDir;
 const source = (id) => JSON.parse(fs.readFileSync(path.join(dataDir, 'tafsir', `${id}.json`), 'utf8'));
 const surahNames = JSON.parse(fs.readFileSync(path.join(dataDir, 'surahs.json'), 'utf8')).map((s) => s.name);
 
 const arabicDigits = (n) => String(n).replace(/\d/g, (d) => String.fromCharCode(0x660 + Number(d)));
 // A stored voice and location keep the launch work from opening a chooser over home.
-const storage = { azanVoice: 'azan_makkah.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' };
+const storage = plannedSettings;
 const viewPath = (id, n) =>
   `/tafsirView?${new URLSearchParams({ title: surahNames[n - 1], number: String(n), tafsirName: '', tafsirIdentifier: id })}`;
 

@@ -6,23 +6,20 @@ const path = require('node:path');
 
 const PHONE_PLATFORMS = ['android', 'ios'];
 
-// The file bases of the adhan voice table; notifications play `<base>.wav` on iOS, `.mp3` elsewhere.
+// The file bases of the adhan voice table, read from it rather than typed again;
+// notifications play `<base>.wav` on iOS, `.mp3` elsewhere.
 const ADHAN_VOICES = [
-  'azan_makkah',
-  'azan_madina',
-  'azan_alaqsa',
-  'azan_egypt',
-  'azan_halab',
-  'azan_varnoush',
-  'azan_telmiran',
-];
+  ...fs
+    .readFileSync(path.join(__dirname, '..', '..', 'prayer', 'settings', 'azanVoices.ts'), 'utf8')
+    .matchAll(/base: '([^']+)'/g),
+].map((m) => m[1]);
 
 function adhanSoundFile(base, platform) {
   return `${base}.${platform === 'ios' ? 'wav' : 'mp3'}`;
 }
 
-// Written by the data build when built-in tables ship as asset files instead of JS modules:
-// { "files": ["data/generated/<name>.<hash>.json", ...] }, paths from the repository root.
+// Written by the data build: { "files": ["data/generated/files/<name>.<hash>.txt", ...] },
+// paths from the repository root.
 const DATA_ASSET_MANIFEST = 'data/generated/bundledAssets.json';
 
 // The built-in data files the app reads at start; none while no manifest exists.

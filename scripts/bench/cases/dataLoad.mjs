@@ -7,6 +7,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
+import { WEB_DATA_PATH } from '../../data/dataFiles.mjs';
 import { appModulesScript, generated } from '../appModules.mjs';
 
 const REPEAT = 9;
@@ -66,12 +67,12 @@ export default async function dataLoad(ctx) {
     try {
       await page.addScriptTag({ content: script });
       // The bytes as the page holds them after its fetch of the served files.
-      const args = { files, lists, repeat: 2, withHash: true };
+      const args = { files, lists, repeat: 2, withHash: true, dataPath: WEB_DATA_PATH };
       const run = (a) =>
         page.evaluate(
           async ({ a, measureSource }) => {
             const buffers = await Promise.all(
-              a.files.map((f) => fetch(`/_expo/static/data/${f}`).then((r) => r.arrayBuffer())),
+              a.files.map((f) => fetch(`${a.dataPath}${f}`).then((r) => r.arrayBuffer())),
             );
             const measureFn = (0, eval)(`(${measureSource})`);
             return measureFn({ ...a, buffers });

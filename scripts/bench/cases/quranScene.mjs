@@ -5,9 +5,11 @@
 // address, which rebuilds the navigation state (home and the drawer are drawn again); a third
 // figure takes the user's road, a tap on home's Quran tile, which only pushes the scene; a
 // fourth does the same with 500 stored favourites, whose tab is created with the scene.
+import { plannedSettings } from '../../e2e/harness.mjs';
+
 const RUNS = 5;
 const READER = 'ar.alafasy';
-const seed = { azanVoice: 'azan_makkah.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' };
+const seed = plannedSettings;
 
 // Runs in the page: the web file store's records, one per verse file, in its own database.
 function fillFolder(reader) {

@@ -2,8 +2,10 @@
 // that page's words are on screen. The app is started on home first, so the bundle's own start
 // is not counted; the scene is opened by its address, as a favourite opens it. Surah 2 at its
 // first page is measured the same way for comparison.
+import { plannedSettings } from '../../e2e/harness.mjs';
+
 const RUNS = 5;
-const seed = { azanVoice: 'azan_makkah.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' };
+const seed = plannedSettings;
 // Surah 2 fills 126 pages of 55 entries.
 const LAST_PAGE = 125;
 

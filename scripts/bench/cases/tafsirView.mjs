@@ -1,9 +1,11 @@
 // Opening the commentary view in Chromium: milliseconds from the press on a surah row to the
 // first note card on screen. Surah 2 (286 cards, several notes over 1,000 characters) against
 // surah 1 (7 cards) in the same run, so the ratio shows what the long surah costs.
+import { plannedSettings } from '../../e2e/harness.mjs';
+
 const REPEAT = 5;
 // A stored voice and location keep the launch work from opening a chooser over the list.
-const storage = { azanVoice: 'azan_makkah.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' };
+const storage = plannedSettings;
 const conciseList = `/tafsirList?${new URLSearchParams({ title: 'تفسير تلفيمار', identifier: 'ar.talvimar' })}`;
 
 async function pressToFirstCard(ctx, surah) {

@@ -60,9 +60,7 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
 const spread = (xs) => `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}`;
 
 export default async function webBundle(ctx) {
-  // openPage makes sure this checkout's build exists.
-  const first = await ctx.openPage('/', { storage });
-  await first.close();
+  await ctx.ensureWebBuild();
   const now = bundleBytes(ctx.distDir);
   const figures = [
     { name: 'web bundle size', value: now.raw / 1024 / 1024, unit: 'MiB' },
