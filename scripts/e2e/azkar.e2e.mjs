@@ -104,6 +104,8 @@ test('a list recording downloads with the drawer counting, plays, pauses, resume
     const percentages = new Set();
     const notices = new Set();
     let pictured = false;
+    // Taken beside the polling, not inside it: a slow screenshot must not outlast the 4 s notice.
+    let picture = Promise.resolve();
     await shown(page, 'azkar-play').click();
     await shown(page, 'drawer-download').waitFor({ timeout: 5000 });
     await waitFor(
@@ -116,7 +118,7 @@ test('a list recording downloads with the drawer counting, plays, pauses, resume
           const inView = box !== null && box.x + box.width <= page.viewportSize().width;
           if (!pictured && inView && /^[1-9]\d?%$/.test(text)) {
             pictured = true;
-            await app.screenshot('azkar-drawer-download');
+            picture = app.screenshot('azkar-drawer-download');
           }
         }
         const banner = await bannerText(page);
@@ -125,6 +127,7 @@ test('a list recording downloads with the drawer counting, plays, pauses, resume
       },
       { timeoutMs: 15000, intervalMs: 40, message: 'the finishing notice' },
     );
+    await picture;
     assert.ok(pictured, `the drawer showed a percentage between 1 and 99 (saw ${[...percentages]})`);
     for (const p of percentages) assert.match(p, /^\d{1,3}%$/);
     assert.deepEqual(fakes.served('recordings').map((r) => r.path), ['/recordings/azkar_morning.mp3']);

@@ -96,6 +96,8 @@ test('download a surah with a reciter chosen on the way, and keep it across a re
     await shown(page, 'drawer-download').waitFor({ timeout: 5000 });
     await shown(page, 'surah-1-spinner').waitFor({ state: 'attached' });
     let pictured = false;
+    // Taken beside the polling, not inside it: a slow screenshot must not outlast the 4 s notice.
+    let picture = Promise.resolve();
     await waitFor(
       async () => {
         const p = shown(page, 'drawer-percentage');
@@ -104,13 +106,14 @@ test('download a surah with a reciter chosen on the way, and keep it across a re
           if (text) percentages.add(text);
           if (!pictured && /^[1-9]\d*%$/.test(text)) {
             pictured = true;
-            await app.screenshot('quran-drawer-download');
+            picture = app.screenshot('quran-drawer-download');
           }
         }
         return (await bannerText(page)).includes(TEXT.done);
       },
       { timeoutMs: 20000, intervalMs: 50, message: 'the finishing notice' },
     );
+    await picture;
     assert.ok(pictured, 'the drawer showed a percentage');
     for (const p of percentages) assert.match(p, /^(0|14|29|43|57|71|86|100)%$/);
     assert.equal(await shown(page, 'drawer-download').count(), 0, 'the drawer panel is gone');
