@@ -1,5 +1,5 @@
 // First, so the built-in data files are requested before the rest of the bundle runs.
-import './app/startDataLoad';
+import './app/startup/startDataLoad';
 import { registerRootComponent } from 'expo';
 import App from './app/App';
 

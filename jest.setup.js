@@ -9,6 +9,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// Scenes open each other through the router's operations; tests record them instead.
+jest.mock('./navigation/navigation', () => require('./navigation/navigation.fake'));
 // Tests draw no glyphs: counting every font as loaded keeps each icon from setting state
 // when its font "arrives", after the test's act() has ended.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -22,7 +24,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
   const { createHash } = require('crypto');
   const { assembleTables } = require('./data/assembleTables');
   const { installBuiltInTables } = require('./data/builtInTables');
-  const { dataFileFault } = require('./platform/dataFileCheck');
+  const { dataFileFault } = require('./platform/dataFiles/dataFileCheck');
   installBuiltInTables(() => {
     const generated = path.join(__dirname, 'data', 'generated');
     const texts = require('./data/generated/dataFiles').default.map((ref) => {

@@ -2,13 +2,13 @@
 // start-up error (and lifts the splash) instead of any scene.
 import { render, screen } from '@testing-library/react-native';
 import type { BuiltInLoad } from '../data/loadBuiltInTables';
-import { splash } from '../platform/splash';
-import type { createFakeSplash } from '../platform/splash.fake';
+import { splash } from '../platform/splash/splash';
+import type { createFakeSplash } from '../platform/splash/splash.fake';
 import { AppRoot } from './App';
 import { texts } from './texts';
 
-jest.mock('../platform/splash', () => ({
-  splash: (require('../platform/splash.fake') as typeof import('../platform/splash.fake')).createFakeSplash(),
+jest.mock('../platform/splash/splash', () => ({
+  splash: (require('../platform/splash/splash.fake') as typeof import('../platform/splash/splash.fake')).createFakeSplash(),
 }));
 jest.mock('./AppRouter', () => ({ AppRouter: () => null }));
 

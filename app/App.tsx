@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { BuiltInLoad } from '../data/loadBuiltInTables';
 import { Provider } from '../store';
-import { appFonts } from '../ui/fonts';
+import { appFonts } from '../ui/text/fonts';
 import { AppRouter } from './AppRouter';
-import { builtInDataReady } from './startDataLoad';
-import { StartupError } from './StartupError';
+import { builtInDataReady } from './startup/startDataLoad';
+import { StartupError } from './startup/StartupError';
 
 function useSettled<T>(promise: Promise<T>): T | null {
   const [value, setValue] = useState<T | null>(null);

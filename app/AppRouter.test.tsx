@@ -3,21 +3,24 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { getState, Provider, resetStoreForTests } from '../store';
 import { AppRouter } from './AppRouter';
-import { openDrawer, openScene } from './navigation';
+import { openDrawer, openScene } from '../navigation/navigation';
+
+// The real operations: this test drives the router they act on.
+jest.unmock('../navigation/navigation');
 
 // The router's own tree is what counts here: each scene is a bare text, and the first-show
 // work, which reaches the phone, does nothing.
 jest.mock('./scenes', () => {
   const { createElement } = require('react') as typeof import('react');
   const { View } = require('react-native') as typeof import('react-native');
-  const { sceneKeys } = require('./sceneTitles') as typeof import('./sceneTitles');
+  const { sceneKeys } = require('../navigation/sceneTitles') as typeof import('../navigation/sceneTitles');
   return {
     sceneComponents: Object.fromEntries(
       sceneKeys.map((key) => [key, () => createElement(View, { testID: `scene-${key}` })]),
     ),
   };
 });
-jest.mock('./firstShow', () => ({ runFirstShowWork: async () => {} }));
+jest.mock('./startup/firstShow', () => ({ runFirstShowWork: async () => {} }));
 
 const withinRouter = (node: ReactTestInstance) => {
   for (let n: ReactTestInstance | null = node; n; n = n.parent) if (n.type === NavigationContainer) return true;

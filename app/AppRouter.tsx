@@ -7,16 +7,16 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType, type ReactElement, type Ref } from 'react';
 import { I18nManager } from 'react-native';
-import { locale } from '../platform/locale';
-import { statusBar } from '../platform/statusBar';
-import { storage } from '../platform/storage';
+import { locale } from '../platform/locale/locale';
+import { statusBar } from '../platform/statusBar/statusBar';
+import { storage } from '../platform/storage/storage';
 import { actions, getState } from '../store';
-import { DrawerMenu } from './DrawerMenu';
-import { AppBanner } from './InAppNotification';
-import { runFirstShowWork } from './firstShow';
+import { DrawerMenu } from './drawer/DrawerMenu';
+import { AppBanner } from './banner/InAppNotification';
+import { runFirstShowWork } from './startup/firstShow';
 import { linking } from './linking';
 import { NavBar } from './NavBar';
-import { installDrawerBack } from './drawerBack';
+import { installDrawerBack } from './drawer/drawerBack';
 import {
   closeDrawer,
   fixedTitles,
@@ -26,7 +26,7 @@ import {
   sceneKeys,
   type SceneKey,
   type SceneParamList,
-} from './navigation';
+} from '../navigation/navigation';
 import { sceneComponents } from './scenes';
 import { texts } from './texts';
 

@@ -1,17 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { drawer, opened } from '../navigation/navigation.fake';
 import { getState, resetStoreForTests } from '../store';
 import { NavBar } from './NavBar';
 
-const calls: string[] = [];
-jest.mock('./navigation', () => ({
-  openDrawer: () => calls.push('openDrawer'),
-  goBack: () => calls.push('goBack'),
-}));
-
 beforeEach(() => {
-  calls.length = 0;
   resetStoreForTests();
 });
 
@@ -20,8 +14,9 @@ describe('nav bar', () => {
     render(<NavBar title="الفاتحة" />);
     expect(screen.getByTestId('navbar-title')).toHaveTextContent('الفاتحة');
     fireEvent.press(screen.getByTestId('navbar-menu'));
+    expect([drawer.openings, opened]).toEqual([1, []]);
     fireEvent.press(screen.getByTestId('navbar-back'));
-    expect(calls).toEqual(['openDrawer', 'goBack']);
+    expect([drawer.openings, opened]).toEqual([1, [['back']]]);
   });
   // The bar used to start a fixed 20 points down, under a notch 47 or 59 points tall.
   it.each([

@@ -1,5 +1,5 @@
 import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
-import { sceneKeys, type SceneKey, type SceneParamList } from './navigation';
+import { sceneKeys, type SceneKey, type SceneParamList } from '../navigation/navigation';
 
 // Query values arrive as text; these turn the typed fields back into numbers and booleans.
 const toNumber = (text: string) => Number(text);

@@ -1,30 +1,26 @@
 import type { ComponentType } from 'react';
 import { AzkarListScreen } from '../azkar/AzkarListScreen';
 import { AzkarScreen } from '../azkar/AzkarScreen';
-import { DoaaScreen } from '../azkar/DoaaScreen';
+import { DoaaScreen } from '../azkar/doaa/DoaaScreen';
 import { AboutScreen } from '../screens/shell/AboutScreen';
 import { HomeScreen } from '../screens/shell/HomeScreen';
 import { SettingsScreen } from '../screens/shell/SettingsScreen';
-import { PrayerTimesScreen } from '../prayer/PrayerTimesScreen';
+import { PrayerTimesScreen } from '../prayer/times/PrayerTimesScreen';
 import { QeblaScreen } from '../prayer/qibla/QeblaScreen';
 import { ChooseAzanScreen } from '../prayer/settings/ChooseAzanScreen';
 import { ChooseLocationScreen } from '../prayer/settings/ChooseLocationScreen';
 import { ChoosePrayerTimesMethodScreen } from '../prayer/settings/ChoosePrayerTimesMethodScreen';
-import { ChooseReaderScreen } from '../quran/ChooseReaderScreen';
-import { QuranScreen } from '../quran/QuranScreen';
-import { SurahScreen } from '../quran/SurahScreen';
+import { ChooseReaderScreen } from '../quran/recitation/ChooseReaderScreen';
+import { QuranScreen } from '../quran/lists/QuranScreen';
+import { SurahScreen } from '../quran/reader/SurahScreen';
 import { EventsScreen } from '../calendar/EventsScreen';
 import { TakweemScreen } from '../calendar/TakweemScreen';
 import { TafsirListScreen } from '../tafsir/TafsirListScreen';
 import { TafsirScreen } from '../tafsir/TafsirScreen';
 import { TafsirViewScreen } from '../tafsir/TafsirViewScreen';
-import type { SceneKey, SceneProps } from './navigation';
-import { placeholderFor } from './PlaceholderScreen';
+import type { SceneKey, SceneProps } from '../navigation/navigation';
 
-/**
- * The component of each scene, in the order the main stack declares them. A feature
- * replaces its placeholder here, one line each.
- */
+/** The component of each scene, in the order the main stack declares them. */
 export const sceneComponents: { [K in SceneKey]: ComponentType<SceneProps<K>> } = {
   home: HomeScreen,
   quran: QuranScreen,

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { useStore } from '../store';
-import { AppText } from '../ui/AppText';
-import { Container } from '../ui/Container';
-import { Icon } from '../ui/Icon';
-import { quranFont } from '../ui/quranFont';
+import { AppText } from '../ui/text/AppText';
+import { Container } from '../ui/layout/Container';
+import { Icon } from '../ui/controls/Icon';
+import { quranFont } from '../ui/text/quranFont';
 import { cardLines, type CardLine } from './cardLines';
 import { StripeCard } from './StripeCard';
 import type { AzkarEntry } from './types';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createFakeAudio, type FakeAudio } from '../platform/audio.fake';
-import type { FakeAnswer, FakeFiles } from '../platform/files.fake';
+import { createFakeAudio, type FakeAudio } from '../platform/audio/audio.fake';
+import type { FakeAnswer, FakeFiles } from '../platform/files/files.fake';
 import { slotTexts } from '../downloads/texts';
 import { actions, getState, resetStoreForTests } from '../store';
 import { clearPlayerGlobals, setAudioAdapterForTests } from '../store/audioPlayer';
@@ -8,15 +8,14 @@ import { AzkarListScreen } from './AzkarListScreen';
 import { azkarTable } from './tables';
 import { texts } from './texts';
 
-jest.mock('../platform/serviceConfig', () => ({
+jest.mock('../platform/serviceConfig/serviceConfig', () => ({
   serviceConfig: { prayerApiBase: '', quranApiBase: '', recordingsBase: 'http://127.0.0.1:1/recordings/' },
 }));
-jest.mock('../platform/files', () => ({ files: require('../platform/files.fake').createFakeFiles() }));
-jest.mock('../platform/network', () => ({ network: require('../platform/network.fake').createFakeNetwork() }));
-jest.mock('../app/navigation', () => ({ openDrawer: () => {}, openScene: () => {} }));
+jest.mock('../platform/files/files', () => ({ files: require('../platform/files/files.fake').createFakeFiles() }));
+jest.mock('../platform/network/network', () => ({ network: require('../platform/network/network.fake').createFakeNetwork() }));
 
-const files = (jest.requireMock('../platform/files') as { files: FakeFiles }).files;
-const network = (jest.requireMock('../platform/network') as {
+const files = (jest.requireMock('../platform/files/files') as { files: FakeFiles }).files;
+const network = (jest.requireMock('../platform/network/network') as {
   network: { set(type: 'none' | 'wifi'): void };
 }).network;
 

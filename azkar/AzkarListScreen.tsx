@@ -1,13 +1,13 @@
-import type { AzkarListSceneParams } from '../app/navigation';
-import { files } from '../platform/files';
-import { serviceConfig } from '../platform/serviceConfig';
-import { LoadingScreen } from '../ui/LoadingScreen';
+import type { AzkarListSceneParams } from '../navigation/navigation';
+import { files } from '../platform/files/files';
+import { serviceConfig } from '../platform/serviceConfig/serviceConfig';
+import { LoadingScreen } from '../ui/layout/LoadingScreen';
 import { ListPage } from './ListPage';
 import { AzkarItem } from './AzkarItem';
-import { azkarFolder, azkarRecordingPath } from './recording';
-import { RecordingBar } from './RecordingControls';
+import { azkarFolder, azkarRecordingPath } from './recording/recording';
+import { RecordingBar } from './recording/RecordingControls';
 import { azkarTable, recordingUrl } from './tables';
-import { useRecording } from './useRecording';
+import { useRecording } from './recording/useRecording';
 
 /** One remembrance list under the control bar of its one recording. */
 export function AzkarListScreen({ title, identifier }: AzkarListSceneParams) {

@@ -1,16 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { FakeFiles } from '../platform/files.fake';
+import type { FakeFiles } from '../platform/files/files.fake';
 import { AzkarScreen } from './AzkarScreen';
 import { texts } from './texts';
+import { opened } from '../navigation/navigation.fake';
 
-jest.mock('../platform/files', () => ({ files: require('../platform/files.fake').createFakeFiles() }));
-jest.mock('../app/navigation', () => {
-  const opened: unknown[][] = [];
-  return { opened, openScene: (...args: unknown[]) => void opened.push(args) };
-});
+jest.mock('../platform/files/files', () => ({ files: require('../platform/files/files.fake').createFakeFiles() }));
 
-const files = (jest.requireMock('../platform/files') as { files: FakeFiles }).files;
-const opened = (jest.requireMock('../app/navigation') as { opened: unknown[][] }).opened;
+const files = (jest.requireMock('../platform/files/files') as { files: FakeFiles }).files;
 
 it('offers the three lists top to bottom, each opening the list screen on its identifier', async () => {
   render(<AzkarScreen />);

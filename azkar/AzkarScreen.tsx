@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { openScene } from '../app/navigation';
-import { files } from '../platform/files';
-import { Container } from '../ui/Container';
-import { PillButton } from '../ui/PillButton';
-import { ScreenBackground } from '../ui/ScreenBackground';
+import { openScene } from '../navigation/navigation';
+import { files } from '../platform/files/files';
+import { Container } from '../ui/layout/Container';
+import { PillButton } from '../ui/controls/PillButton';
+import { ScreenBackground } from '../ui/layout/ScreenBackground';
 import { makeFolder } from '../downloads/fetchFile';
-import { azkarFolder } from './recording';
+import { azkarFolder } from './recording/recording';
 import { texts } from './texts';
 
 const ornament = require('../static_images/icon.png');

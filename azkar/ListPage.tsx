@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useTabBarHeight } from '../ui/AppTabView';
-import { ScreenBackground } from '../ui/ScreenBackground';
-import { ScrollContainer } from '../ui/ScrollContainer';
+import { useTabBarHeight } from '../ui/controls/AppTabView';
+import { ScreenBackground } from '../ui/layout/ScreenBackground';
+import { ScrollContainer } from '../ui/layout/ScrollContainer';
 
 /** The page background holding one vertical scroll column; as a tab, clear of the tab bar. */
 export function ListPage({ testID, children }: { testID: string; children?: ReactNode }) {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useStore } from '../store';
-import { Container } from '../ui/Container';
+import { Container } from '../ui/layout/Container';
 
 export type StripeCardProps = { row?: boolean; testID?: string; children?: ReactNode };
 

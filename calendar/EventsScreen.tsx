@@ -1,10 +1,10 @@
 import { useWindowDimensions } from 'react-native';
 import { getState } from '../store';
-import { AppImage } from '../ui/AppImage';
-import { AppText } from '../ui/AppText';
-import { convertNumbers } from '../ui/convertNumbers';
-import { ScreenBackground } from '../ui/ScreenBackground';
-import { ScrollContainer } from '../ui/ScrollContainer';
+import { AppImage } from '../ui/layout/AppImage';
+import { AppText } from '../ui/text/AppText';
+import { convertNumbers } from '../ui/utils/convertNumbers';
+import { ScreenBackground } from '../ui/layout/ScreenBackground';
+import { ScrollContainer } from '../ui/layout/ScrollContainer';
 import { occasions } from './texts';
 
 const rowPicture = require('../static_images/event-item-container.png');

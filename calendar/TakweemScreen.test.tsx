@@ -1,18 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { CalendarList } from 'react-native-calendars';
 import { resetStoreForTests } from '../store';
-import { checkNet } from '../ui/checkNet';
-import { convertNumbers } from '../ui/convertNumbers';
+import { checkNet } from '../ui/utils/checkNet';
+import { convertNumbers } from '../ui/utils/convertNumbers';
 import { installedCalendarLocale } from './calendarLocale';
 import { gregorianText, solarText } from './dateRows';
 import { EventsScreen } from './EventsScreen';
 import { TakweemScreen } from './TakweemScreen';
 import { gregorianMonthNames, hijriOfflineText, occasions, weekdayNames } from './texts';
 
-jest.mock('../platform/serviceConfig', () => ({
+jest.mock('../platform/serviceConfig/serviceConfig', () => ({
   serviceConfig: { prayerApiBase: 'http://fake/prayer', quranApiBase: '', recordingsBase: '' },
 }));
-jest.mock('../ui/checkNet', () => ({ checkNet: jest.fn(async () => true) }));
+jest.mock('../ui/utils/checkNet', () => ({ checkNet: jest.fn(async () => true) }));
 const online = checkNet as jest.Mock;
 
 const hijriAnswer = (day: number) => ({

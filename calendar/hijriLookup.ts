@@ -1,4 +1,4 @@
-import { convertNumbers } from '../ui/convertNumbers';
+import { convertNumbers } from '../ui/utils/convertNumbers';
 import { hijriOfflineText } from './texts';
 
 // Usage (calendar screen):

@@ -3,7 +3,7 @@
 import { createHash } from 'crypto';
 import fs from 'fs';
 import path from 'path';
-import { createFakeDataFiles, dataFileRefFor } from '../platform/dataFiles.fake';
+import { createFakeDataFiles, dataFileRefFor } from '../platform/dataFiles/dataFiles.fake';
 import dataFiles from './generated/dataFiles';
 import juzList from './generated/juzList';
 import surahsList from './generated/surahsList';

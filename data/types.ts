@@ -39,9 +39,6 @@ export type JuzEntry = {
   numberOfAyahs: number;
 };
 
-/** A row of the reciter table: its audio edition and its display name. */
-export type ReaderRow = { identifier: string; name: string };
-
 export type BuiltInTables = {
   quranData: QuranIndex;
   juzData: JuzIndex;

@@ -1,4 +1,4 @@
-import { audioFileExtension } from '../platform/audioFileExtension';
+import { audioFileExtension } from '../platform/helpers/audioFileExtension';
 
 /** Reads up to `length` bytes from `offset`; fewer at the end of the file. */
 export type ByteReader = (offset: number, length: number) => Promise<Uint8Array>;

@@ -1,4 +1,4 @@
-import type { FilesAdapter } from '../platform/types';
+import type { FilesAdapter } from '../platform/files/types';
 import { audioFileProblem } from './audioCheck';
 
 export class DownloadError extends Error {}

@@ -1,4 +1,4 @@
-import { createFakeNetwork } from '../platform/network.fake';
+import { createFakeNetwork } from '../platform/network/network.fake';
 import { actions, getState, resetStoreForTests } from '../store';
 import { announce, noticeFor, percentOf, runDownload, type SlotDeps, type SlotOwner } from './slot';
 import { slotTexts } from './texts';

@@ -1,6 +1,6 @@
-import { openDrawer } from '../app/navigation';
-import { network as deviceNetwork } from '../platform/network';
-import type { NetworkAdapter } from '../platform/types';
+import { openDrawer } from '../navigation/navigation';
+import { network as deviceNetwork } from '../platform/network/network';
+import type { NetworkAdapter } from '../platform/network/types';
 import { actions, getState } from '../store';
 import type { AppState, DownloadOwner } from '../store/types';
 import { slotTexts } from './texts';

@@ -1,4 +1,4 @@
-import { createFakeAudio, type FakeAudio } from '../platform/audio.fake';
+import { createFakeAudio, type FakeAudio } from '../platform/audio/audio.fake';
 import {
   clearPlayerGlobals,
   isSoundCurrent,

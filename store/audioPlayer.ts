@@ -1,5 +1,5 @@
-import { audio as platformAudio } from '../platform/audio';
-import type { AudioAdapter, SoundHandle } from '../platform/types';
+import { audio as platformAudio } from '../platform/audio/audio';
+import type { AudioAdapter, SoundHandle } from '../platform/audio/types';
 import type { AppState, AudioNode, AudioOptions } from './types';
 
 // The app's one sound player. Its state is four globals rather than store keys because

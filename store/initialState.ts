@@ -1,5 +1,5 @@
 import { builtInTables } from '../data';
-import { statusBar } from '../platform/statusBar';
+import { statusBar } from '../platform/statusBar/statusBar';
 import type { AppState } from './types';
 
 export function createInitialState(): AppState {

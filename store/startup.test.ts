@@ -1,6 +1,6 @@
-import { createFakeAudio } from '../platform/audio.fake';
-import { createFakeNotifications } from '../platform/notifications.fake';
-import { createFakeSplash } from '../platform/splash.fake';
+import { createFakeAudio } from '../platform/audio/audio.fake';
+import { createFakeNotifications } from '../platform/notifications/notifications.fake';
+import { createFakeSplash } from '../platform/splash/splash.fake';
 import { runStartupEffects } from './startup';
 
 function setup() {

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { getState } from '../store';
-import { AppText } from '../ui/AppText';
-import { Container } from '../ui/Container';
-import { convertNumbers } from '../ui/convertNumbers';
+import { AppText } from '../ui/text/AppText';
+import { Container } from '../ui/layout/Container';
+import { convertNumbers } from '../ui/utils/convertNumbers';
 
 export type TafsirAyahItemProps = { text: string; number: number };
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
-import type { TafsirListSceneParams } from '../app/navigation';
+import type { TafsirListSceneParams } from '../navigation/navigation';
 import type { SurahEntry } from '../data/types';
 import { getState } from '../store';
-import { LoadingScreen } from '../ui/LoadingScreen';
-import { ScreenBackground } from '../ui/ScreenBackground';
+import { LoadingScreen } from '../ui/layout/LoadingScreen';
+import { ScreenBackground } from '../ui/layout/ScreenBackground';
 import { TafsirSurahItem } from './TafsirSurahItem';
 
 const keyOf = (surah: SurahEntry) => String(surah.number);

@@ -1,8 +1,8 @@
 import { useWindowDimensions } from 'react-native';
-import { openScene } from '../app/navigation';
-import { Container } from '../ui/Container';
-import { PillButton } from '../ui/PillButton';
-import { ScreenBackground } from '../ui/ScreenBackground';
+import { openScene } from '../navigation/navigation';
+import { Container } from '../ui/layout/Container';
+import { PillButton } from '../ui/controls/PillButton';
+import { ScreenBackground } from '../ui/layout/ScreenBackground';
 import { tafsirSets } from './texts';
 
 /** The set chooser: one button a set, a third of the screen down. */

@@ -1,14 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { openScene } from '../app/navigation';
 import { builtInTables } from '../data';
 import { resetStoreForTests } from '../store';
 import { TafsirAyahItem } from './TafsirAyahItem';
 import { TafsirListScreen } from './TafsirListScreen';
 import { TafsirScreen } from './TafsirScreen';
 import { TafsirViewScreen } from './TafsirViewScreen';
+import { opened } from '../navigation/navigation.fake';
 
-jest.mock('../app/navigation', () => ({ openScene: jest.fn() }));
-const opened = openScene as jest.Mock;
 
 const { tafsirData, surahsList } = builtInTables;
 const MUYASSAR = 'تفسير المیسر';
@@ -16,7 +14,6 @@ const TALVIMAR = 'تفسير تلفيمار';
 
 beforeEach(() => {
   resetStoreForTests();
-  opened.mockClear();
 });
 
 const shownNotes = () => screen.getAllByTestId(/^tafsir-note-/).map((n) => n.props.children as string);
@@ -33,7 +30,7 @@ describe('set chooser', () => {
 
     fireEvent.press(screen.getByText(MUYASSAR));
     fireEvent.press(screen.getByText(TALVIMAR));
-    expect(opened.mock.calls).toEqual([
+    expect(opened).toEqual([
       ['tafsirList', { title: MUYASSAR, identifier: 'ar.muyassar' }],
       ['tafsirList', { title: TALVIMAR, identifier: 'ar.talvimar' }],
     ]);
@@ -55,7 +52,7 @@ describe('surah list', () => {
   it('opens the view of the pressed surah with the set it was given', () => {
     render(<TafsirListScreen title={MUYASSAR} identifier="ar.muyassar" />);
     fireEvent.press(screen.getByTestId('tafsir-surah-3'));
-    expect(opened.mock.calls).toEqual([
+    expect(opened).toEqual([
       ['tafsirView', { title: surahsList[2]!.name, number: 3, tafsirName: MUYASSAR, tafsirIdentifier: 'ar.muyassar' }],
     ]);
   });

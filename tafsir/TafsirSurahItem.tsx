@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { openScene } from '../app/navigation';
+import { openScene } from '../navigation/navigation';
 import type { SurahEntry } from '../data/types';
-import { AppImage } from '../ui/AppImage';
-import { AppText } from '../ui/AppText';
-import { Container } from '../ui/Container';
-import { convertNumbers } from '../ui/convertNumbers';
+import { AppImage } from '../ui/layout/AppImage';
+import { AppText } from '../ui/text/AppText';
+import { Container } from '../ui/layout/Container';
+import { convertNumbers } from '../ui/utils/convertNumbers';
 
 const ornament = require('../static_images/home-item-bg.png');
 

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
-import type { TafsirViewSceneParams } from '../app/navigation';
+import type { TafsirViewSceneParams } from '../navigation/navigation';
 import type { SurahTafsir, TafsirEntry } from '../data/types';
 import { getState } from '../store';
-import { LoadingScreen } from '../ui/LoadingScreen';
+import { LoadingScreen } from '../ui/layout/LoadingScreen';
 import { surahNotes } from './surahNotes';
 import { TafsirAyahItem } from './TafsirAyahItem';
 

@@ -1,28 +1,23 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { FakeHeading } from '../../platform/heading.fake';
-import type { FakeStorage } from '../../platform/storage.fake';
+import type { FakeHeading } from '../../platform/heading/heading.fake';
+import type { FakeStorage } from '../../platform/storage/storage.fake';
 import { QeblaScreen } from './QeblaScreen';
+import { opened } from '../../navigation/navigation.fake';
 
-jest.mock('../../platform/storage', () => ({
-  storage: require('../../platform/storage.fake').createFakeStorage(),
+jest.mock('../../platform/storage/storage', () => ({
+  storage: require('../../platform/storage/storage.fake').createFakeStorage(),
 }));
-jest.mock('../../platform/heading', () => ({
-  heading: require('../../platform/heading.fake').createFakeHeading(),
+jest.mock('../../platform/heading/heading', () => ({
+  heading: require('../../platform/heading/heading.fake').createFakeHeading(),
 }));
-jest.mock('../../app/navigation', () => {
-  const opened: unknown[][] = [];
-  return { opened, openScene: (...args: unknown[]) => void opened.push(args), goBack: () => void opened.push(['back']) };
-});
 
-const storage = (jest.requireMock('../../platform/storage') as { storage: FakeStorage }).storage;
-const heading = (jest.requireMock('../../platform/heading') as { heading: FakeHeading }).heading;
-const opened = (jest.requireMock('../../app/navigation') as { opened: unknown[][] }).opened;
+const storage = (jest.requireMock('../../platform/storage/storage') as { storage: FakeStorage }).storage;
+const heading = (jest.requireMock('../../platform/heading/heading') as { heading: FakeHeading }).heading;
 
 beforeEach(() => {
   storage.data.clear();
   storage.data.set('location', '30:31');
-  opened.length = 0;
   heading.starts.length = 0;
 });
 

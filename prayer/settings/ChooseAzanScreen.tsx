@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { openScene } from '../../app/navigation';
-import { notifications } from '../../platform/notifications';
-import { storage } from '../../platform/storage';
+import { openScene } from '../../navigation/navigation';
+import { notifications } from '../../platform/notifications/notifications';
+import { storage } from '../../platform/storage/storage';
 import { actions, getState, useStore } from '../../store';
-import { checkNet } from '../../ui/checkNet';
-import { runNotificationPlanner } from '../NotificationPlanner';
+import { checkNet } from '../../ui/utils/checkNet';
+import { runNotificationPlanner } from '../planner/NotificationPlanner';
 import { ChooserPage, ChooserRow } from './ChooserPage';
 import { chooseAzanVoice, loadAzanVoice, type AzanChoiceDeps } from './azanChoice';
 import { azanVoiceTable, type AzanVoiceEntry } from './azanVoices';

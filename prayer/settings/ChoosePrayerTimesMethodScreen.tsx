@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { storage } from '../../platform/storage';
+import { storage } from '../../platform/storage/storage';
 import { actions, useStore } from '../../store';
 import { ChooserPage, ChooserRow } from './ChooserPage';
 import { chooseMethod, loadMethodChoice } from './methodChoice';

@@ -1,30 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { FakeStorage } from '../../platform/storage.fake';
+import type { FakeStorage } from '../../platform/storage/storage.fake';
 import { getState, resetStoreForTests } from '../../store';
 import { ChooseAzanScreen } from './ChooseAzanScreen';
 import { ChoosePrayerTimesMethodScreen } from './ChoosePrayerTimesMethodScreen';
 import { azanVoiceTable } from './azanVoices';
 import { prayerMethods } from './prayerMethods';
+import { opened } from '../../navigation/navigation.fake';
 
-jest.mock('../../platform/serviceConfig', () => ({
+jest.mock('../../platform/serviceConfig/serviceConfig', () => ({
   serviceConfig: { prayerApiBase: 'http://127.0.0.1:1/prayer', quranApiBase: '', recordingsBase: '' },
 }));
-jest.mock('../../platform/storage', () => ({
-  storage: require('../../platform/storage.fake').createFakeStorage(),
+jest.mock('../../platform/storage/storage', () => ({
+  storage: require('../../platform/storage/storage.fake').createFakeStorage(),
 }));
-jest.mock('../../app/navigation', () => {
-  const opened: unknown[][] = [];
-  return { opened, openScene: (...args: unknown[]) => void opened.push(args), goBack: () => void opened.push(['back']) };
-});
 
-const storage = (jest.requireMock('../../platform/storage') as { storage: FakeStorage }).storage;
-const opened = (jest.requireMock('../../app/navigation') as { opened: unknown[][] }).opened;
+const storage = (jest.requireMock('../../platform/storage/storage') as { storage: FakeStorage }).storage;
 
 beforeEach(() => {
   resetStoreForTests();
   storage.data.clear();
-  opened.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 

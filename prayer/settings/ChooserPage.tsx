@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { goBack } from '../../app/navigation';
+import { goBack } from '../../navigation/navigation';
 import { useStore } from '../../store';
-import { AppText } from '../../ui/AppText';
-import { Button } from '../../ui/Button';
-import { Container } from '../../ui/Container';
-import { LoadingScreen } from '../../ui/LoadingScreen';
-import { ScreenBackground } from '../../ui/ScreenBackground';
-import { ScrollContainer } from '../../ui/ScrollContainer';
+import { AppText } from '../../ui/text/AppText';
+import { Button } from '../../ui/controls/Button';
+import { Container } from '../../ui/layout/Container';
+import { LoadingScreen } from '../../ui/layout/LoadingScreen';
+import { ScreenBackground } from '../../ui/layout/ScreenBackground';
+import { ScrollContainer } from '../../ui/layout/ScrollContainer';
 import { texts } from '../texts';
 
 /** One row of the voice and method lists: filled with the theme colour when selected. */

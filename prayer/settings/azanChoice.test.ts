@@ -1,5 +1,5 @@
-import { createFakeStorage, type FakeStorage } from '../../platform/storage.fake';
-import type { PlannerInput, PlannerOutcome } from '../NotificationPlanner';
+import { createFakeStorage, type FakeStorage } from '../../platform/storage/storage.fake';
+import type { PlannerInput, PlannerOutcome } from '../planner/NotificationPlanner';
 import { texts } from '../texts';
 import { chooseAzanVoice, type AzanChoiceDeps } from './azanChoice';
 

@@ -1,5 +1,5 @@
-import type { StorageAdapter } from '../../platform/types';
-import type { PlannerHooks, PlannerInput, PlannerOutcome } from '../NotificationPlanner';
+import type { StorageAdapter } from '../../platform/storage/types';
+import type { PlannerHooks, PlannerInput, PlannerOutcome } from '../planner/NotificationPlanner';
 import { texts } from '../texts';
 import { readPrayerSetup, readVoice, VOICE_KEY, type PrayerSetup } from './prayerSettings';
 

@@ -1,4 +1,4 @@
-import { adhanSoundExtension } from '../../platform/adhanSoundExtension';
+import { adhanSoundExtension } from '../../platform/notifications/adhanSoundExtension';
 
 export type AzanVoiceEntry = { name: string; fileName: string };
 

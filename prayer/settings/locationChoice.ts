@@ -1,4 +1,5 @@
-import type { LocationAdapter, StorageAdapter } from '../../platform/types';
+import type { LocationAdapter } from '../../platform/location/types';
+import type { StorageAdapter } from '../../platform/storage/types';
 import { LOCATION_KEY, locationText, readLocation, type StoredLocation } from './prayerSettings';
 
 /** The chooser's numbers: 0 and 0 when nothing readable is stored. */

@@ -1,4 +1,4 @@
-import { createFakeStorage } from '../../platform/storage.fake';
+import { createFakeStorage } from '../../platform/storage/storage.fake';
 import { chooseMethod, loadMethodChoice } from './methodChoice';
 
 describe('method chooser', () => {

@@ -1,4 +1,4 @@
-import type { StorageAdapter } from '../../platform/types';
+import type { StorageAdapter } from '../../platform/storage/types';
 import { DEFAULT_METHOD } from './prayerMethods';
 import { METHOD_KEY, readMethod } from './prayerSettings';
 

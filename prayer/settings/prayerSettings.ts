@@ -1,6 +1,6 @@
 // The stored location, method and adhan voice, read once here. A text that fails its check
 // counts as not stored, so every reader then behaves as on a fresh install.
-import type { StorageAdapter } from '../../platform/types';
+import type { StorageAdapter } from '../../platform/storage/types';
 import { azanVoiceTable, type AzanVoiceEntry } from './azanVoices';
 import { prayerMethods } from './prayerMethods';
 

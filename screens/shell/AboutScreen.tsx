@@ -1,9 +1,9 @@
 import { useWindowDimensions } from 'react-native';
 import { useStore } from '../../store';
-import { AppImage } from '../../ui/AppImage';
-import { AppText } from '../../ui/AppText';
-import { Container } from '../../ui/Container';
-import { ScreenBackground } from '../../ui/ScreenBackground';
+import { AppImage } from '../../ui/layout/AppImage';
+import { AppText } from '../../ui/text/AppText';
+import { Container } from '../../ui/layout/Container';
+import { ScreenBackground } from '../../ui/layout/ScreenBackground';
 import { texts } from './texts';
 
 const logo = require('../../static_images/logo.png');

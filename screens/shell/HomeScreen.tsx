@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { openScene, type SceneKey } from '../../app/navigation';
-import { fixedTitles } from '../../app/sceneTitles';
-import { AppImage } from '../../ui/AppImage';
-import { AppText } from '../../ui/AppText';
-import { Container } from '../../ui/Container';
-import { ScrollContainer } from '../../ui/ScrollContainer';
+import { openScene, type SceneKey } from '../../navigation/navigation';
+import { fixedTitles } from '../../navigation/sceneTitles';
+import { AppImage } from '../../ui/layout/AppImage';
+import { AppText } from '../../ui/text/AppText';
+import { Container } from '../../ui/layout/Container';
+import { ScrollContainer } from '../../ui/layout/ScrollContainer';
 import { startLaunchWork } from './startLaunchWork';
 
 const background = require('../../static_images/png.png');

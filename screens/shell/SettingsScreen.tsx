@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { Switch, useWindowDimensions, type ImageSourcePropType } from 'react-native';
-import { openScene } from '../../app/navigation';
-import { fixedTitles } from '../../app/sceneTitles';
+import { openScene } from '../../navigation/navigation';
+import { fixedTitles } from '../../navigation/sceneTitles';
 import { useStore } from '../../store';
-import { AppImage } from '../../ui/AppImage';
-import { AppText } from '../../ui/AppText';
-import { Container } from '../../ui/Container';
-import { Icon } from '../../ui/Icon';
-import { ScreenBackground } from '../../ui/ScreenBackground';
-import { ScrollContainer } from '../../ui/ScrollContainer';
+import { AppImage } from '../../ui/layout/AppImage';
+import { AppText } from '../../ui/text/AppText';
+import { Container } from '../../ui/layout/Container';
+import { Icon } from '../../ui/controls/Icon';
+import { ScreenBackground } from '../../ui/layout/ScreenBackground';
+import { ScrollContainer } from '../../ui/layout/ScrollContainer';
 import { setNightVision } from './nightVision';
 import { texts } from './texts';
 

@@ -1,4 +1,4 @@
-import { createFakeStorage } from '../../platform/storage.fake';
+import { createFakeStorage } from '../../platform/storage/storage.fake';
 import { azanVoiceTable } from '../../prayer/settings/azanVoices';
 import { runLaunchWork, type LaunchDeps, type LaunchPlanHooks } from './launchWork';
 

@@ -1,4 +1,4 @@
-import type { StorageAdapter } from '../../platform/types';
+import type { StorageAdapter } from '../../platform/storage/types';
 import {
   LOCATION_KEY,
   METHOD_KEY,

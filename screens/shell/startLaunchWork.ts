@@ -1,10 +1,10 @@
-import { openScene } from '../../app/navigation';
-import { notifications } from '../../platform/notifications';
-import { splash } from '../../platform/splash';
-import { storage } from '../../platform/storage';
-import { runNotificationPlanner } from '../../prayer/NotificationPlanner';
+import { openScene } from '../../navigation/navigation';
+import { notifications } from '../../platform/notifications/notifications';
+import { splash } from '../../platform/splash/splash';
+import { storage } from '../../platform/storage/storage';
+import { runNotificationPlanner } from '../../prayer/planner/NotificationPlanner';
 import { actions } from '../../store';
-import { checkNet } from '../../ui/checkNet';
+import { checkNet } from '../../ui/utils/checkNet';
 import { runLaunchWork } from './launchWork';
 
 let started = false;

@@ -94,7 +94,8 @@ export function renderFiles(loaded, opts = {}, entries = DATA_FILES) {
   files.set('quranReaders.js', jsonModule(loaded.quranReaders));
   files.set('surahsList.d.ts', typeFile('SurahEntry', 'surahsList', true));
   files.set('juzList.d.ts', typeFile('JuzEntry', 'juzList', true));
-  files.set('quranReaders.d.ts', typeFile('ReaderRow', 'quranReaders', true));
+  // The app checks the reciter rows as it reads them, so they arrive untyped.
+  files.set('quranReaders.d.ts', 'declare const quranReaders: unknown;\nexport default quranReaders;\n');
   return files;
 }
 

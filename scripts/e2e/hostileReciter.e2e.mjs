@@ -18,7 +18,7 @@ const seed = plannedSettings;
 
 const { downloadDone: DONE } = readTexts('downloads/texts.ts');
 const { chooseReaderFirst: CHOOSE_FIRST } = readTexts('quran/texts.ts');
-const { downloadFirst: DOWNLOAD_FIRST, nothingToRead: NOTHING_TO_READ } = readTexts('quran/readerTexts.ts');
+const { downloadFirst: DOWNLOAD_FIRST, nothingToRead: NOTHING_TO_READ } = readTexts('quran/reader/readerTexts.ts');
 for (const [key, value] of Object.entries({ DONE, CHOOSE_FIRST, DOWNLOAD_FIRST, NOTHING_TO_READ })) {
   assert.ok(value, `text ${key} found`);
 }

@@ -17,7 +17,7 @@ after(() => fakes.close());
 
 const planned = plannedSettings;
 const settingsTitle = fs
-  .readFileSync(path.join(repoRoot, 'app/sceneTitles.ts'), 'utf8')
+  .readFileSync(path.join(repoRoot, 'navigation/sceneTitles.ts'), 'utf8')
   .match(/settings: '([^']*)'/)?.[1];
 assert.ok(settingsTitle, 'the settings title found');
 

@@ -31,7 +31,7 @@ const quranTexts = readTexts('quran/texts.ts');
 const slotTexts = readTexts('downloads/texts.ts');
 const TEXT = {
   chooserTitle: fs
-    .readFileSync(path.join(repoRoot, 'app/sceneTitles.ts'), 'utf8')
+    .readFileSync(path.join(repoRoot, 'navigation/sceneTitles.ts'), 'utf8')
     .match(/chooseReader: '([^']*)'/)?.[1],
   chooseFirst: quranTexts.chooseReaderFirst,
   done: slotTexts.downloadDone,

@@ -14,7 +14,7 @@ after(() => fakes.close());
 
 const seed = plannedSettings;
 const address = '/surah?' + new URLSearchParams({ title: 'الفاتحة', number: '1', startAyah: '1', endAyah: '7' });
-const TEXT = readTexts('quran/readerTexts.ts');
+const TEXT = readTexts('quran/reader/readerTexts.ts');
 assert.ok(TEXT.copied, 'the copied notice found');
 
 test('share without a share sheet copies the page and says so', async () => {

@@ -13,7 +13,11 @@ const RUNS = 9;
 function loadPaginate(root) {
   const ts = createRequire(path.join(root, 'package.json'))('typescript');
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-paginate-'));
-  for (const file of ['quran/paginate.ts', 'data/basmala.ts', 'ui/convertNumbers.ts']) {
+  // The base build of a comparison may predate the folder layout of today.
+  const layout = fs.existsSync(path.join(root, 'quran/reader/paginate.ts'))
+    ? ['quran/reader/paginate.ts', 'data/basmala.ts', 'ui/utils/convertNumbers.ts']
+    : ['quran/paginate.ts', 'data/basmala.ts', 'ui/convertNumbers.ts'];
+  for (const file of layout) {
     const source = fs.readFileSync(path.join(root, file), 'utf8');
     const { outputText } = ts.transpileModule(source, {
       compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
@@ -22,7 +26,7 @@ function loadPaginate(root) {
     fs.mkdirSync(path.dirname(target), { recursive: true });
     fs.writeFileSync(target, outputText);
   }
-  return createRequire(path.join(out, 'index.js'))('./quran/paginate.js');
+  return createRequire(path.join(out, 'index.js'))(`./${layout[0].replace(/\.ts$/, '.js')}`);
 }
 
 /** Median milliseconds of one call of fn, from RUNS timings of `inner` calls each. */

@@ -1,0 +1,83 @@
+import { StyleSheet } from 'react-native';
+import { Pie } from 'react-native-progress';
+import { useStore } from '../../store';
+import { AppImage } from '../../ui/layout/AppImage';
+import { AppText } from '../../ui/text/AppText';
+import { Container } from '../../ui/layout/Container';
+import { ScrollContainer } from '../../ui/layout/ScrollContainer';
+import { drawerEntries, openFromDrawer } from './drawerEntries';
+import { texts } from '../texts';
+
+const header = require('../../static_images/menu/صورة3.png');
+
+function DownloadPanel() {
+  const downloadStatus = useStore((s) => s.downloadStatus);
+  const downloadProgress = useStore((s) => s.downloadProgress);
+  const downloadInfo = useStore((s) => s.downloadInfo);
+  const primary = useStore((s) => s.theme.primary);
+  if (!downloadStatus) return null;
+  // A server that gives no total length leaves no figure to show: the pie turns on its own.
+  const known = Number.isFinite(downloadProgress) && downloadProgress >= 0;
+  return (
+    <Container centerX stretch pv={12} ph={16} testID="drawer-download">
+      <Pie
+        // Unknown: a quarter slice that turns, rather than a share that means nothing.
+        progress={known ? downloadProgress / 100 : 0.25}
+        indeterminate={!known}
+        size={75}
+        color={primary}
+        borderColor={primary}
+        borderWidth={3}
+        animated={false}
+      />
+      {known ? (
+        <AppText size={14} bold center style={{ marginTop: 6 }} testID="drawer-percentage">
+          {`${Math.round(downloadProgress)}%`}
+        </AppText>
+      ) : null}
+      <AppText size={14} center>
+        {texts.downloading}
+      </AppText>
+      <AppText size={12} center color="#555">
+        {downloadInfo}
+      </AppText>
+    </Container>
+  );
+}
+
+/** The side drawer's content: header, the running download, and the way to every feature. */
+export function DrawerMenu() {
+  const secondary = useStore((s) => s.theme.secondary);
+  return (
+    <ScrollContainer stretch backgroundColor="white">
+      <AppImage source={header} width={300} height={150} mode="cover">
+        <AppText bold size={18} fontFamily="DroidKufi-Bold" style={styles.name}>
+          {texts.appDisplayName}
+        </AppText>
+      </AppImage>
+      <DownloadPanel />
+      {drawerEntries.map((e) => (
+        <Container
+          key={e.action}
+          row
+          ph={16}
+          pv={10}
+          onPress={() => openFromDrawer(e.action)}
+          testID={`drawer-${e.action}`}
+          accessibilityLabel={e.name}
+          style={[styles.entry, { borderBottomColor: `${secondary}33` }]}
+        >
+          <AppImage source={e.image} width={30} height={30} mode="contain" />
+          <Container full mh={12}>
+            <AppText size={16}>{e.name}</AppText>
+          </Container>
+        </Container>
+      ))}
+    </ScrollContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  name: { position: 'absolute', top: 60, right: 100 },
+  entry: { borderBottomWidth: StyleSheet.hairlineWidth },
+});

@@ -1,0 +1,26 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { splash } from '../../platform/splash/splash';
+import { texts } from '../texts';
+
+/**
+ * Shown instead of the app when a built-in data file is missing or damaged. It draws without
+ * the store (which holds the tables that failed), and lifts the splash so it can be seen.
+ */
+export function StartupError({ file, detail }: { file: string; detail: string }) {
+  useEffect(() => splash.hide(), []);
+  return (
+    <View style={styles.page} testID="startup-error">
+      <Text style={styles.title}>{texts.startupErrorTitle}</Text>
+      <Text style={styles.body}>{texts.startupErrorBody}</Text>
+      <Text style={styles.detail} selectable>{`${file}: ${detail}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#fffdf4', direction: 'rtl' },
+  title: { fontSize: 20, fontWeight: 'bold', color: '#ae8d22', textAlign: 'center', marginBottom: 12 },
+  body: { fontSize: 16, color: '#333', textAlign: 'center', marginBottom: 16 },
+  detail: { fontSize: 12, color: '#777', textAlign: 'center', writingDirection: 'ltr' },
+});

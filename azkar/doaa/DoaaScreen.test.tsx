@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createFakeAudio, type FakeAudio } from '../../platform/audio/audio.fake';
+import type { FakeFiles } from '../../platform/files/files.fake';
+import { slotTexts } from '../../downloads/texts';
+import { actions, getState, resetStoreForTests } from '../../store';
+import { clearPlayerGlobals, setAudioAdapterForTests } from '../../store/audioPlayer';
+import { DoaaScreen } from './DoaaScreen';
+import { azkarTables } from '../tables';
+import { texts } from '../texts';
+
+jest.mock('../../platform/serviceConfig/serviceConfig', () => ({
+  serviceConfig: { prayerApiBase: '', quranApiBase: '', recordingsBase: 'http://127.0.0.1:1/rec/' },
+}));
+jest.mock('../../platform/files/files', () => ({ files: require('../../platform/files/files.fake').createFakeFiles() }));
+jest.mock('../../platform/network/network', () => ({ network: require('../../platform/network/network.fake').createFakeNetwork() }));
+
+const files = (jest.requireMock('../../platform/files/files') as { files: FakeFiles }).files;
+const hidden = { includeHiddenElements: true } as object;
+let audio: FakeAudio;
+let notices: string[];
+
+beforeEach(() => {
+  resetStoreForTests();
+  clearPlayerGlobals();
+  audio = createFakeAudio();
+  setAudioAdapterForTests(audio);
+  for (const p of files.paths()) void files.delete(p);
+  files.requested.length = 0;
+  files.serve((url) => (url.startsWith('http://127.0.0.1:1/rec/doaa_') ? { body: `ID3 ${url}` } : undefined));
+  notices = [];
+  actions.setMainNotificationRef({ show: (_t, m) => void notices.push(m) });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+const icon = (id: string) => screen.getByTestId(`${id}-play`, hidden).props.accessibilityLabel as string;
+const press = async (id: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(`${id}-play`, hidden));
+  });
+};
+
+async function openScreen() {
+  render(<DoaaScreen />);
+  await screen.findByTestId('doaa-text-list');
+  await screen.findByTestId('doaa_12-play', hidden);
+}
+
+it('opens on the read tab, the three tabs in order, every text and every recording row', async () => {
+  await openScreen();
+  const tabs = screen.getAllByRole('tab', hidden);
+  expect(tabs.map((t) => t.props.accessibilityLabel ?? t.props['aria-label'])).toEqual([
+    texts.tabListen,
+    texts.tabRead,
+    texts.quranEnding,
+  ]);
+  expect(tabs.map((t) => Boolean(t.props.accessibilityState?.selected ?? t.props['aria-selected']))).toEqual([
+    false,
+    true,
+    false,
+  ]);
+  const { doaaTexts, doaaAudios } = azkarTables();
+  expect(screen.getAllByTestId(/^doaa-text-\d+$/, hidden)).toHaveLength(doaaTexts.data.length);
+  expect(screen.getAllByTestId(/^doaa_\d+-play$/, hidden)).toHaveLength(doaaAudios.data.length);
+  // The third tab is the Quran-completion list.
+  expect(await screen.findByTestId('azkar-list-quran_ending', hidden)).toBeTruthy();
+  // Both recording folders are made when the screen opens.
+  expect(await files.exists('file:///documents/doaa/')).toBe(true);
+  expect(await files.exists('file:///documents/azkar/')).toBe(true);
+});
+
+it('a row downloads into doaa/doaa_<index>; a second row playing ends the first', async () => {
+  await openScreen();
+  await press('doaa_0');
+  await waitFor(() => expect(notices).toEqual([slotTexts.downloadDone]));
+  expect(files.requested).toEqual(['http://127.0.0.1:1/rec/doaa_01.mp3']);
+  expect(files.read('file:///documents/doaa/doaa_0')).toBe('ID3 http://127.0.0.1:1/rec/doaa_01.mp3');
+  expect(icon('doaa_0')).toBe('play');
+
+  files.write('file:///documents/doaa/doaa_1', 'ID3 second');
+  await press('doaa_0');
+  act(() => audio.completeLoads());
+  expect(icon('doaa_0')).toBe('pause');
+
+  // Row 1's file was written after its check, so its press downloads; the playing one goes on.
+  await press('doaa_1');
+  await waitFor(() => expect(getState().downloadStatus).toBe(false));
+  expect(audio.playing()?.path).toBe('file:///documents/doaa/doaa_0');
+
+  await press('doaa_1');
+  act(() => audio.completeLoads());
+  expect(audio.playing()?.path).toBe('file:///documents/doaa/doaa_1');
+  expect(icon('doaa_0')).toBe('play');
+  expect(icon('doaa_1')).toBe('pause');
+  expect(getState().playingAudioIdentifier).toBe('doaa_1');
+});

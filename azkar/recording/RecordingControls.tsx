@@ -1,0 +1,50 @@
+import { ActivityIndicator } from 'react-native';
+import { useStore } from '../../store';
+import { Container } from '../../ui/layout/Container';
+import { Icon } from '../../ui/controls/Icon';
+import type { RecordingState } from './useRecording';
+
+const barStyle = { backgroundColor: 'rgba(0, 0, 0, 0.3)' };
+
+/** The list's control bar: a spinner while downloading, else play/pause and stop. */
+export function RecordingBar({ recording }: { recording: RecordingState }) {
+  const primary = useStore((s) => s.theme.primary);
+  return (
+    <Container row center stretch height={54} style={barStyle} testID="azkar-controls">
+      {recording.downloading ? (
+        <ActivityIndicator color={primary} testID="azkar-spinner" />
+      ) : (
+        <>
+          <PlayPauseIcon recording={recording} large testID="azkar-play" />
+          <Container width={24} />
+          <Icon name="stop" type="font-awesome" large noRTL onPress={recording.pressStop} testID="azkar-stop" />
+        </>
+      )}
+    </Container>
+  );
+}
+
+/** "pause" while this recording plays, "play" otherwise (absent, paused, stopped, ended). */
+export function PlayPauseIcon({
+  recording,
+  large,
+  testID,
+}: {
+  recording: RecordingState;
+  large?: boolean;
+  testID: string;
+}) {
+  const name = recording.audioPlaying ? 'pause' : 'play';
+  return (
+    <Icon
+      name={name}
+      type="font-awesome"
+      large={large}
+      noRTL
+      onPress={recording.pressPlay}
+      testID={testID}
+      // Says which glyph shows, for tests and screen readers.
+      attributes={{ accessibilityLabel: name }}
+    />
+  );
+}

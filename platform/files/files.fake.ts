@@ -1,0 +1,123 @@
+import { watchStall } from '../helpers/stallWatch';
+import type { DownloadedFile, FilesAdapter } from './types';
+
+/** How the fake server answers one address. */
+export type FakeAnswer = {
+  status?: number;
+  contentType?: string;
+  body?: string;
+  /** Sends this many bytes of the body, then the connection breaks. */
+  breakAfter?: number;
+  /** Sends the headers, then nothing: fails only when the caller set `stallMs`. */
+  stall?: boolean;
+};
+
+export type FakeFiles = FilesAdapter & {
+  /** Paths of the stored files, sorted. Bodies are strings, one byte per character. */
+  paths(): string[];
+  read(path: string): string | undefined;
+  write(path: string, body: string): void;
+  /** Answers for addresses; an address without one fails like an unreachable host. */
+  serve(answer: (url: string) => FakeAnswer | undefined): void;
+  /** Makes later calls of the named operation fail when `when(path)` holds. */
+  failOn(op: 'list' | 'makeDirectory' | 'move', when?: (path: string) => boolean): void;
+  /** Every address asked for, in order. */
+  requested: string[];
+};
+
+const DOCS = 'file:///documents/';
+const TMP = 'file:///cache/downloads/';
+
+/** A working file system in a Map, with a downloader that serves canned answers. */
+export function createFakeFiles(initial: Record<string, string> = {}): FakeFiles {
+  const stored = new Map<string, string>(Object.entries(initial));
+  const dirs = new Set<string>();
+  const failing = new Map<string, (path: string) => boolean>();
+  let answer: (url: string) => FakeAnswer | undefined = () => undefined;
+  let counter = 0;
+  const requested: string[] = [];
+
+  const asDir = (p: string) => (p.endsWith('/') ? p : p + '/');
+  const check = (op: string, path: string) => {
+    if (failing.get(op)?.(path)) throw new Error(`fake ${op} failure at ${path}`);
+  };
+  const hasChildren = (dir: string) =>
+    [...stored.keys(), ...dirs].some((k) => k.startsWith(dir) && k !== dir);
+
+  return {
+    documentDirectory: DOCS,
+    requested,
+    paths: () => [...stored.keys()].sort(),
+    read: (path) => stored.get(path),
+    write: (path, body) => void stored.set(path, body),
+    serve: (fn) => {
+      answer = fn;
+    },
+    failOn: (op, when = () => true) => void failing.set(op, when),
+
+    list: async (dir) => {
+      const prefix = asDir(dir);
+      check('list', prefix);
+      if (!dirs.has(prefix) && !hasChildren(prefix)) throw new Error(`no folder ${prefix}`);
+      const names = new Set<string>();
+      for (const key of [...stored.keys(), ...dirs]) {
+        if (!key.startsWith(prefix)) continue;
+        const name = key.slice(prefix.length).split('/')[0];
+        if (name) names.add(name);
+      }
+      return [...names];
+    },
+    exists: async (path) => stored.has(path) || dirs.has(asDir(path)) || hasChildren(asDir(path)),
+    makeDirectory: async (path) => {
+      check('makeDirectory', path);
+      dirs.add(asDir(path));
+    },
+    move: async (from, to) => {
+      check('move', to);
+      const body = stored.get(from);
+      if (body === undefined) throw new Error(`no file ${from}`);
+      stored.set(to, body);
+      stored.delete(from);
+    },
+    delete: async (path) => {
+      stored.delete(path);
+      for (const key of [...stored.keys()]) if (key.startsWith(asDir(path))) stored.delete(key);
+      for (const dir of [...dirs]) if (dir.startsWith(asDir(path))) dirs.delete(dir);
+    },
+    download: async (url, onProgress, options = {}): Promise<DownloadedFile> => {
+      requested.push(url);
+      const a = answer(url);
+      if (!a) throw new Error(`unreachable ${url}`);
+      if (a.stall) {
+        if (options.stallMs === undefined) return new Promise<never>(() => undefined);
+        return watchStall({ idleMs: options.stallMs }, url).stalled;
+      }
+      const body = a.body ?? '';
+      const total = body.length;
+      if (a.breakAfter !== undefined) {
+        onProgress?.(a.breakAfter, total);
+        throw new Error(`connection broke after ${a.breakAfter} bytes`);
+      }
+      const tempPath = `${TMP}${++counter}.part`;
+      const half = total >> 1;
+      if (half > 0) onProgress?.(half, total);
+      onProgress?.(total, total);
+      stored.set(tempPath, body);
+      return {
+        tempPath,
+        status: a.status ?? 200,
+        contentType: a.contentType ?? 'audio/mpeg',
+        size: total,
+      };
+    },
+    readBytes: async (path, offset, length) => {
+      const body = stored.get(path);
+      if (body === undefined) throw new Error(`no file ${path}`);
+      return Uint8Array.from(body.slice(offset, offset + length), (c) => c.charCodeAt(0) & 0xff);
+    },
+    playableUri: async (path) => {
+      if (!stored.has(path)) throw new Error(`no file ${path}`);
+      return path;
+    },
+  };
+}

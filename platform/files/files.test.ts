@@ -1,0 +1,163 @@
+import * as FileSystem from 'expo-file-system/legacy';
+import { files } from './files';
+import { StallError } from '../helpers/stallWatch';
+
+// The library modelled as far as the adapter leans on it: a disk of strings, and download
+// tasks that hold a progress listener from their start until they are paused or cancelled.
+jest.mock('expo-file-system/legacy', () => {
+  const disk = new Map<string, string>();
+  // `failMoveFrom`: the next move of that file fails once, as a full disk would.
+  const state = { listeners: 0, tasks: [] as unknown[], failMoveFrom: '' };
+  class Task {
+    options: Record<string, unknown>;
+    progress: (p: { totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void;
+    settle!: { resolve(v: unknown): void; reject(e: unknown): void };
+    subscribed = false;
+    cancelled = 0;
+    fileUri: string;
+    constructor(fileUri: string, options: Record<string, unknown>, progress: Task['progress']) {
+      this.fileUri = fileUri;
+      this.options = options;
+      this.progress = progress;
+    }
+    downloadAsync() {
+      this.subscribed = true;
+      state.listeners++;
+      return new Promise((resolve, reject) => (this.settle = { resolve, reject }));
+    }
+    async cancelAsync() {
+      this.cancelled++;
+      if (this.subscribed) state.listeners--;
+      this.subscribed = false;
+    }
+    /** The server sends `body` in full with these headers. */
+    finish(body: string, headers: Record<string, string> = {}) {
+      disk.set(this.fileUri, body);
+      this.settle.resolve({ status: 200, headers, mimeType: null, uri: this.fileUri });
+    }
+  }
+  return {
+    __disk: disk,
+    __state: state,
+    documentDirectory: 'file:///docs/',
+    cacheDirectory: 'file:///cache/',
+    FileSystemSessionType: { BACKGROUND: 0, FOREGROUND: 1 },
+    EncodingType: { UTF8: 'utf8', Base64: 'base64' },
+    createDownloadResumable: (_url: string, to: string, options: Record<string, unknown>, cb: Task['progress']) => {
+      const task = new Task(to, options, cb);
+      state.tasks.push(task);
+      return task;
+    },
+    makeDirectoryAsync: async () => undefined,
+    getInfoAsync: async (path: string) =>
+      disk.has(path) ? { exists: true, size: disk.get(path)!.length } : { exists: false },
+    deleteAsync: async (path: string) => void disk.delete(path),
+    moveAsync: async ({ from, to }: { from: string; to: string }) => {
+      if (from === state.failMoveFrom) {
+        state.failMoveFrom = '';
+        throw new Error('disk full');
+      }
+      if (disk.has(to)) throw new Error('destination exists'); // as iOS does
+      if (!disk.has(from)) throw new Error(`no file ${from}`);
+      disk.set(to, disk.get(from)!);
+      disk.delete(from);
+    },
+    readAsStringAsync: async (path: string, o: { position: number; length: number }) =>
+      Buffer.from(disk.get(path)!.slice(o.position, o.position + o.length), 'latin1').toString('base64'),
+  };
+});
+
+type MockTask = {
+  options: { sessionType?: number };
+  progress(p: { totalBytesWritten: number; totalBytesExpectedToWrite: number }): void;
+  settle: { resolve(v: unknown): void; reject(e: unknown): void };
+  fileUri: string;
+  finish(body: string, headers?: Record<string, string>): void;
+  cancelled: number;
+};
+const lib = FileSystem as unknown as {
+  __disk: Map<string, string>;
+  __state: { listeners: number; tasks: MockTask[]; failMoveFrom: string };
+};
+const disk = lib.__disk;
+const state = lib.__state;
+const lastTask = () => state.tasks[state.tasks.length - 1]!;
+const tempFiles = () => [...disk.keys()].filter((k) => k.startsWith('file:///cache/'));
+const flush = () => new Promise((r) => setImmediate(r));
+
+beforeEach(() => {
+  disk.clear();
+  state.tasks.length = 0;
+  state.listeners = 0;
+  state.failMoveFrom = '';
+});
+
+describe('native download', () => {
+  it('runs in a foreground session, so a lost network fails it instead of retrying for ever', async () => {
+    const got = files.download('http://h/1.mp3');
+    await flush();
+    expect(lastTask().options.sessionType).toBe(FileSystem.FileSystemSessionType.FOREGROUND);
+    lastTask().finish('ID3abc', { 'Content-Type': 'audio/mpeg' });
+    await expect(got).resolves.toMatchObject({ status: 200, contentType: 'audio/mpeg', size: 6 });
+  });
+
+  it.each([
+    ['finishes', (t: MockTask) => t.finish('ID3abc')],
+    ['fails', (t: MockTask) => t.settle.reject(new Error('connection reset'))],
+    ['ends short of its length', (t: MockTask) => t.finish('ID3', { 'Content-Length': '10' })],
+  ])('drops its progress listener when the transfer %s', async (_, end) => {
+    const got = files.download('http://h/1.mp3', () => undefined, { stallMs: 30_000 });
+    await flush();
+    expect(state.listeners).toBe(1);
+    end(lastTask());
+    await got.catch(() => undefined);
+    await flush();
+    expect(state.listeners).toBe(0);
+  });
+
+  it('fails after the stall time without a byte, cancels the task and keeps no temporary file', async () => {
+    jest.useFakeTimers();
+    try {
+      const seen: number[] = [];
+      let settled: unknown;
+      files.download('http://h/1.mp3', (r) => seen.push(r), { stallMs: 30_000 }).catch((e) => (settled = e));
+      await jest.advanceTimersByTimeAsync(20_000);
+      // A byte restarts the wait.
+      disk.set(lastTask().fileUri, 'ID3');
+      lastTask().progress({ totalBytesWritten: 3, totalBytesExpectedToWrite: 100 });
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(settled).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(settled).toBeInstanceOf(StallError);
+      expect(seen).toEqual([3]);
+      expect(lastTask().cancelled).toBeGreaterThan(0);
+      expect(tempFiles()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('native move', () => {
+  const to = 'file:///docs/ar.alafasy/2';
+
+  it('replaces an earlier file and leaves nothing aside', async () => {
+    disk.set(to, 'old verse');
+    disk.set('file:///cache/downloads/a.part', 'new verse');
+    await files.move('file:///cache/downloads/a.part', to);
+    expect(Object.fromEntries(disk)).toEqual({ [to]: 'new verse' });
+  });
+
+  it('puts the earlier file back when the new one cannot be moved in', async () => {
+    disk.set(to, 'old verse');
+    disk.set('file:///cache/downloads/a.part', 'new verse');
+    state.failMoveFrom = 'file:///cache/downloads/a.part';
+    await expect(files.move('file:///cache/downloads/a.part', to)).rejects.toThrow('disk full');
+    expect(disk.get(to)).toBe('old verse');
+  });
+});
+
+it('reads bytes at an offset', async () => {
+  disk.set('file:///docs/f', 'RIFF\u00ff\u0001\u0000\u0000WAVE');
+  expect([...(await files.readBytes('file:///docs/f', 4, 4))]).toEqual([0xff, 1, 0, 0]);
+});

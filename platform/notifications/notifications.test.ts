@@ -1,0 +1,142 @@
+// The phone notifications adapter against a stand-in of expo-notifications that keeps what it
+// was given, like the library's native side would.
+import { Platform } from 'react-native';
+import appConfig from '../../app.json';
+import type { NotificationsAdapter } from './types';
+
+type Response = { actionIdentifier: string; notification: { request: { identifier: string } } };
+type Listener = (response: Response) => void;
+
+const mockLib = {
+  responseListeners: [] as Listener[],
+  receivedListeners: 0,
+  last: null as Response | null,
+  failChannels: 0,
+  channelCalls: [] as { id: string; sound?: string }[],
+  scheduled: [] as { content: { sound: string }; trigger: { channelId?: string } }[],
+};
+
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: () => {},
+  addNotificationReceivedListener: () => {
+    mockLib.receivedListeners += 1;
+    return { remove() {} };
+  },
+  addNotificationResponseReceivedListener: (listener: Listener) => {
+    mockLib.responseListeners.push(listener);
+    // The native side hands a new listener the response that launched the app.
+    if (mockLib.last) listener(mockLib.last);
+    return { remove() {} };
+  },
+  requestPermissionsAsync: async () => ({ granted: true }),
+  getLastNotificationResponse: () => mockLib.last,
+  AndroidImportance: { HIGH: 4 },
+  SchedulableTriggerInputTypes: { DATE: 'date' },
+  setNotificationChannelAsync: async (id: string, channel: { sound?: string }) => {
+    mockLib.channelCalls.push({ id, sound: channel.sound });
+    if (mockLib.failChannels > 0) {
+      mockLib.failChannels -= 1;
+      throw new Error('channel refused');
+    }
+    return channel;
+  },
+  scheduleNotificationAsync: async (request: (typeof mockLib.scheduled)[number]) => {
+    mockLib.scheduled.push(request);
+    return 'id';
+  },
+  cancelAllScheduledNotificationsAsync: async () => {},
+}));
+
+const originalOS = Platform.OS;
+function freshAdapter(os: 'ios' | 'android'): NotificationsAdapter {
+  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+  let adapter: NotificationsAdapter | null = null;
+  // Each test gets the module's channel cache and its once-only set-up anew.
+  jest.isolateModules(() => {
+    adapter = (require('./notifications') as typeof import('./notifications')).notifications;
+  });
+  return adapter!;
+}
+
+const adhan = (soundName: string) => ({
+  title: 'سلفار',
+  message: 'adhan',
+  soundName,
+  date: new Date(Date.now() + 60_000),
+});
+
+beforeEach(() => {
+  mockLib.responseListeners = [];
+  mockLib.receivedListeners = 0;
+  mockLib.last = null;
+  mockLib.failChannels = 0;
+  mockLib.channelCalls = [];
+  mockLib.scheduled = [];
+});
+afterAll(() => Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true }));
+
+describe('adhan sounds', () => {
+  const packed = (
+    appConfig.expo.plugins.find((p) => Array.isArray(p) && p[0] === 'expo-notifications') as [
+      string,
+      { sounds: string[] },
+    ]
+  )[1].sounds.map((s) => s.slice(s.lastIndexOf('/') + 1));
+  const base = (name: string) => name.slice(0, name.lastIndexOf('.'));
+  const voices = ['makkah', 'madina', 'alaqsa', 'egypt', 'halab', 'varnoush', 'telmiran'];
+
+  it('packs each voice once, so Android has one resource per name', () => {
+    expect(packed.map(base).sort()).toEqual(voices.map((v) => `azan_${v}`).sort());
+  });
+
+  // The stored voice ends in .mp3 on Android and .wav on iOS; both must find the packed file.
+  it.each(voices.flatMap((v) => [['android', `azan_${v}.mp3`] as const, ['ios', `azan_${v}.wav`] as const]))(
+    '%s sounds the stored %s',
+    async (os, stored) => {
+      await freshAdapter(os).schedule(adhan(stored));
+      const [request] = mockLib.scheduled;
+      expect(request?.content.sound).toBe(stored);
+      if (os === 'android') {
+        // Android looks a sound up by its base name among the raw resources.
+        expect(packed.filter((p) => base(p) === base(stored))).toHaveLength(1);
+        expect(mockLib.channelCalls).toEqual([{ id: `sound-${stored}`, sound: stored }]);
+        expect(request?.trigger.channelId).toBe(`sound-${stored}`);
+      } else {
+        expect(packed).toContain(stored);
+      }
+    },
+  );
+});
+
+describe('Android channels', () => {
+  it('tries a refused channel again on the next notification, and keeps one that was made', async () => {
+    const adapter = freshAdapter('android');
+    mockLib.failChannels = 1;
+    await expect(adapter.schedule(adhan('azan_egypt.mp3'))).rejects.toThrow('channel refused');
+    await adapter.schedule(adhan('azan_egypt.mp3'));
+    await adapter.schedule(adhan('azan_egypt.mp3'));
+    expect(mockLib.channelCalls).toHaveLength(2);
+    expect(mockLib.scheduled).toHaveLength(2);
+  });
+});
+
+describe('the launching notification', () => {
+  const tap = (identifier: string): Response => ({
+    actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+    notification: { request: { identifier } },
+  });
+
+  it('is reported once, also when configure runs twice; a later tap is reported too', async () => {
+    const adapter = freshAdapter('ios');
+    mockLib.last = tap('fajr');
+    const seen: unknown[] = [];
+    await adapter.configure((n) => seen.push(n));
+    await adapter.configure((n) => seen.push(n));
+    expect(seen).toEqual([tap('fajr').notification]);
+    expect(mockLib.responseListeners).toHaveLength(1);
+    expect(mockLib.receivedListeners).toBe(1);
+
+    mockLib.responseListeners[0]!(tap('dhuhr'));
+    expect(seen).toEqual([tap('fajr').notification, tap('dhuhr').notification]);
+  });
+});

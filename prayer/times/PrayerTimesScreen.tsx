@@ -1,0 +1,169 @@
+import { useEffect, useRef, useState } from 'react';
+import { goBack, openScene } from '../../navigation/navigation';
+import { storage } from '../../platform/storage/storage';
+import { actions, useStore } from '../../store';
+import { AppImage } from '../../ui/layout/AppImage';
+import { AppText } from '../../ui/text/AppText';
+import { checkNet } from '../../ui/utils/checkNet';
+import { Container } from '../../ui/layout/Container';
+import { LoadingScreen } from '../../ui/layout/LoadingScreen';
+import { ScreenBackground } from '../../ui/layout/ScreenBackground';
+import { ScrollContainer } from '../../ui/layout/ScrollContainer';
+import { prayerNames, requestCalendar } from '../planner/NotificationPlanner';
+import { openPrayerTimes } from './openPrayerTimes';
+import { prayerFields, type PrayerCalendarDay } from '../parseCalendar';
+import {
+  countdownText,
+  isOver,
+  remainingTime,
+  twelveHourText,
+  type NextPrayer,
+  type Remaining,
+} from './prayerDay';
+import { texts } from '../texts';
+
+const patternTop = require('../../static_images/prayer-times-pattern-top.png');
+const patternBottom = require('../../static_images/prayer-times-pattern-bottom.png');
+
+type Shown = { today: PrayerCalendarDay; next: NextPrayer };
+
+/**
+ * Counts down to `target` once a second, from the clock each time, so a slept phone or a
+ * late timer shows the right figure; calls `onZero` once when it is reached, at once when
+ * already past.
+ */
+function useCountdown(target: Date | null, onZero: () => void): Remaining | null {
+  const [remaining, setRemaining] = useState<Remaining | null>(null);
+  const zeroRef = useRef(onZero);
+  zeroRef.current = onZero;
+  useEffect(() => {
+    if (!target) return undefined;
+    let done = false;
+    const tick = () => {
+      if (done) return;
+      const left = remainingTime(target, new Date());
+      setRemaining(left);
+      if (isOver(left)) {
+        done = true;
+        clearInterval(timer);
+        zeroRef.current();
+      }
+    };
+    const timer = setInterval(tick, 1000);
+    tick();
+    return () => {
+      done = true;
+      clearInterval(timer);
+    };
+  }, [target]);
+  return remaining;
+}
+
+export function PrayerTimesScreen() {
+  const primary = useStore((s) => s.theme.primary);
+  const secondary = useStore((s) => s.theme.secondary);
+  const [netConnection, setNetConnection] = useState(true);
+  const [shown, setShown] = useState<Shown | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void openPrayerTimes({
+      checkNet,
+      storage,
+      setPrayerTimesMethod: actions.setPrayerTimesMethod,
+      requestCalendar: (lat, lng, method) => requestCalendar(lat, lng, method, { fetch: (url) => fetch(url) }),
+      now: () => new Date(),
+      log: (label, ...values) => console.log(label, ...values),
+    }).then((opening) => {
+      // The user may have gone back while the checks and the request ran.
+      if (!mounted.current) return;
+      switch (opening.kind) {
+        case 'offline':
+          setNetConnection(false);
+          return;
+        case 'chooseMethod':
+          goBack();
+          openScene('choosePrayerTimesMethod');
+          return;
+        case 'chooseLocation':
+          goBack();
+          openScene('chooseLocation');
+          return;
+        case 'failed':
+          console.log('GETTIMESERROR: ', opening.error);
+          return;
+        case 'times':
+          setShown({ today: opening.today, next: opening.next });
+          return;
+      }
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const remaining = useCountdown(shown?.next.at ?? null, () => {
+    if (mounted.current) goBack();
+  });
+
+  if (!netConnection) {
+    return (
+      <ScreenBackground centerX>
+        <Container full centerY centerX>
+          <AppText size={16} color={primary} center>
+            {texts.offline}
+          </AppText>
+        </Container>
+      </ScreenBackground>
+    );
+  }
+  if (!shown || !remaining) return <LoadingScreen />;
+
+  const { today, next } = shown;
+  return (
+    <ScreenBackground centerX>
+      <ScrollContainer stretch center testID="prayer-times">
+        <Container
+          width="70%"
+          backgroundColor="white"
+          elevation={3}
+          mt={20}
+          mb={10}
+          pv={12}
+          centerX
+          style={{ borderBottomWidth: 3, borderBottomColor: secondary, borderRadius: 6 }}
+        >
+          <AppText size={15} color={primary} center testID="next-prayer">
+            {texts.nextPrayerPrefix + prayerNames[next.key]}
+          </AppText>
+          <AppText size={18} color={primary} center testID="countdown">
+            {countdownText(remaining)}
+          </AppText>
+        </Container>
+        <AppImage source={patternTop} height={120} mode="stretch" stretch />
+        <Container stretch backgroundColor="white" pv={10}>
+          <Container row>
+            {prayerFields.map(({ key }) => (
+              <Container key={key} full centerX>
+                <AppText center bold>
+                  {prayerNames[key]}
+                </AppText>
+              </Container>
+            ))}
+          </Container>
+          <Container row mt={6}>
+            {prayerFields.map(({ key }) => (
+              <Container key={key} full centerX>
+                <AppText size={14} center testID={`prayer-time-${key}`}>
+                  {twelveHourText(today.timings[key])}
+                </AppText>
+              </Container>
+            ))}
+          </Container>
+        </Container>
+        <AppImage source={patternBottom} height={120} mode="stretch" stretch />
+      </ScrollContainer>
+    </ScreenBackground>
+  );
+}

@@ -1,0 +1,66 @@
+import { memo } from 'react';
+import { openScene } from '../../navigation/navigation';
+import type { JuzEntry } from '../../data/types';
+import { useStore } from '../../store';
+import { AppText } from '../../ui/text/AppText';
+import { convertNumbers } from '../../ui/utils/convertNumbers';
+import { LoadingScreen } from '../../ui/layout/LoadingScreen';
+import { ScreenBackground } from '../../ui/layout/ScreenBackground';
+import { ScrollContainer } from '../../ui/layout/ScrollContainer';
+import { QuranRow } from './QuranRow';
+import type { ReciterFiles } from '../recitation/reciterFiles';
+import { TAB_BAR_ROOM } from './SurahListTab';
+import { juzTitle } from '../reader/readerLogic';
+import { useReciterFiles } from '../recitation/useReciterFiles';
+
+export const JuzRow = memo(function JuzRow({ data, currentReader, files }: { data: JuzEntry } & ReciterFiles) {
+  const primary = useStore((s) => s.theme.primary);
+  const number = convertNumbers(data.number);
+  return (
+    <QuranRow
+      testID={`juz-${data.number}`}
+      range={data}
+      // No word between: a juz key never equals a surah key of the same number.
+      downloadKey={`${currentReader}${data.number}`}
+      currentReader={currentReader}
+      files={files}
+      lead={
+        <AppText size={15} bold color={primary} style={{ flexShrink: 0 }}>
+          {` (${number})`}
+        </AppText>
+      }
+      label={(style) => (
+        <AppText size={15} color={primary} numberOfLines={1} style={style}>
+          {data.title}
+        </AppText>
+      )}
+      openReader={(audioExists) =>
+        openScene('surah', {
+          title: juzTitle(data.number),
+          number: data.number,
+          startAyah: data.startAyah,
+          endAyah: data.endAyah,
+          fromJuz: true,
+          audioExists,
+          currentReader,
+        })
+      }
+    />
+  );
+});
+
+/** The thirty juz; no search. */
+export function JuzListTab() {
+  const loaded = useReciterFiles();
+  const juzList = useStore((s) => s.juzList);
+  if (!loaded) return <LoadingScreen />;
+  return (
+    <ScreenBackground>
+      <ScrollContainer stretch pb={TAB_BAR_ROOM} testID="juz-list">
+        {juzList.map((juz) => (
+          <JuzRow key={juz.number} data={juz} {...loaded} />
+        ))}
+      </ScrollContainer>
+    </ScreenBackground>
+  );
+}

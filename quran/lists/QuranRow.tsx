@@ -1,0 +1,129 @@
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, useWindowDimensions, type TextStyle } from 'react-native';
+import { openScene } from '../../navigation/navigation';
+import { useStore } from '../../store';
+import { AppText } from '../../ui/text/AppText';
+import { Container } from '../../ui/layout/Container';
+import { convertNumbers } from '../../ui/utils/convertNumbers';
+import { Icon } from '../../ui/controls/Icon';
+import { appRecitationDeps, recitationFetch } from '../recitation/recitationDownload';
+import { useDownloadOwner } from '../../downloads/useDownloadOwner';
+import { offscreenRow } from './QuranRowOffscreen';
+import { QuranRowPicture } from './QuranRowPicture';
+import { isRangeDownloaded } from '../recitation/reciterFiles';
+import { texts } from '../texts';
+
+const rowPicture = require('../../static_images/home-item-bg.png');
+const cardStyle = [{ borderRadius: 6 }, offscreenRow];
+const controlBox = { width: 44 };
+// Symmetric, so it needs no mirroring: the side towards the spacer is lost in the free space.
+const countBox = { marginHorizontal: 8 };
+
+/**
+ * The name's box: half the window wide, 10 from its neighbours, and the part that gives way
+ * (rather than the count or the control) when the juz number leaves too little room.
+ */
+const nameBox = (windowWidth: number): TextStyle => ({
+  width: windowWidth / 2,
+  marginHorizontal: 10,
+  flexShrink: 1,
+  minWidth: 0,
+});
+
+export type VerseRange = { startAyah: number; endAyah: number; numberOfAyahs: number };
+
+export type QuranRowProps = {
+  range: VerseRange;
+  /** `<reciter>surah<n>` for a surah, `<reciter><n>` for a juz. */
+  downloadKey: string;
+  currentReader: string;
+  files: ReadonlySet<string>;
+  /** Stands before the name box (the juz number); it does not shrink. */
+  lead?: ReactNode;
+  /** The name on one line, drawn with the given style: a box half the window wide. */
+  label(style: TextStyle): ReactNode;
+  /** Opens the reader; told whether the row's files are all on the device. */
+  openReader(audioExists: boolean): void;
+  testID: string;
+  /** Left out of the list by a search, but kept with its state. */
+  hidden?: boolean;
+};
+
+/** A surah or juz row: its card opens the reader, its control downloads the recitation. */
+export function QuranRow(props: QuranRowProps) {
+  const { range, currentReader, testID } = props;
+  const { width } = useWindowDimensions();
+  const primary = useStore((s) => s.theme.primary);
+  // The downloaded test runs once, when the row is created.
+  const [wasPresent] = useState(() => isRangeDownloaded(props.files, range.startAyah, range.endAyah));
+  const owner = useDownloadOwner(props.downloadKey, wasPresent);
+
+  const handleDownload = () => {
+    if (currentReader === '') {
+      openScene('chooseReader', { Wrong: true });
+      return;
+    }
+    const fetch = recitationFetch(
+      { reciter: currentReader, startAyah: range.startAyah, endAyah: range.endAyah },
+      appRecitationDeps(),
+    );
+    void owner.start(fetch, texts.downloadInfo);
+  };
+
+  // Every control stands in the same width, so the counts line up down the list.
+  let control: ReactNode;
+  if (owner.downloading) {
+    control = <ActivityIndicator testID={`${testID}-spinner`} color={primary} style={controlBox} />;
+  } else if (owner.present) {
+    control = (
+      <Icon
+        testID={`${testID}-check`}
+        name="check"
+        type="octicon"
+        large
+        color={primary}
+        noRTL
+        containerStyle={controlBox}
+      />
+    );
+  } else {
+    control = (
+      <Icon
+        testID={`${testID}-download`}
+        name="download"
+        type="material-community"
+        large
+        color={primary}
+        onPress={handleDownload}
+        containerStyle={controlBox}
+      />
+    );
+  }
+
+  // One flat row of few boxes: the lists draw 144 of these when the scene opens. The spacer
+  // takes the free space, so the count and the control stand at the card's far end.
+  return (
+    <Container
+      row
+      backgroundColor="white"
+      elevation={3}
+      width={width - 20}
+      mh={10}
+      mt={8}
+      ph={12}
+      pv={8}
+      style={[cardStyle, props.hidden ? { display: 'none' } : null]}
+      onPress={() => props.openReader(owner.present)}
+      testID={testID}
+    >
+      <QuranRowPicture source={rowPicture} size={32} />
+      {props.lead}
+      {props.label(nameBox(width))}
+      <Container full />
+      <AppText size={14} color="#555" testID={`${testID}-count`} style={countBox}>
+        {convertNumbers(range.numberOfAyahs)}
+      </AppText>
+      {control}
+    </Container>
+  );
+}

@@ -1,0 +1,99 @@
+import { memo, useState } from 'react';
+import { Pressable, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
+import { basmala } from '../../data/basmala';
+import { AppImage } from '../../ui/layout/AppImage';
+import { AppText, liveTextStyle } from '../../ui/text/AppText';
+import { Container } from '../../ui/layout/Container';
+import { convertNumbers } from '../../ui/utils/convertNumbers';
+import { quranFont } from '../../ui/text/quranFont';
+import { ScrollContainer } from '../../ui/layout/ScrollContainer';
+import type { SurahPage, WordEntry } from './paginate';
+import { entryColour, fitTitleSize } from './readerLogic';
+
+export type ReaderPageProps = {
+  page: SurahPage;
+  index: number;
+  width: number;
+  title: string;
+  fromJuz: boolean;
+  fontSize: number;
+  color: string;
+  backgroundColor: string;
+  secondary: string;
+  selectedAyah: number;
+  headerImage: ImageSourcePropType;
+  onTap(entry: WordEntry, pageIndex: number): void;
+  onLongPress(entry: WordEntry, pageIndex: number): void;
+};
+
+const TITLE_PICTURE_HEIGHT = 64;
+
+/** The first page's title block: the header picture with the title, then the basmala line. */
+function FirstPageTitle(p: Pick<ReaderPageProps, 'title' | 'fromJuz' | 'fontSize' | 'color' | 'width' | 'headerImage'>) {
+  const [titleSize, setTitleSize] = useState(() => liveTextStyle({ h4: true }).fontSize ?? 22);
+  // Shrinks until the measured line fits the picture; a line that fits changes nothing.
+  const fitTitle = (e: LayoutChangeEvent) =>
+    setTitleSize((size) => fitTitleSize(size, e.nativeEvent.layout.height, TITLE_PICTURE_HEIGHT));
+  return (
+    <Container stretch centerX>
+      {/* The Quran face keeps tall room above its letters for the marks, which draws a centred
+          title low in the frame; the padding lifts it back to the middle. */}
+      <AppImage
+        source={p.headerImage}
+        mode="stretch"
+        width={p.width}
+        height={TITLE_PICTURE_HEIGHT}
+        centerX
+        centerY
+        pb={14}
+        testID="reader-title-picture"
+      >
+        <AppText
+          h4
+          fontFamily={quranFont}
+          color={p.color}
+          center
+          style={{ fontSize: titleSize }}
+          onLayout={fitTitle}
+          testID="reader-title"
+        >
+          {p.title}
+        </AppText>
+      </AppImage>
+      {!p.fromJuz && (
+        <AppText fontFamily={quranFont} size={p.fontSize} color={p.color} center testID="reader-basmala">
+          {basmala}
+        </AppText>
+      )}
+    </Container>
+  );
+}
+
+/** One page: its entries in a wrapping right-to-left row, and its number below. */
+export const ReaderPage = memo(function ReaderPage(p: ReaderPageProps) {
+  const colours = { selectedAyah: p.selectedAyah, color: p.color, secondary: p.secondary };
+  return (
+    <ScrollContainer backgroundColor={p.backgroundColor} center style={{ flex: 1 }}>
+      {p.index === 0 && <FirstPageTitle {...p} />}
+      <Container row center ph={8} style={{ flexWrap: 'wrap' }} testID={`reader-page-${p.index}`}>
+        {p.page.words.map((entry, i) => (
+          <Pressable
+            key={i}
+            testID={`reader-entry-${p.index}-${i}`}
+            onPress={() => p.onTap(entry, p.index)}
+            onLongPress={() => p.onLongPress(entry, p.index)}
+          >
+            <AppText fontFamily={quranFont} size={p.fontSize} color={entryColour(entry, colours)}>
+              {entry.text}
+            </AppText>
+          </Pressable>
+        ))}
+      </Container>
+      <Container stretch centerX mv={8}>
+        <AppText size={16} color={p.color} center>
+          {convertNumbers(p.page.pageNumber)}
+        </AppText>
+      </Container>
+    </ScrollContainer>
+  );
+});

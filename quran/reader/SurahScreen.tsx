@@ -1,0 +1,254 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, Dimensions, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { goBack, openScene, type SceneProps } from '../../navigation/navigation';
+import { files } from '../../platform/files/files';
+import { share } from '../../platform/share/share';
+import { storage } from '../../platform/storage/storage';
+import { setNightVision } from '../../screens/shell/nightVision';
+import { actions, Consumer, getState, useStore } from '../../store';
+import { playerGlobals } from '../../store/audioPlayer';
+import { AppText } from '../../ui/text/AppText';
+import { Container } from '../../ui/layout/Container';
+import { Icon } from '../../ui/controls/Icon';
+import { kitPlatform } from '../../ui/layout/kitPlatform';
+import { LoadingScreen } from '../../ui/layout/LoadingScreen';
+import { ScreenBackground } from '../../ui/layout/ScreenBackground';
+import { PageSwiper, type PageSwiperHandle } from './PageSwiper';
+import type { SurahPage, WordEntry } from './paginate';
+import { diagonalPercent } from './readerLogic';
+import { ReaderModel, type ReaderDeps } from './readerModel';
+import { ReaderPage } from './ReaderPage';
+import { readerTexts } from './readerTexts';
+
+// The window as it was when the app started: the words' first size follows it.
+const startWindow = Dimensions.get('window');
+const initialFontSize = diagonalPercent(kitPlatform.isIOS() ? 4 : 3.5, startWindow);
+
+const normalImage = require('../../static_images/surah_header.png');
+const invertedImage = require('../../static_images/surah_header_inverse.png');
+
+const BAR_HEIGHT = 54;
+
+const appDeps: ReaderDeps = {
+  getState,
+  player: {
+    globals: playerGlobals,
+    startAudio: actions.startAudio,
+    pauseAudio: actions.pauseAudio,
+    resumeAudio: actions.resumeAudio,
+    stopAudio: actions.stopAudio,
+    resetAudio: actions.resetAudio,
+    setCurrentPlayingNode: actions.setCurrentPlayingNode,
+  },
+  storage,
+  share,
+  documentDirectory: files.documentDirectory,
+  setNightVision,
+  setBookmark: actions.setBookmark,
+  goBack,
+  openChooseReader: () => openScene('chooseReader', { Wrong: true }),
+  markerStyle: kitPlatform.isIOS() ? 'ios' : 'default',
+  initialFontSize,
+};
+
+/** A box whose height changes are animated. */
+function TransitionContainer({
+  height,
+  backgroundColor,
+  children,
+}: {
+  height: number;
+  backgroundColor: string;
+  children: ReactNode;
+}) {
+  const animated = useRef(new Animated.Value(height)).current;
+  useEffect(() => {
+    Animated.timing(animated, { toValue: height, duration: 200, useNativeDriver: false }).start();
+  }, [animated, height]);
+  return (
+    <Animated.View
+      testID="reader-options"
+      style={[styles.options, { height: animated, backgroundColor }]}
+      pointerEvents={height > 0 ? 'auto' : 'none'}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+function BarButton(props: {
+  type: 'feather' | 'font-awesome';
+  name: string;
+  noRTL?: boolean;
+  testID: string;
+  onPress(): void;
+}) {
+  return <Icon {...props} large color="white" />;
+}
+
+/**
+ * A typed address that names no surah or juz: its title and a short message, and no controls,
+ * which would play, bookmark or share nothing.
+ */
+function NothingToRead({ title }: { title: unknown }) {
+  const secondary = useStore((s) => s.theme.secondary);
+  return (
+    <ScreenBackground centerX>
+      <Container full centerY centerX ph={20} testID="reader-missing">
+        {typeof title === 'string' && title !== '' ? (
+          <AppText h4 color={secondary} center>
+            {title}
+          </AppText>
+        ) : null}
+        <AppText size={14} center style={{ marginTop: 10 }}>
+          {readerTexts.nothingToRead}
+        </AppText>
+      </Container>
+    </ScreenBackground>
+  );
+}
+
+/** The surah scene: one surah or juz on swipeable pages, with playback and the bottom bar. */
+export function SurahScreen(params: SceneProps<'surah'>) {
+  const [model] = useState(() => new ReaderModel(params, appDeps));
+  const state = useSyncExternalStore(
+    useCallback((listener: () => void) => model.subscribe(listener), [model]),
+    () => model.state,
+  );
+  const swiper = useRef<PageSwiperHandle>(null);
+  const { width } = useWindowDimensions();
+  const theme = useStore((s) => s.theme);
+
+  useEffect(() => {
+    model.mount();
+    return () => model.unmount();
+  }, [model]);
+
+  const nightVisionState = useStore((s) => s.nightVisionState);
+  useEffect(() => model.nightVisionChanged(nightVisionState), [model, nightVisionState]);
+
+  const progress = () => swiper.current?.progress() ?? model.startPage;
+  const onTap = useCallback((e: WordEntry, page: number) => model.tap(e, page), [model]);
+  const onLongPress = useCallback((e: WordEntry, page: number) => model.longPress(e, page), [model]);
+  const onScrollEnd = useCallback((page: number) => model.swiped(page), [model]);
+
+  const renderPage = (page: SurahPage, index: number) => (
+    <ReaderPage
+      page={page}
+      index={index}
+      width={width}
+      title={params.title}
+      fromJuz={params.fromJuz === true}
+      fontSize={state.fontSize}
+      color={state.color}
+      backgroundColor={state.backgroundColor}
+      secondary={theme.secondary}
+      selectedAyah={state.selectedAyah}
+      headerImage={state.nightVisionImage === 'inverted' ? invertedImage : normalImage}
+      onTap={onTap}
+      onLongPress={onLongPress}
+    />
+  );
+
+  if (!model.subject) return <NothingToRead title={params.title} />;
+  if (state.loading) return <LoadingScreen />;
+
+  return (
+    <View style={styles.screen} testID="reader">
+      <PageSwiper
+        ref={swiper}
+        data={state.pages}
+        renderDataTemplate={renderPage}
+        offset={width}
+        startPage={model.startPage}
+        onScrollEnd={onScrollEnd}
+        rtl
+        containerStyle={{ backgroundColor: state.backgroundColor }}
+      />
+      <Container row spaceAround height={BAR_HEIGHT} backgroundColor={theme.primary}>
+        <View>
+          <BarButton type="feather" name="repeat" testID="reader-repeat" onPress={() => model.repeat()} />
+          {state.repeatNum !== 0 && (
+            <View style={styles.badge} testID="reader-repeat-badge">
+              <AppText bold size={14} center>
+                {state.repeatNum}
+              </AppText>
+            </View>
+          )}
+        </View>
+        <BarButton type="font-awesome" name="stop" noRTL testID="reader-stop" onPress={() => model.stopSurah()} />
+        <BarButton
+          type="font-awesome"
+          name={state.audioPlaying ? 'pause' : 'play'}
+          noRTL
+          testID="reader-play"
+          onPress={() => void model.playPauseSurah()}
+        />
+        <BarButton
+          type="font-awesome"
+          name="bookmark"
+          testID="reader-bookmark"
+          onPress={() => void model.bookmark(progress())}
+        />
+        <BarButton
+          type="font-awesome"
+          name="search-plus"
+          testID="reader-zoom-in"
+          onPress={() => model.zoomInCallback()}
+        />
+        <BarButton
+          type="font-awesome"
+          name="search-minus"
+          testID="reader-zoom-out"
+          onPress={() => model.zoomOutCallback()}
+        />
+        <BarButton type="feather" name="more-vertical" testID="reader-more" onPress={() => model.toggleOptions()} />
+      </Container>
+      <TransitionContainer height={state.moreOptionsContainerHeight} backgroundColor={theme.primary}>
+        <Consumer mapState={(s) => ({ nightVisionState: s.nightVisionState })}>
+          {({ nightVisionState }) => (
+            <Icon
+              type="entypo"
+              name="moon"
+              large
+              color={nightVisionState ? 'red' : 'white'}
+              testID="reader-night-vision"
+              onPress={() => model.toggleNightVision()}
+            />
+          )}
+        </Consumer>
+        <Icon
+          type="entypo"
+          name="share"
+          large
+          color="white"
+          testID="reader-share"
+          onPress={() => void model.share(progress())}
+        />
+      </TransitionContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignSelf: 'stretch' },
+  options: {
+    position: 'absolute',
+    left: 0,
+    bottom: BAR_HEIGHT,
+    width: 64,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    left: -6,
+    bottom: -6,
+    width: 20,
+    height: 20,
+    backgroundColor: 'red',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,31 @@
+import type { FilesAdapter } from '../../platform/files/types';
+import type { StorageAdapter } from '../../platform/storage/types';
+import { reciterFolder } from './reciters';
+import { storedReciter } from './recitersTable';
+
+/** What a Quran tab learns once, when it is created. */
+export type ReciterFiles = {
+  /** The chosen reciter, "" when none. */
+  currentReader: string;
+  /** File names in that reciter's folder; empty when none is chosen or it cannot be listed. */
+  files: ReadonlySet<string>;
+};
+
+export async function loadReciterFiles(storage: StorageAdapter, files: FilesAdapter): Promise<ReciterFiles> {
+  const currentReader = await storedReciter(storage, 'currentReaderIdentifier: ');
+  if (currentReader === '') return { currentReader, files: new Set() };
+  try {
+    return { currentReader, files: new Set(await files.list(reciterFolder(files, currentReader))) };
+  } catch (error) {
+    // Most often nothing of this reciter has been downloaded yet.
+    console.log('check: ', error);
+    return { currentReader, files: new Set() };
+  }
+}
+
+/** Every verse file of the range, named by its global number, is in `files`. */
+export function isRangeDownloaded(files: ReadonlySet<string>, startAyah: number, endAyah: number): boolean {
+  if (files.size === 0 || !(startAyah <= endAyah)) return false;
+  for (let n = startAyah; n <= endAyah; n++) if (!files.has(String(n))) return false;
+  return true;
+}

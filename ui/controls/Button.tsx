@@ -1,0 +1,35 @@
+import { AppText } from '../text/AppText';
+import { Container } from '../layout/Container';
+
+export type ButtonProps = {
+  title: string;
+  onPress: () => void;
+  backgroundColor?: string;
+  color?: string;
+  large?: boolean;
+  mv?: number;
+  testID?: string;
+};
+
+// The large form spans most of the page under a list; the small one sits in a centred column.
+export function Button({ title, onPress, backgroundColor, color, large, mv, testID }: ButtonProps) {
+  return (
+    <Container
+      testID={testID}
+      onPress={onPress}
+      clickableOpacity
+      backgroundColor={backgroundColor}
+      centerX
+      centerY
+      mv={mv ?? 10}
+      ph={large ? 24 : 20}
+      height={large ? 54 : 44}
+      width={large ? '80%' : undefined}
+      style={{ alignSelf: 'center', borderRadius: large ? 10 : 8, minWidth: 140 }}
+    >
+      <AppText bold size={large ? 16 : 14} color={color ?? 'black'} center numberOfLines={1}>
+        {title}
+      </AppText>
+    </Container>
+  );
+}

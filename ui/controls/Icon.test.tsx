@@ -1,0 +1,139 @@
+import {
+  Entypo,
+  EvilIcons,
+  Feather,
+  FontAwesome,
+  Ionicons,
+  MaterialCommunityIcons,
+  Octicons,
+} from '@expo/vector-icons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { actions, resetStoreForTests } from '../../store';
+import { familyOf, glyphName, glyphSize, Icon, iconBoxStyle } from './Icon';
+
+describe('icon families', () => {
+  it.each<[string | undefined, unknown]>([
+    [undefined, Ionicons],
+    ['ionicon', Ionicons],
+    ['material-community', MaterialCommunityIcons],
+    ['octicon', Octicons],
+    ['evilicons', EvilIcons],
+    ['font-awesome', FontAwesome],
+    ['entypo', Entypo],
+    ['feather', Feather],
+    ['no-such-family', Ionicons],
+  ])('%s', (type, family) => {
+    expect(familyOf(type)).toBe(family);
+  });
+
+  // Every glyph the app asks for must exist in its family, or a question mark is drawn.
+  it.each([
+    ['ionicon', ['menu', 'arrow-back', 'search']],
+    ['octicon', ['check']],
+    ['material-community', ['download']],
+    ['evilicons', ['close']],
+    ['font-awesome', ['bookmark', 'search-minus', 'search-plus', 'play', 'pause', 'stop']],
+    ['entypo', ['moon', 'share', 'star', 'location-pin']],
+    ['feather', ['more-vertical', 'repeat']],
+  ] as const)('%s has %j on both platforms', (type, names) => {
+    const map = (familyOf(type) as unknown as { glyphMap: Record<string, unknown> }).glyphMap;
+    for (const name of names) {
+      expect(map).toHaveProperty([glyphName(name, type, true)]);
+      expect(map).toHaveProperty([glyphName(name, type, false)]);
+    }
+  });
+
+  it('never prefixes other families', () => {
+    expect(glyphName('star', 'entypo', true)).toBe('star');
+    expect(glyphName('star', 'entypo', false)).toBe('star');
+  });
+});
+
+describe('icon size and box', () => {
+  it.each<[number | undefined, boolean, boolean, number]>([
+    [24, false, true, 33.6],
+    [24, true, false, 19.2],
+    [24, true, true, 24 * 1.12],
+    [42, false, false, 42],
+    [undefined, false, false, 24],
+  ])('size %s small %s large %s → %f', (size, small, large, expected) => {
+    expect(glyphSize(size, small, large)).toBeCloseTo(expected, 10);
+  });
+
+  it('a badge is a circle around the glyph; raised adds the fixed shadow', () => {
+    expect(iconBoxStyle({ name: 'x', reverse: true, fixedWidth: true }, true)).toMatchObject({
+      borderRadius: 28,
+      width: 40,
+      height: 40,
+    });
+    expect(iconBoxStyle({ name: 'x', raised: true }, true)).toMatchObject({
+      shadowOffset: { width: 1, height: 1 },
+      shadowRadius: 1,
+    });
+    expect(iconBoxStyle({ name: 'x', raised: true }, false)).toMatchObject({ elevation: 2 });
+    expect(iconBoxStyle({ name: 'x', fixedWidth: true, size: 30 }, true).width).toBe(30);
+  });
+});
+
+describe('Icon', () => {
+  // Loaded up front, or each family first draws an empty text and redraws outside act().
+  beforeAll(async () => {
+    await Promise.all([Ionicons, FontAwesome, Entypo].map((family) => family.loadFont()));
+  });
+  beforeEach(() => resetStoreForTests());
+  const flipOf = (testID: string) => {
+    const glyph = screen.getByTestId(testID).findAll((n) => (n.type as unknown) === 'Text')[0]!;
+    return StyleSheet.flatten(glyph.props.style).transform;
+  };
+
+  it.each<[boolean, boolean, unknown]>([
+    [true, false, [{ scaleX: -1 }]],
+    [true, true, undefined],
+    [false, false, undefined],
+  ])('rtl %s noRTL %s → glyph transform %j', (rtl, noRTL, transform) => {
+    actions.setRTL(rtl);
+    render(<Icon testID="icon" name="play" type="font-awesome" noRTL={noRTL} />);
+    expect(flipOf('icon')).toEqual(transform);
+    // The box itself never flips.
+    expect(StyleSheet.flatten(screen.getByTestId('icon').props.style).transform).toBeUndefined();
+  });
+
+  it('ignores spacing inputs handed to it', () => {
+    render(<Icon testID="icon" name="menu" mr={15} mh={5} pv={3} />);
+    expect(StyleSheet.flatten(screen.getByTestId('icon').props.style)).toMatchObject({
+      marginLeft: 0,
+      marginRight: 0,
+      paddingTop: 0,
+      paddingBottom: 0,
+    });
+  });
+
+  it('a reversed icon is a badge in its colour with a white glyph', () => {
+    render(<Icon testID="icon" name="star" type="entypo" reverse raised color="red" />);
+    const box = StyleSheet.flatten(screen.getByTestId('icon').props.style);
+    expect(box.backgroundColor).toBe('red');
+    const glyph = screen.getByTestId('icon').findAll((n) => (n.type as unknown) === 'Text')[0]!;
+    expect(StyleSheet.flatten(glyph.props.style).color).toBe('white');
+  });
+
+  it('presses call onPress with no argument; without onPress nothing responds', () => {
+    const onPress = jest.fn();
+    render(<Icon testID="a" name="menu" onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('a'));
+    expect(onPress.mock.calls).toEqual([[]]);
+
+    render(<Icon testID="b" name="menu" animationName="pulse" />);
+    expect(screen.getByTestId('b').props.onClick).toBeUndefined();
+  });
+
+  it('an animated icon calls onPress at once, without waiting for its animation', () => {
+    jest.useFakeTimers();
+    const onPress = jest.fn();
+    render(<Icon testID="c" name="star" type="entypo" animationName="bounceIn" onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('c'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1000));
+    jest.useRealTimers();
+  });
+});

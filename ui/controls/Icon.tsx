@@ -1,0 +1,167 @@
+import {
+  Entypo,
+  EvilIcons,
+  Feather,
+  FontAwesome,
+  Ionicons,
+  MaterialCommunityIcons,
+  Octicons,
+} from '@expo/vector-icons';
+import type { ComponentType } from 'react';
+import { useRef } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { createAnimatableComponent, type Animation } from 'react-native-animatable';
+import { getState } from '../../store';
+import { Container, shadowStyle, type ContainerProps } from '../layout/Container';
+import { kitPlatform } from '../layout/kitPlatform';
+
+export type IconFamily =
+  | 'ionicon'
+  | 'material-community'
+  | 'octicon'
+  | 'evilicons'
+  | 'font-awesome'
+  | 'entypo'
+  | 'feather';
+
+type GlyphView = ComponentType<{
+  name: string;
+  size: number;
+  color: string;
+  style?: StyleProp<TextStyle>;
+}> & { glyphMap?: Record<string, unknown> };
+
+const families: Record<IconFamily, GlyphView> = {
+  ionicon: Ionicons as unknown as GlyphView,
+  'material-community': MaterialCommunityIcons as unknown as GlyphView,
+  octicon: Octicons as unknown as GlyphView,
+  evilicons: EvilIcons as unknown as GlyphView,
+  'font-awesome': FontAwesome as unknown as GlyphView,
+  entypo: Entypo as unknown as GlyphView,
+  feather: Feather as unknown as GlyphView,
+};
+
+/** The family's glyph view; an unknown family name falls back to the default family. */
+export function familyOf(type: string | undefined): GlyphView {
+  return families[(type ?? 'ionicon') as IconFamily] ?? families.ionicon;
+}
+
+export function glyphSize(size = 24, small = false, large = false): number {
+  return size * (small ? 0.8 : 1) * (large ? 1.4 : 1);
+}
+
+/**
+ * Ionicons glyphs were once named per platform ("ios-menu", "md-menu"). The bundled set has only
+ * the plain names, so the platform name is used where the set still has it, else the plain one
+ * (a missing name would draw a question mark).
+ */
+export function glyphName(name: string, type: string | undefined, ios: boolean): string {
+  if ((type ?? 'ionicon') !== 'ionicon') return name;
+  const prefixed = (ios ? 'ios-' : 'md-') + name;
+  const map = families.ionicon.glyphMap;
+  return map && prefixed in map ? prefixed : name;
+}
+
+export type IconProps = {
+  name: string;
+  type?: IconFamily;
+  size?: number;
+  small?: boolean;
+  large?: boolean;
+  color?: string;
+  noRTL?: boolean;
+  onPress?: () => void;
+  animationName?: Animation;
+  animationDuration?: number;
+  reverse?: boolean;
+  reverseColor?: string;
+  raised?: boolean;
+  fixedWidth?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  iconStyle?: StyleProp<TextStyle>;
+  attributes?: ContainerProps;
+  testID?: string;
+  // Spacing is not the icon's: these are accepted and ignored. Wrap the icon in a Container.
+  ml?: number;
+  mr?: number;
+  mh?: number;
+  mt?: number;
+  mb?: number;
+  mv?: number;
+  pl?: number;
+  pr?: number;
+  ph?: number;
+  pt?: number;
+  pb?: number;
+  pv?: number;
+};
+
+export function iconBoxStyle(p: IconProps, ios: boolean): ViewStyle {
+  const g = glyphSize(p.size, p.small, p.large);
+  const s: ViewStyle = {};
+  if (p.fixedWidth) s.width = g;
+  if (p.reverse || p.raised) {
+    s.borderRadius = g + 4;
+    s.height = 1.5 * g + 4;
+    s.width = 1.5 * g + 4;
+  }
+  if (p.raised) {
+    Object.assign(s, ios ? shadowStyle(2, true) : kitPlatform.elevationStyle(2));
+  }
+  s.justifyContent = 'center';
+  s.alignItems = 'center';
+  return s;
+}
+
+type AnimatableBox = { animate(animation: Animation, duration?: number): Promise<unknown> };
+
+const AnimatableContainer = createAnimatableComponent(Container);
+
+export function Icon(props: IconProps) {
+  const boxRef = useRef<AnimatableBox | null>(null);
+  const { rtl } = getState();
+  const ios = kitPlatform.isIOS();
+  const size = glyphSize(props.size, props.small, props.large);
+  const color = props.color ?? 'black';
+  const mirrored = rtl && !props.noRTL;
+  const { onPress, animationName } = props;
+
+  const press: ContainerProps = {};
+  if (onPress) {
+    press.onPress = () => {
+      // The animation runs on its own; the press is not held back for it.
+      if (animationName) void boxRef.current?.animate(animationName, props.animationDuration ?? 600);
+      onPress();
+    };
+    if (animationName) press.clickableHighlight = true;
+    else press.clickableOpacity = true;
+  }
+  const boxProps: ContainerProps = {
+    ...props.attributes,
+    ...press,
+    backgroundColor: props.reverse ? color : props.raised ? 'white' : 'transparent',
+    testID: props.testID ?? props.attributes?.testID,
+    style: [iconBoxStyle(props, ios), props.containerStyle],
+  };
+  const Glyph = familyOf(props.type);
+  const glyph = (
+    <Glyph
+      name={glyphName(props.name, props.type, ios)}
+      size={size}
+      color={props.reverse ? (props.reverseColor ?? 'white') : color}
+      style={[
+        { backgroundColor: 'transparent' },
+        mirrored ? { transform: [{ scaleX: -1 }] } : null,
+        props.iconStyle,
+      ]}
+    />
+  );
+  if (animationName) {
+    return (
+      <AnimatableContainer ref={boxRef as never} {...boxProps}>
+        {glyph}
+      </AnimatableContainer>
+    );
+  }
+  return <Container {...boxProps}>{glyph}</Container>;
+}

@@ -1,0 +1,18 @@
+import { TouchableNativeFeedback, View } from 'react-native';
+import type { RippleBoxProps } from '../layout/types';
+
+export type { RippleBoxProps };
+
+/** The ripple surface takes only the press handler; the plain view inside holds the layout. */
+export function RippleBox({ onPress, style, children, testID, accessibilityLabel, ref }: RippleBoxProps) {
+  return (
+    <TouchableNativeFeedback
+      onPress={() => onPress()}
+      background={TouchableNativeFeedback.SelectableBackground()}
+    >
+      <View ref={ref} style={style} testID={testID} accessibilityLabel={accessibilityLabel}>
+        {children}
+      </View>
+    </TouchableNativeFeedback>
+  );
+}

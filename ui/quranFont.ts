@@ -1,4 +1,0 @@
-import { kitPlatform } from './kitPlatform';
-
-/** The face of the Quran text in the reader and the lists. */
-export const quranFont: string = kitPlatform.isIOS() ? 'Scheherazade' : 'Al-QuranAlKareem';
