@@ -5,7 +5,7 @@ import type { BuiltInLoad } from '../data/loadBuiltInTables';
 import { splash } from '../platform/splash/splash';
 import type { createFakeSplash } from '../platform/splash/splash.fake';
 import { AppRoot } from './App';
-import { texts } from './texts';
+import { texts } from './startup/texts';
 
 jest.mock('../platform/splash/splash', () => ({
   splash: (require('../platform/splash/splash.fake') as typeof import('../platform/splash/splash.fake')).createFakeSplash(),

@@ -12,10 +12,10 @@ import { statusBar } from '../platform/statusBar/statusBar';
 import { storage } from '../platform/storage/storage';
 import { actions, getState } from '../store';
 import { DrawerMenu } from './drawer/DrawerMenu';
-import { AppBanner } from './banner/InAppNotification';
+import { AppBanner } from './navBar/InAppNotification';
 import { runFirstShowWork } from './startup/firstShow';
 import { linking } from './linking';
-import { NavBar } from './NavBar';
+import { NavBar } from './navBar/NavBar';
 import { installDrawerBack } from './drawer/drawerBack';
 import {
   closeDrawer,
@@ -28,7 +28,7 @@ import {
   type SceneParamList,
 } from '../navigation/navigation';
 import { sceneComponents } from './scenes';
-import { texts } from './texts';
+import { texts } from './drawer/texts';
 
 type DrawerFrame = { side: 'left' | 'right'; width: number };
 

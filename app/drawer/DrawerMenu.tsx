@@ -6,7 +6,7 @@ import { AppText } from '../../ui/text/AppText';
 import { Container } from '../../ui/layout/Container';
 import { ScrollContainer } from '../../ui/layout/ScrollContainer';
 import { drawerEntries, openFromDrawer } from './drawerEntries';
-import { texts } from '../texts';
+import { texts } from './texts';
 
 const header = require('../../static_images/menu/صورة3.png');
 

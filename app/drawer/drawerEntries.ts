@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { backTo, closeDrawer, openScene, type SceneKey, type SceneParamList } from '../../navigation/navigation';
 import { fixedTitles } from '../../navigation/sceneTitles';
-import { texts } from '../texts';
+import { texts } from './texts';
 
 /** Scenes that open without parameters: the only ones the menu leads to. */
 type PlainScene = { [K in SceneKey]: undefined extends SceneParamList[K] ? K : never }[SceneKey];

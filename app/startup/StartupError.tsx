@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { splash } from '../../platform/splash/splash';
-import { texts } from '../texts';
+import { texts } from './texts';
 
 /**
  * Shown instead of the app when a built-in data file is missing or damaged. It draws without

@@ -10,7 +10,7 @@ import { playerGlobals } from '../../store/audioPlayer';
 import { AppText } from '../../ui/text/AppText';
 import { Container } from '../../ui/layout/Container';
 import { Icon } from '../../ui/controls/Icon';
-import { kitPlatform } from '../../ui/layout/kitPlatform';
+import { kitPlatform } from '../../ui/base/kitPlatform';
 import { LoadingScreen } from '../../ui/layout/LoadingScreen';
 import { ScreenBackground } from '../../ui/layout/ScreenBackground';
 import { PageSwiper, type PageSwiperHandle } from './PageSwiper';

@@ -13,7 +13,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { createAnimatableComponent, type Animation } from 'react-native-animatable';
 import { getState } from '../../store';
 import { Container, shadowStyle, type ContainerProps } from '../layout/Container';
-import { kitPlatform } from '../layout/kitPlatform';
+import { kitPlatform } from '../base/kitPlatform';
 
 export type IconFamily =
   | 'ionicon'

@@ -10,7 +10,7 @@ import { RFValue } from 'react-native-responsive-fontsize';
 import { getState } from '../../store';
 import { Container } from '../layout/Container';
 import type { IconProps } from './Icon';
-import { kitPlatform } from '../layout/kitPlatform';
+import { kitPlatform } from '../base/kitPlatform';
 
 export type SearchInputHandle = {
   /** Empties the field without calling `onChangeText`. */

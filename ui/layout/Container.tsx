@@ -8,9 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { getState } from '../../store';
-import { kitPlatform } from './kitPlatform';
-import { RippleBox } from '../controls/RippleBox';
-import { marginStyle, paddingStyle, type MarginInputs, type PaddingInputs } from './spacing';
+import { kitPlatform } from '../base/kitPlatform';
+import { RippleBox } from '../base/RippleBox';
+import { marginStyle, paddingStyle, type MarginInputs, type PaddingInputs } from '../base/spacing';
 
 export type ContainerProps = MarginInputs &
   PaddingInputs & {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { getState } from '../../store';
-import { kitPlatform } from './kitPlatform';
-import { marginStyle, paddingStyle, type MarginInputs, type PaddingInputs } from './spacing';
+import { kitPlatform } from '../base/kitPlatform';
+import { marginStyle, paddingStyle, type MarginInputs, type PaddingInputs } from '../base/spacing';
 
 export type ScrollContainerProps = MarginInputs &
   PaddingInputs & {

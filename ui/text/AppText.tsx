@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { RFValue } from 'react-native-responsive-fontsize';
 import { getState } from '../../store';
-import { kitPlatform } from '../layout/kitPlatform';
+import { kitPlatform } from '../base/kitPlatform';
 
 export type AppTextProps = Omit<TextProps, 'style' | 'children'> & {
   size?: number;

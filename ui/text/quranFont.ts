@@ -1,4 +1,4 @@
-import { kitPlatform } from '../layout/kitPlatform';
+import { kitPlatform } from '../base/kitPlatform';
 
 /** The face of the Quran text in the reader and the lists. */
 export const quranFont: string = kitPlatform.isIOS() ? 'Scheherazade' : 'Al-QuranAlKareem';

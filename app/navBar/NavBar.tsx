@@ -1,8 +1,8 @@
-import { getState } from '../store';
-import { AppText } from '../ui/text/AppText';
-import { Container } from '../ui/layout/Container';
-import { Icon } from '../ui/controls/Icon';
-import { goBack, openDrawer } from '../navigation/navigation';
+import { getState } from '../../store';
+import { AppText } from '../../ui/text/AppText';
+import { Container } from '../../ui/layout/Container';
+import { Icon } from '../../ui/controls/Icon';
+import { goBack, openDrawer } from '../../navigation/navigation';
 import { useTopInset } from './topInset';
 
 export type NavBarProps = { title: string };

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { drawer, opened } from '../navigation/navigation.fake';
-import { getState, resetStoreForTests } from '../store';
+import { drawer, opened } from '../../navigation/navigation.fake';
+import { getState, resetStoreForTests } from '../../store';
 import { NavBar } from './NavBar';
 
 beforeEach(() => {

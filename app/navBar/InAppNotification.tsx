@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { actions, getState } from '../../store';
 import { createBannerController } from './bannerController';
-import { useTopInset } from '../topInset';
+import { useTopInset } from './topInset';
 
 // One strip position and one controller for the whole run, drawn once by `AppBanner`.
 const animatedValue = new Animated.Value(0);

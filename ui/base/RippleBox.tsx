@@ -1,5 +1,5 @@
 import { TouchableNativeFeedback, View } from 'react-native';
-import type { RippleBoxProps } from '../layout/types';
+import type { RippleBoxProps } from './types';
 
 export type { RippleBoxProps };
 

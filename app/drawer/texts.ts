@@ -1,0 +1,5 @@
+export const texts = {
+  appDisplayName: 'سلفار',
+  homeEntry: 'الرئيسية',
+  downloading: 'تحميل جاري...',
+};
