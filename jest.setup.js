@@ -2,7 +2,10 @@
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
 require('react-native-gesture-handler/jestSetup');
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -29,7 +32,10 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
     const generated = path.join(__dirname, 'data', 'generated');
     const texts = require('./data/generated/dataFiles').default.map((ref) => {
       const bytes = fs.readFileSync(path.join(generated, 'files', ref.file));
-      const fault = dataFileFault(ref, { size: bytes.length, sha256: createHash('sha256').update(bytes).digest('hex') });
+      const fault = dataFileFault(ref, {
+        size: bytes.length,
+        sha256: createHash('sha256').update(bytes).digest('hex'),
+      });
       if (fault) throw new Error(`${ref.file} ${fault}: run npm run data`);
       return { file: ref.file, text: bytes.toString('utf8') };
     });

@@ -8,13 +8,19 @@ import { AppRoot } from './App';
 import { texts } from './startup/texts';
 
 jest.mock('../platform/splash/splash', () => ({
-  splash: (require('../platform/splash/splash.fake') as typeof import('../platform/splash/splash.fake')).createFakeSplash(),
+  splash: (
+    require('../platform/splash/splash.fake') as typeof import('../platform/splash/splash.fake')
+  ).createFakeSplash(),
 }));
 jest.mock('./AppRouter', () => ({ AppRouter: () => null }));
 
 describe('app root and the built-in data', () => {
   it('shows the start-up error naming the file, and no scene, when a data file fails', async () => {
-    const failed: BuiltInLoad = { ok: false, file: 'tafsir.91868cca749e4254.txt', detail: 'fails its hash' };
+    const failed: BuiltInLoad = {
+      ok: false,
+      file: 'tafsir.91868cca749e4254.txt',
+      detail: 'fails its hash',
+    };
     render(<AppRoot dataReady={Promise.resolve(failed)} />);
     expect(await screen.findByText(texts.startupErrorTitle)).toBeTruthy();
     expect(screen.getByText(texts.startupErrorBody)).toBeTruthy();

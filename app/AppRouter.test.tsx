@@ -13,7 +13,8 @@ jest.unmock('../navigation/navigation');
 jest.mock('./scenes', () => {
   const { createElement } = require('react') as typeof import('react');
   const { View } = require('react-native') as typeof import('react-native');
-  const { sceneKeys } = require('../navigation/sceneTitles') as typeof import('../navigation/sceneTitles');
+  const { sceneKeys } =
+    require('../navigation/sceneTitles') as typeof import('../navigation/sceneTitles');
   return {
     sceneComponents: Object.fromEntries(
       sceneKeys.map((key) => [key, () => createElement(View, { testID: `scene-${key}` })]),
@@ -23,7 +24,8 @@ jest.mock('./scenes', () => {
 jest.mock('./startup/firstShow', () => ({ runFirstShowWork: async () => {} }));
 
 const withinRouter = (node: ReactTestInstance) => {
-  for (let n: ReactTestInstance | null = node; n; n = n.parent) if (n.type === NavigationContainer) return true;
+  for (let n: ReactTestInstance | null = node; n; n = n.parent)
+    if (n.type === NavigationContainer) return true;
   return false;
 };
 
@@ -56,7 +58,9 @@ describe('the one banner', () => {
     expect(banners()).toHaveLength(1);
     expect(withinRouter(banners()[0]!)).toBe(false);
     // The drawer's menu is inside the router, so the banner is drawn after it, over it.
-    expect(withinRouter(screen.getByTestId('drawer-quran', { includeHiddenElements: true }))).toBe(true);
+    expect(withinRouter(screen.getByTestId('drawer-quran', { includeHiddenElements: true }))).toBe(
+      true,
+    );
     const tree = screen.toJSON();
     expect(Array.isArray(tree) && tree[tree.length - 1]?.props.testID).toBe('banner');
 

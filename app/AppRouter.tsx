@@ -125,7 +125,9 @@ export function AppRouter() {
         documentTitle={{ formatter: () => texts.appDisplayName }}
       >
         <RootStack.Navigator screenOptions={{ headerShown: false }}>
-          <RootStack.Screen name="drawer">{() => <DrawerNavigator frame={frame} />}</RootStack.Screen>
+          <RootStack.Screen name="drawer">
+            {() => <DrawerNavigator frame={frame} />}
+          </RootStack.Screen>
         </RootStack.Navigator>
       </NavigationContainer>
       <AppBanner />

@@ -15,7 +15,14 @@ function Line({ line, primary }: { line: CardLine; primary: string }) {
   switch (line.field) {
     case 'title':
       return (
-        <AppText bold size={16} color={primary} fontFamily={quranFont} style={wide} testID="azkar-title">
+        <AppText
+          bold
+          size={16}
+          color={primary}
+          fontFamily={quranFont}
+          style={wide}
+          testID="azkar-title"
+        >
           {line.text}
         </AppText>
       );
@@ -46,7 +53,13 @@ function Line({ line, primary }: { line: CardLine; primary: string }) {
 }
 
 /** One passage: heading, text, source and count, each only when the entry has it. */
-export const AzkarItem = memo(function AzkarItem({ data, testID }: { data: AzkarEntry; testID?: string }) {
+export const AzkarItem = memo(function AzkarItem({
+  data,
+  testID,
+}: {
+  data: AzkarEntry;
+  testID?: string;
+}) {
   const primary = useStore((s) => s.theme.primary);
   return (
     <StripeCard testID={testID}>

@@ -9,15 +9,25 @@ import { azkarTable } from './tables';
 import { texts } from './texts';
 
 jest.mock('../platform/serviceConfig/serviceConfig', () => ({
-  serviceConfig: { prayerApiBase: '', quranApiBase: '', recordingsBase: 'http://127.0.0.1:1/recordings/' },
+  serviceConfig: {
+    prayerApiBase: '',
+    quranApiBase: '',
+    recordingsBase: 'http://127.0.0.1:1/recordings/',
+  },
 }));
-jest.mock('../platform/files/files', () => ({ files: require('../platform/files/files.fake').createFakeFiles() }));
-jest.mock('../platform/network/network', () => ({ network: require('../platform/network/network.fake').createFakeNetwork() }));
+jest.mock('../platform/files/files', () => ({
+  files: require('../platform/files/files.fake').createFakeFiles(),
+}));
+jest.mock('../platform/network/network', () => ({
+  network: require('../platform/network/network.fake').createFakeNetwork(),
+}));
 
 const files = (jest.requireMock('../platform/files/files') as { files: FakeFiles }).files;
-const network = (jest.requireMock('../platform/network/network') as {
-  network: { set(type: 'none' | 'wifi'): void };
-}).network;
+const network = (
+  jest.requireMock('../platform/network/network') as {
+    network: { set(type: 'none' | 'wifi'): void };
+  }
+).network;
 
 const ID = 'azkar_morning';
 const PATH = 'file:///documents/azkar/azkar_morning.mp3';
@@ -40,10 +50,14 @@ beforeEach(() => {
   files.failOn('move', () => false);
   files.download = originalDownload;
   files.exists = originalExists;
-  files.serve((url) => (url === URL_OF_RECORDING ? { body: BODY, contentType: 'audio/mpeg' } : undefined));
+  files.serve((url) =>
+    url === URL_OF_RECORDING ? { body: BODY, contentType: 'audio/mpeg' } : undefined,
+  );
   network.set('wifi');
   notices = [];
-  actions.setMainNotificationRef({ show: (title, message) => void notices.push(`${title}|${message}`) });
+  actions.setMainNotificationRef({
+    show: (title, message) => void notices.push(`${title}|${message}`),
+  });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -84,7 +98,9 @@ describe('the list', () => {
 describe('the recording', () => {
   it('downloads on the first press, then plays, pauses, resumes and ends from the file', async () => {
     const progress: number[] = [];
-    const spy = jest.spyOn(actions, 'setDownloadProgress').mockImplementation((p) => void progress.push(p));
+    const spy = jest
+      .spyOn(actions, 'setDownloadProgress')
+      .mockImplementation((p) => void progress.push(p));
     await openList();
     expect(icon()).toBe('play');
 
@@ -158,7 +174,11 @@ describe('the recording', () => {
 
   it.each([
     ['offline', () => network.set('none'), slotTexts.offline],
-    ['another download running', () => actions.setDownloadStatus(true, 'ar.husarysurah2', 'x'), slotTexts.busy],
+    [
+      'another download running',
+      () => actions.setDownloadStatus(true, 'ar.husarysurah2', 'x'),
+      slotTexts.busy,
+    ],
   ])('%s: the banner, and nothing is claimed or fetched', async (_what, arrange, message) => {
     await openList();
     arrange();

@@ -4,7 +4,9 @@ import { AzkarScreen } from './AzkarScreen';
 import { texts } from './texts';
 import { opened } from '../navigation/navigation.fake';
 
-jest.mock('../platform/files/files', () => ({ files: require('../platform/files/files.fake').createFakeFiles() }));
+jest.mock('../platform/files/files', () => ({
+  files: require('../platform/files/files.fake').createFakeFiles(),
+}));
 
 const files = (jest.requireMock('../platform/files/files') as { files: FakeFiles }).files;
 

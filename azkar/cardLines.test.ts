@@ -8,8 +8,16 @@ describe('cardLines', () => {
     ['a completion passage without tail: its text alone', { details: 'd' }, ['details']],
     ['a completion passage with its source', { details: 'd', tail: '[t:1]' }, ['details', 'tail']],
     ['a formula with its count', { details: 'd', info: '(3 مره)' }, ['details', 'info']],
-    ['all four', { title: 't', details: 'd', tail: '[x 1]', info: 'n (1 مره)' }, ['title', 'details', 'tail', 'info']],
-    ['fields out of order', { info: 'i', tail: 't', details: 'd', title: 'h' }, ['title', 'details', 'tail', 'info']],
+    [
+      'all four',
+      { title: 't', details: 'd', tail: '[x 1]', info: 'n (1 مره)' },
+      ['title', 'details', 'tail', 'info'],
+    ],
+    [
+      'fields out of order',
+      { info: 'i', tail: 't', details: 'd', title: 'h' },
+      ['title', 'details', 'tail', 'info'],
+    ],
     ['an empty field', { title: '', details: 'd', info: '' }, ['details']],
   ];
   it.each(cases)('%s', (_what, entry, fields) => {
@@ -17,7 +25,11 @@ describe('cardLines', () => {
   });
 
   it('passes texts through untouched: blanks, ASCII digits and mark order', () => {
-    const entry = { details: ' \u0627\u0650\u0651 ', tail: '[البقرة 192 - 194]', info: '(100 مره)' };
+    const entry = {
+      details: ' \u0627\u0650\u0651 ',
+      tail: '[البقرة 192 - 194]',
+      info: '(100 مره)',
+    };
     expect(cardLines(entry).map((l) => l.text)).toEqual([entry.details, entry.tail, entry.info]);
   });
 });

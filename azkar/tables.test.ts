@@ -59,12 +59,22 @@ describe('parseAzkarTables', () => {
     const parsed = parseAzkarTables({
       azkarMorning: {
         audio_url: 'm.mp3',
-        data: [{ info: 'i', details: 'd', title: 't' }, { title: 'no details' }, 'x', { details: 'only', tail: '' }],
+        data: [
+          { info: 'i', details: 'd', title: 't' },
+          { title: 'no details' },
+          'x',
+          { details: 'only', tail: '' },
+        ],
       },
       doaaTexts: { data: ['a', 3, ''] },
-      doaaAudios: { data: [{ file: 'f.mp3', title: 'x', description: '', type: 'URI' }, { file: 'g.mp3' }] },
+      doaaAudios: {
+        data: [{ file: 'f.mp3', title: 'x', description: '', type: 'URI' }, { file: 'g.mp3' }],
+      },
     });
-    expect(parsed.azkarMorning.data).toEqual([{ title: 't', details: 'd', info: 'i' }, { details: 'only' }]);
+    expect(parsed.azkarMorning.data).toEqual([
+      { title: 't', details: 'd', info: 'i' },
+      { details: 'only' },
+    ]);
     expect(Object.keys(parsed.azkarMorning.data[0]!)).toEqual(['title', 'details', 'info']);
     expect(parsed.azkarEvening).toEqual({ audio_url: '', data: [] });
     expect(parsed.doaaTexts.data).toEqual(['a']);

@@ -6,7 +6,8 @@ import type { AzkarCollection, AzkarEntry, AzkarTables, DoaaAudioEntry } from '.
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
-const text = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
+const text = (v: unknown): string | undefined =>
+  typeof v === 'string' && v !== '' ? v : undefined;
 const list = (v: unknown): unknown[] => (isRecord(v) && Array.isArray(v.data) ? v.data : []);
 
 function parseEntry(raw: unknown): AzkarEntry | null {
@@ -82,7 +83,10 @@ const isAzkarIdentifier = (id: string): id is keyof typeof tableOf =>
   Object.prototype.hasOwnProperty.call(tableOf, id);
 
 /** The list named by an audio identifier, by exact equality; null for any other text. */
-export function azkarTable(identifier: string, tables: AzkarTables = azkarTables()): AzkarCollection | null {
+export function azkarTable(
+  identifier: string,
+  tables: AzkarTables = azkarTables(),
+): AzkarCollection | null {
   if (!isAzkarIdentifier(identifier)) return null;
   return tables[tableOf[identifier]];
 }

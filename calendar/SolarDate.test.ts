@@ -67,7 +67,11 @@ describe('SolarDate', () => {
   it('counts every day once from 2024 to 2101: no date skipped or repeated', () => {
     let prev = solar(2024, 1, 1);
     const problems: string[] = [];
-    for (let t = new Date(2024, 0, 2); t.getFullYear() < 2102; t = new Date(t.getFullYear(), t.getMonth(), t.getDate() + 1)) {
+    for (
+      let t = new Date(2024, 0, 2);
+      t.getFullYear() < 2102;
+      t = new Date(t.getFullYear(), t.getMonth(), t.getDate() + 1)
+    ) {
       const cur = solar(t.getFullYear(), t.getMonth() + 1, t.getDate());
       const prevMonth = solarMonthNames.indexOf(prev.month!) + 1;
       const month = solarMonthNames.indexOf(cur.month!) + 1;
@@ -76,8 +80,12 @@ describe('SolarDate', () => {
       const nextMonth =
         cur.day === 1 &&
         ((month === prevMonth + 1 && cur.year === prev.year && prev.day === monthLength) ||
-          (month === 1 && prevMonth === 12 && cur.year === prev.year! + 1 && (prev.day === 29 || prev.day === 30)));
-      if (!sameMonth && !nextMonth) problems.push(`${t.toDateString()}: ${JSON.stringify(prev)} → ${JSON.stringify(cur)}`);
+          (month === 1 &&
+            prevMonth === 12 &&
+            cur.year === prev.year! + 1 &&
+            (prev.day === 29 || prev.day === 30)));
+      if (!sameMonth && !nextMonth)
+        problems.push(`${t.toDateString()}: ${JSON.stringify(prev)} → ${JSON.stringify(cur)}`);
       prev = cur;
     }
     expect(problems).toEqual([]);

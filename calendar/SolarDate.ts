@@ -2,8 +2,12 @@ import { solarMonthNames } from './texts';
 
 // Usage: new SolarDate(new Date(2024, 2, 20)).toPersian() → "1 الحمل 1403"
 
-const commonYearDaysBefore: readonly number[] = [0, 31, 59, 90, 120, 151, 181, 212, 243, 273, 304, 334];
-const leapYearDaysBefore: readonly number[] = [0, 31, 60, 91, 121, 152, 182, 213, 244, 274, 305, 335];
+const commonYearDaysBefore: readonly number[] = [
+  0, 31, 59, 90, 120, 151, 181, 212, 243, 273, 304, 334,
+];
+const leapYearDaysBefore: readonly number[] = [
+  0, 31, 60, 91, 121, 152, 182, 213, 244, 274, 305, 335,
+];
 
 /** The Gregorian leap rule, century years included: 2100 is a common year, 2000 a leap year. */
 export function isGregorianLeap(year: number): boolean {

@@ -16,7 +16,9 @@ jest.mock('../ui/utils/checkNet', () => ({ checkNet: jest.fn(async () => true) }
 const online = checkNet as jest.Mock;
 
 const hijriAnswer = (day: number) => ({
-  data: { hijri: { weekday: { ar: 'الجمعة' }, day: String(day), month: { ar: 'رمضان' }, year: '1448' } },
+  data: {
+    hijri: { weekday: { ar: 'الجمعة' }, day: String(day), month: { ar: 'رمضان' }, year: '1448' },
+  },
 });
 const fetchMock = jest.fn();
 
@@ -71,7 +73,9 @@ describe('TakweemScreen', () => {
       'http://fake/prayer/gToH?date=25-12-2027',
     ]);
     // 25 December 2027 is a Saturday.
-    expect(value('takweem-gregorian')).toBe(`${weekdayNames[6]} ٢٥ ${gregorianMonthNames[11]} ٢٠٢٧`);
+    expect(value('takweem-gregorian')).toBe(
+      `${weekdayNames[6]} ٢٥ ${gregorianMonthNames[11]} ٢٠٢٧`,
+    );
     expect(value('takweem-solar')).toBe(convertNumbers(solarText(new Date(2027, 11, 25))));
     expect(value('takweem-hijri')).toBe('الجمعة ٢٥ رمضان ١٤٤٨');
   });

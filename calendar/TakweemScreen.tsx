@@ -89,7 +89,11 @@ export function TakweemScreen() {
   const [row, setRow] = useState<HijriRow>({ loading: true, hijriText: '' });
   const [lookup] = useState(() =>
     createHijriLookup(
-      { checkNet: () => checkNet(), fetch: (url) => fetch(url), baseUrl: serviceConfig.prayerApiBase },
+      {
+        checkNet: () => checkNet(),
+        fetch: (url) => fetch(url),
+        baseUrl: serviceConfig.prayerApiBase,
+      },
       setRow,
     ),
   );

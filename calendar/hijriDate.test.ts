@@ -29,7 +29,11 @@ describe('Julian day and tabular date', () => {
 
   it('1 January 2000 is 25 of month index 8, 1420', () => {
     expect(tabularHijri(2451545)).toEqual({ day: 25, monthIndex: 8, year: 1420 });
-    expect(arithmeticHijri(0, new Date(2000, 0, 1, 23, 30))).toEqual({ day: 25, monthIndex: 8, year: 1420 });
+    expect(arithmeticHijri(0, new Date(2000, 0, 1, 23, 30))).toEqual({
+      day: 25,
+      monthIndex: 8,
+      year: 1420,
+    });
   });
 });
 

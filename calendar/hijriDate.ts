@@ -17,7 +17,14 @@ const deviceOffset: ZoneOffset = (instant) => instant.getTimezoneOffset();
  * An instant given by its wall-clock fields in the zone of `offset`. With the device's own
  * zone this is `new Date(y, m, d, h, min)`; an injected zone gets the same reading.
  */
-function zonedInstant(offset: ZoneOffset, y: number, m: number, d: number, h: number, min: number): Date {
+function zonedInstant(
+  offset: ZoneOffset,
+  y: number,
+  m: number,
+  d: number,
+  h: number,
+  min: number,
+): Date {
   const asUtc = Date.UTC(y, m, d, h, min);
   // Two rounds settle the offset of the instant itself, not of its UTC reading.
   let t = asUtc + offset(new Date(asUtc)) * 60000;

@@ -9,7 +9,14 @@ import { hijriOfflineText } from './texts';
 
 const answerFor = (day: string | number, month = 'رمضان') => ({
   code: 200,
-  data: { hijri: { weekday: { ar: 'الأحد', en: 'Al Ahad' }, day, month: { ar: month, number: 9 }, year: '1448' } },
+  data: {
+    hijri: {
+      weekday: { ar: 'الأحد', en: 'Al Ahad' },
+      day,
+      month: { ar: month, number: 9 },
+      year: '1448',
+    },
+  },
 });
 
 describe('hijriRequestUrl', () => {
@@ -31,7 +38,11 @@ describe('parseHijriConversion', () => {
     ['no data', { code: 400, status: 'BAD_REQUEST' }, null],
     ['data is text', { data: 'Invalid date' }, null],
     ['no hijri', { data: { gregorian: {} } }, null],
-    ['month without ar', { data: { hijri: { ...answerFor(5).data.hijri, month: { en: 'Ramadan' } } } }, null],
+    [
+      'month without ar',
+      { data: { hijri: { ...answerFor(5).data.hijri, month: { en: 'Ramadan' } } } },
+      null,
+    ],
     ['null', null, null],
   ])('%s', (_, answer, parsed) => {
     expect(parseHijriConversion(answer)).toEqual(parsed);
@@ -46,7 +57,10 @@ describe('parseHijriConversion', () => {
 
 /** A service whose answers the test releases one by one. */
 function fakeService() {
-  const pending = new Map<string, { resolve: (v: unknown) => void; reject: (e: unknown) => void }>();
+  const pending = new Map<
+    string,
+    { resolve: (v: unknown) => void; reject: (e: unknown) => void }
+  >();
   let online = true;
   const rows: HijriRow[] = [];
   const lookup = createHijriLookup(
@@ -90,7 +104,10 @@ describe('createHijriLookup', () => {
     await flush();
     expect(s.requested()).toEqual(['B/gToH?date=5-3-2027']);
     await s.answer('B/gToH?date=5-3-2027', answerFor(25));
-    expect(s.last()).toEqual({ loading: false, hijriText: 'الأحد \u0662\u0665 رمضان \u0661\u0664\u0664\u0668' });
+    expect(s.last()).toEqual({
+      loading: false,
+      hijriText: 'الأحد \u0662\u0665 رمضان \u0661\u0664\u0664\u0668',
+    });
   });
 
   it('offline: the offline text, and no request', async () => {
@@ -152,7 +169,10 @@ describe('createHijriLookup', () => {
 
   it.each([
     ['a failed request', (s: ReturnType<typeof fakeService>) => s.fail('B/gToH?date=5-3-2027')],
-    ['an answer without hijri', (s: ReturnType<typeof fakeService>) => s.answer('B/gToH?date=5-3-2027', { data: {} })],
+    [
+      'an answer without hijri',
+      (s: ReturnType<typeof fakeService>) => s.answer('B/gToH?date=5-3-2027', { data: {} }),
+    ],
   ])('%s keeps the spinner', async (_, settle) => {
     const s = fakeService();
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -54,7 +54,10 @@ export type HijriLookup = { setHijriDate(date?: Date): Promise<void>; close(): v
  * that arrives late, or one that arrives after a later offline tap, changes nothing; nor does
  * anything after `close`. A failed request or an unreadable answer leaves the spinner.
  */
-export function createHijriLookup(deps: HijriLookupDeps, show: (row: HijriRow) => void): HijriLookup {
+export function createHijriLookup(
+  deps: HijriLookupDeps,
+  show: (row: HijriRow) => void,
+): HijriLookup {
   let latest = 0;
   let isClosed = false;
   return {

@@ -4,7 +4,8 @@ import type { BuiltInTables, JuzEntry, SurahEntry } from './types';
 const SURAH_SLOTS = 115;
 const TAFSIR_SETS = ['ar.talvimar', 'ar.muyassar'] as const;
 
-export type AssembleResult = { ok: true; tables: BuiltInTables } | { ok: false; file: string; detail: string };
+export type AssembleResult =
+  { ok: true; tables: BuiltInTables } | { ok: false; file: string; detail: string };
 
 const isTableObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -39,13 +40,23 @@ export function assembleTables(
     }
   }
   const { quranData, tafsirData } = merged;
-  if (!isSlots(quranData)) return { ok: false, file: from.quranData ?? '(none)', detail: 'quranData is not 115 slots' };
+  if (!isSlots(quranData))
+    return { ok: false, file: from.quranData ?? '(none)', detail: 'quranData is not 115 slots' };
   const sets = tafsirData as Record<string, unknown> | undefined;
   const badSet = TAFSIR_SETS.find((id) => !isSlots(sets?.[id]));
-  if (badSet) return { ok: false, file: from.tafsirData ?? '(none)', detail: `tafsirData ${badSet} is not 115 slots` };
+  if (badSet)
+    return {
+      ok: false,
+      file: from.tafsirData ?? '(none)',
+      detail: `tafsirData ${badSet} is not 115 slots`,
+    };
   const { azkarTables } = merged;
   if (!isTableObject(azkarTables)) {
-    return { ok: false, file: from.azkarTables ?? '(none)', detail: 'azkarTables is not an object of tables' };
+    return {
+      ok: false,
+      file: from.azkarTables ?? '(none)',
+      detail: 'azkarTables is not an object of tables',
+    };
   }
   let juzData;
   try {
@@ -53,5 +64,13 @@ export function assembleTables(
   } catch (e) {
     return { ok: false, file: from.quranData ?? '(none)', detail: (e as Error).message };
   }
-  return { ok: true, tables: { ...merged, juzData, surahsList: lists.surahsList, juzList: lists.juzList } as BuiltInTables };
+  return {
+    ok: true,
+    tables: {
+      ...merged,
+      juzData,
+      surahsList: lists.surahsList,
+      juzList: lists.juzList,
+    } as BuiltInTables,
+  };
 }

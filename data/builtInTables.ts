@@ -27,6 +27,8 @@ export const builtInTables = new Proxy({} as BuiltInTables, {
   ownKeys: () => Reflect.ownKeys(current()),
   getOwnPropertyDescriptor: (_, key) => {
     const t = current();
-    return key in t ? { value: Reflect.get(t, key), enumerable: true, configurable: true, writable: false } : undefined;
+    return key in t
+      ? { value: Reflect.get(t, key), enumerable: true, configurable: true, writable: false }
+      : undefined;
   },
 });

@@ -17,7 +17,11 @@ function shippedJuzTables(): string {
     const quranDir = path.join(path.dirname(createRequire(path.resolve('package.json')).resolve('quran-json/package.json')), 'surahs');
     const t = loadTables({ dataDir, quranDir });
     process.stdout.write(JSON.stringify(buildJuz(t.juzList, t.quranData, t.surahsList)));`;
-  const r = spawnSync(process.execPath, ['--input-type=module', '-e', script], { cwd: root, encoding: 'utf8', maxBuffer: 64 << 20 });
+  const r = spawnSync(process.execPath, ['--input-type=module', '-e', script], {
+    cwd: root,
+    encoding: 'utf8',
+    maxBuffer: 64 << 20,
+  });
   if (r.status !== 0) throw new Error(r.stderr);
   return r.stdout;
 }
@@ -27,24 +31,58 @@ describe('juz tables built at start', () => {
     expect(JSON.stringify(builtInTables.juzData)).toBe(shippedJuzTables());
   });
 
-  const verse = (number: number, numberInSurah: number): Ayah => ({ number, numberInSurah, text: `v${number}` });
+  const verse = (number: number, numberInSurah: number): Ayah => ({
+    number,
+    numberInSurah,
+    text: `v${number}`,
+  });
   const surahs: SurahEntry[] = [
     { number: 1, name: 'A', startAyah: 1, endAyah: 2, numberOfAyahs: 2 },
     { number: 2, name: 'B', startAyah: 3, endAyah: 5, numberOfAyahs: 3 },
   ];
-  const quran: QuranIndex = ['', [verse(1, 1), verse(2, 2)], [verse(3, 1), verse(4, 2), verse(5, 3)]];
+  const quran: QuranIndex = [
+    '',
+    [verse(1, 1), verse(2, 2)],
+    [verse(3, 1), verse(4, 2), verse(5, 3)],
+  ];
   const juz = (rows: [number, number][]): JuzEntry[] =>
-    rows.map(([startAyah, endAyah], i) => ({ number: i + 1, title: `${i + 1}`, startAyah, endAyah, numberOfAyahs: endAyah - startAyah + 1 }));
+    rows.map(([startAyah, endAyah], i) => ({
+      number: i + 1,
+      title: `${i + 1}`,
+      startAyah,
+      endAyah,
+      numberOfAyahs: endAyah - startAyah + 1,
+    }));
 
   it('starts a juz inside a surah and carries each verse its own surah name across a boundary', () => {
-    const built = deriveJuz([...quran], juz([[1, 1], [2, 4], [5, 5]]), surahs);
-    const names = built.slice(1).map((t) => (t as { number: number; surahName: string }[]).map((a) => `${a.number}${a.surahName.slice(-1)}`));
+    const built = deriveJuz(
+      [...quran],
+      juz([
+        [1, 1],
+        [2, 4],
+        [5, 5],
+      ]),
+      surahs,
+    );
+    const names = built
+      .slice(1)
+      .map((t) =>
+        (t as { number: number; surahName: string }[]).map(
+          (a) => `${a.number}${a.surahName.slice(-1)}`,
+        ),
+      );
     expect(names).toEqual([['1A'], ['2A', '3B', '4B'], ['5B']]);
   });
 
   it.each<[string, [number, number][]]>([
     ['runs past the last verse', [[1, 6]]],
-    ['skips a verse', [[1, 2], [4, 5]]],
+    [
+      'skips a verse',
+      [
+        [1, 2],
+        [4, 5],
+      ],
+    ],
   ])('throws when the juz list %s', (_what, rows) => {
     expect(() => deriveJuz([...quran], juz(rows), surahs)).toThrow(/is not in the verse tables/);
   });

@@ -8,7 +8,11 @@ const SURAH_WORD = String.fromCodePoint(0x633, 0x648, 0x631, 0x629) + ' ';
  * Verses are walked once in reading order; each juz takes startAyah..endAyah of that walk.
  * Throws when a juz row points past the verse tables.
  */
-export function deriveJuz(quranData: QuranIndex, juzList: JuzEntry[], surahsList: SurahEntry[]): JuzIndex {
+export function deriveJuz(
+  quranData: QuranIndex,
+  juzList: JuzEntry[],
+  surahsList: SurahEntry[],
+): JuzIndex {
   const juzData: JuzIndex = [''];
   let surah = 1;
   let table = quranData[surah];
@@ -27,7 +31,12 @@ export function deriveJuz(quranData: QuranIndex, juzList: JuzEntry[], surahsList
       if (!ayah || ayah.number !== row.startAyah + i) {
         throw new Error(`juz ${row.number}: verse ${row.startAyah + i} is not in the verse tables`);
       }
-      records[i] = { number: ayah.number, numberInSurah: ayah.numberInSurah, text: ayah.text, surahName };
+      records[i] = {
+        number: ayah.number,
+        numberInSurah: ayah.numberInSurah,
+        text: ayah.text,
+        surahName,
+      };
       k += 1;
     }
     juzData.push(records);

@@ -19,9 +19,36 @@ const ref = (a: { number: number; numberInSurah: number }) => {
 
 // Where each juz begins, surah:verse.
 const STARTS = [
-  '1:1', '2:142', '2:253', '3:93', '4:24', '4:148', '5:82', '6:111', '7:88', '8:41',
-  '9:93', '11:6', '12:53', '15:1', '17:1', '18:75', '21:1', '23:1', '25:21', '27:56',
-  '29:46', '33:31', '36:28', '39:32', '41:47', '46:1', '51:31', '58:1', '67:1', '78:1',
+  '1:1',
+  '2:142',
+  '2:253',
+  '3:93',
+  '4:24',
+  '4:148',
+  '5:82',
+  '6:111',
+  '7:88',
+  '8:41',
+  '9:93',
+  '11:6',
+  '12:53',
+  '15:1',
+  '17:1',
+  '18:75',
+  '21:1',
+  '23:1',
+  '25:21',
+  '27:56',
+  '29:46',
+  '33:31',
+  '36:28',
+  '39:32',
+  '41:47',
+  '46:1',
+  '51:31',
+  '58:1',
+  '67:1',
+  '78:1',
 ];
 
 describe('juz index', () => {
@@ -29,16 +56,26 @@ describe('juz index', () => {
     expect(juzData).toHaveLength(31);
     expect(juzData[0]).toBe('');
     expect(juzList.map((r) => r.number)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
-    expect(juzList.map((r) => [r.startAyah, r.endAyah]).filter((_, i) => i === 0 || i === 29)).toEqual([[1, 148], [5673, 6236]]);
+    expect(
+      juzList.map((r) => [r.startAyah, r.endAyah]).filter((_, i) => i === 0 || i === 29),
+    ).toEqual([
+      [1, 148],
+      [5673, 6236],
+    ]);
   });
 
-  it.each(STARTS.map((start, i) => [i + 1, start] as const))('juz %i begins at %s and runs startAyah..endAyah', (j, start) => {
-    const row = juzList[j - 1]!;
-    const t = juz(j);
-    expect(ref(t[0]!)).toBe(start);
-    expect(t).toHaveLength(row.numberOfAyahs);
-    expect(t.map((a) => a.number)).toEqual(Array.from({ length: row.numberOfAyahs }, (_, i) => row.startAyah + i));
-  });
+  it.each(STARTS.map((start, i) => [i + 1, start] as const))(
+    'juz %i begins at %s and runs startAyah..endAyah',
+    (j, start) => {
+      const row = juzList[j - 1]!;
+      const t = juz(j);
+      expect(ref(t[0]!)).toBe(start);
+      expect(t).toHaveLength(row.numberOfAyahs);
+      expect(t.map((a) => a.number)).toEqual(
+        Array.from({ length: row.numberOfAyahs }, (_, i) => row.startAyah + i),
+      );
+    },
+  );
 
   it('covers every verse once, in reading order', () => {
     const numbers = juzData.flatMap((t) => (Array.isArray(t) ? t.map((a) => a.number) : []));
@@ -61,7 +98,9 @@ describe('juz index', () => {
 
   it('restarts numberInSurah at 1 at each surah start inside a juz', () => {
     // Juz 30 holds the starts of surahs 78 to 114, its first record included.
-    const starts = juz(30).filter((a) => a.numberInSurah === 1).map((a) => a.surahName);
+    const starts = juz(30)
+      .filter((a) => a.numberInSurah === 1)
+      .map((a) => a.surahName);
     expect(starts).toEqual(surahsList.slice(77).map((r) => SURAH_WORD + r.name));
     expect(juz(30)[0]!.numberInSurah).toBe(1);
     // Juz 2 begins inside surah 2, so no heading stands before its first verse.
@@ -70,7 +109,9 @@ describe('juz index', () => {
   });
 
   it('begins every juz that starts inside a surah at a quarter mark', () => {
-    const bad = juzData.flatMap((t, j) => (Array.isArray(t) && t[0]!.numberInSurah > 1 && !t[0]!.text.startsWith('\u06DE ') ? [j] : []));
+    const bad = juzData.flatMap((t, j) =>
+      Array.isArray(t) && t[0]!.numberInSurah > 1 && !t[0]!.text.startsWith('\u06DE ') ? [j] : [],
+    );
     expect(bad).toEqual([]);
   });
 });

@@ -13,13 +13,20 @@ import type { DataFileRef } from './types';
 
 const lists = { surahsList, juzList };
 const real = new Map(
-  dataFiles.map((ref) => [ref.file, fs.readFileSync(path.join(__dirname, 'generated', 'files', ref.file))]),
+  dataFiles.map((ref) => [
+    ref.file,
+    fs.readFileSync(path.join(__dirname, 'generated', 'files', ref.file)),
+  ]),
 );
 const [quranRef, tafsirRef] = dataFiles as [DataFileRef, DataFileRef];
 
 // A ref that matches `text` exactly, so only what is inside the file can fail.
 const refFor = (name: string, text: string) =>
-  dataFileRefFor(name, `${name}.${createHash('sha256').update(text).digest('hex').slice(0, 16)}.txt`, text);
+  dataFileRefFor(
+    name,
+    `${name}.${createHash('sha256').update(text).digest('hex').slice(0, 16)}.txt`,
+    text,
+  );
 
 const load = (refs: DataFileRef[], disk: Map<string, Uint8Array | string>) =>
   loadBuiltInTables(createFakeDataFiles(disk).read, { refs, assets: {} }, lists);
@@ -28,10 +35,19 @@ describe('loading the built-in tables from the data files', () => {
   it('gives every table, the juz tables built, equal to the tables the app starts with', async () => {
     const result = await load(dataFiles, real);
     if (!result.ok) throw new Error(result.detail);
-    expect(Object.keys(result.tables).sort()).toEqual(['azkarTables', 'juzData', 'juzList', 'quranData', 'surahsList', 'tafsirData']);
+    expect(Object.keys(result.tables).sort()).toEqual([
+      'azkarTables',
+      'juzData',
+      'juzList',
+      'quranData',
+      'surahsList',
+      'tafsirData',
+    ]);
     expect(result.tables.quranData).toEqual(builtInTables.quranData);
     expect(result.tables.juzData).toEqual(builtInTables.juzData);
-    expect(result.tables.tafsirData['ar.muyassar']).toEqual(builtInTables.tafsirData['ar.muyassar']);
+    expect(result.tables.tafsirData['ar.muyassar']).toEqual(
+      builtInTables.tafsirData['ar.muyassar'],
+    );
   });
 
   const quranBytes = real.get(quranRef.file)!;
@@ -46,18 +62,34 @@ describe('loading the built-in tables from the data files', () => {
 
   it.each<[string, Map<string, Uint8Array | string>, RegExp]>([
     ['missing', withFile(tafsirRef.file, undefined), /^missing$/],
-    ['cut short', withFile(quranRef.file, quranBytes.subarray(0, quranBytes.length - 1)), /cut short: \d+ of \d+ bytes/],
-    ['one byte longer', withFile(quranRef.file, Buffer.concat([quranBytes, Buffer.from(' ')])), /bytes, expected/],
+    [
+      'cut short',
+      withFile(quranRef.file, quranBytes.subarray(0, quranBytes.length - 1)),
+      /cut short: \d+ of \d+ bytes/,
+    ],
+    [
+      'one byte longer',
+      withFile(quranRef.file, Buffer.concat([quranBytes, Buffer.from(' ')])),
+      /bytes, expected/,
+    ],
     ['one bit changed', withFile(quranRef.file, flipped), /fails its hash/],
   ])('a data file %s is a failure naming it', async (_what, disk, detail) => {
     const result = await load(dataFiles, disk);
-    expect(result).toEqual({ ok: false, file: expect.stringMatching(/^(quran|tafsir)\./), detail: expect.stringMatching(detail) });
+    expect(result).toEqual({
+      ok: false,
+      file: expect.stringMatching(/^(quran|tafsir)\./),
+      detail: expect.stringMatching(detail),
+    });
   });
 
   it.each<[string, string, RegExp]>([
     ['JSON cut short (hash written for the cut bytes)', '{"quranData": [""', /malformed JSON/],
     ['a list instead of an object of tables', '[]', /not an object of tables/],
-    ['a verse index one slot short', JSON.stringify({ quranData: [''] }), /quranData is not 115 slots/],
+    [
+      'a verse index one slot short',
+      JSON.stringify({ quranData: [''] }),
+      /quranData is not 115 slots/,
+    ],
   ])('%s is a failure naming the file', async (_what, text, detail) => {
     const ref = refFor('quran', text);
     const result = await load([ref, tafsirRef], withFile(ref.file, Buffer.from(text)));

@@ -6,7 +6,8 @@ export type DataFileRead = { ok: true; text: string } | { ok: false; reason: str
 /** Reads one data file and checks it against its ref (size and hash) before handing the text on. */
 export type DataFileReader = (ref: DataFileRef, asset: number | undefined) => Promise<DataFileRead>;
 
-export type BuiltInLoad = { ok: true; tables: BuiltInTables } | { ok: false; file: string; detail: string };
+export type BuiltInLoad =
+  { ok: true; tables: BuiltInTables } | { ok: false; file: string; detail: string };
 
 /** Every data file read at once, then the tables built; the first failing file is the answer. */
 export async function loadBuiltInTables(
@@ -16,7 +17,10 @@ export async function loadBuiltInTables(
 ): Promise<BuiltInLoad> {
   const reads = await Promise.all(
     files.refs.map((ref) =>
-      read(ref, files.assets[ref.file]).catch((e: unknown): DataFileRead => ({ ok: false, reason: String(e) })),
+      read(ref, files.assets[ref.file]).catch((e: unknown): DataFileRead => ({
+        ok: false,
+        reason: String(e),
+      })),
     ),
   );
   const texts: { file: string; text: string }[] = [];

@@ -46,14 +46,24 @@ describe('commentary index', () => {
       const t = table(id, s);
       return (
         t.length !== verseCount(s) ||
-        t.some((r, i) => r.number !== i + 1 || Object.keys(r).join() !== 'text,number' || typeof r.text !== 'string' || r.text === '')
+        t.some(
+          (r, i) =>
+            r.number !== i + 1 ||
+            Object.keys(r).join() !== 'text,number' ||
+            typeof r.text !== 'string' ||
+            r.text === '',
+        )
       );
     });
     expect(bad).toEqual([]);
   });
 
   it.each([
-    [2, 286], [1, 7], [26, 227], [32, 30], [108, 3],
+    [2, 286],
+    [1, 7],
+    [26, 227],
+    [32, 30],
+    [108, 3],
   ])('surah %i has %i notes in both sets', (s, n) => {
     expect(SETS.map((id) => table(id, s).length)).toEqual([n, n]);
   });
@@ -77,14 +87,17 @@ describe('texts come back exactly as stored', () => {
     expect(text.normalize('NFC')).not.toBe(text);
   });
 
-  it.each(SETS)('%s never puts a vowel before a shadda, and has no edge or double spaces or line breaks', (id) => {
-    const bad = surahNumbers.flatMap((s) =>
-      table(id, s)
-        .filter((r) => /[\u064B-\u0650\u0652]\u0651|^ | $| {2}|[\n\r\t]/u.test(r.text))
-        .map((r) => `${s}:${r.number}`),
-    );
-    expect(bad).toEqual([]);
-  });
+  it.each(SETS)(
+    '%s never puts a vowel before a shadda, and has no edge or double spaces or line breaks',
+    (id) => {
+      const bad = surahNumbers.flatMap((s) =>
+        table(id, s)
+          .filter((r) => /[\u064B-\u0650\u0652]\u0651|^ | $| {2}|[\n\r\t]/u.test(r.text))
+          .map((r) => `${s}:${r.number}`),
+      );
+      expect(bad).toEqual([]);
+    },
+  );
 });
 
 describe('concise set notes', () => {
@@ -93,7 +106,12 @@ describe('concise set notes', () => {
     const text = note('ar.talvimar', 1, 1);
     expect([...text]).toHaveLength(24);
     expect(text.startsWith('\u00AB') && text.endsWith('\u00BB')).toBe(true);
-    expect(text.slice(1, -1).split(' ').map((w) => [...w].length)).toEqual([3, 4, 6, 6]);
+    expect(
+      text
+        .slice(1, -1)
+        .split(' ')
+        .map((w) => [...w].length),
+    ).toEqual([3, 4, 6, 6]);
   });
 
   it.each([
@@ -110,7 +128,9 @@ describe('concise set notes', () => {
   });
 
   it('holds notes over 1000 code points only at 2:102, 178, 187, 196 and 282', () => {
-    const long = table('ar.talvimar', 2).filter((r) => [...r.text].length > 1000).map((r) => r.number);
+    const long = table('ar.talvimar', 2)
+      .filter((r) => [...r.text].length > 1000)
+      .map((r) => r.number);
     expect(long).toEqual([102, 178, 187, 196, 282]);
   });
 
@@ -127,7 +147,7 @@ describe('simplified set: repeated explanations', () => {
   const groups = (s: number) => {
     const t = table('ar.muyassar', s);
     const out: string[] = [];
-    for (let i = 0; i < t.length; ) {
+    for (let i = 0; i < t.length;) {
       let j = i;
       while (j + 1 < t.length && t[j + 1]!.text === t[i]!.text) j++;
       if (j > i) out.push(`${i + 1}-${j + 1}`);
@@ -137,10 +157,24 @@ describe('simplified set: repeated explanations', () => {
   };
 
   it.each([
-    [94, 8, ['1-4', '5-6', '7-8']], [97, 5, []], [98, 8, []], [99, 8, ['1-3', '4-5', '7-8']],
-    [100, 11, ['6-8']], [101, 11, ['6-7', '8-9']], [102, 8, ['5-8']], [103, 3, ['1-2']],
-    [104, 9, ['6-7', '8-9']], [105, 5, ['3-4']], [106, 4, ['1-2']], [107, 7, ['4-5']],
-    [108, 3, []], [109, 6, []], [110, 3, []], [111, 5, ['3-4']], [112, 4, []], [113, 5, []],
+    [94, 8, ['1-4', '5-6', '7-8']],
+    [97, 5, []],
+    [98, 8, []],
+    [99, 8, ['1-3', '4-5', '7-8']],
+    [100, 11, ['6-8']],
+    [101, 11, ['6-7', '8-9']],
+    [102, 8, ['5-8']],
+    [103, 3, ['1-2']],
+    [104, 9, ['6-7', '8-9']],
+    [105, 5, ['3-4']],
+    [106, 4, ['1-2']],
+    [107, 7, ['4-5']],
+    [108, 3, []],
+    [109, 6, []],
+    [110, 3, []],
+    [111, 5, ['3-4']],
+    [112, 4, []],
+    [113, 5, []],
     [114, 6, []],
   ] as [number, number, string[]][])('surah %i: %i notes, shared runs %j', (s, n, runs) => {
     expect(table('ar.muyassar', s)).toHaveLength(n);
@@ -149,14 +183,20 @@ describe('simplified set: repeated explanations', () => {
 
   it('never repeats a note on verses that are not consecutive (surahs 94, 97-114)', () => {
     for (const s of [94, ...surahNumbers.filter((x) => x >= 97)]) {
-      const repeats = table('ar.muyassar', s).length - new Set(table('ar.muyassar', s).map((r) => r.text)).size;
-      const inRuns = groups(s).reduce((sum, g) => sum + Number(g.split('-')[1]) - Number(g.split('-')[0]), 0);
+      const repeats =
+        table('ar.muyassar', s).length - new Set(table('ar.muyassar', s).map((r) => r.text)).size;
+      const inRuns = groups(s).reduce(
+        (sum, g) => sum + Number(g.split('-')[1]) - Number(g.split('-')[0]),
+        0,
+      );
       expect({ s, repeats }).toEqual({ s, repeats: inRuns });
     }
   });
 
   it('keeps those notes between 20 and 248 code points', () => {
-    const lengths = [94, ...surahNumbers.filter((x) => x >= 97)].flatMap((s) => table('ar.muyassar', s).map((r) => [...r.text].length));
+    const lengths = [94, ...surahNumbers.filter((x) => x >= 97)].flatMap((s) =>
+      table('ar.muyassar', s).map((r) => [...r.text].length),
+    );
     expect(Math.min(...lengths)).toBe(20);
     expect(Math.max(...lengths)).toBe(248);
   });

@@ -1,10 +1,13 @@
 import { audioFileProblem } from './audioCheck';
 
 const bytes = (...parts: (string | number[])[]) =>
-  Uint8Array.from(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)));
+  Uint8Array.from(
+    parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)),
+  );
 const le32 = (n: number) => [n & 0xff, (n >> 8) & 0xff, (n >> 16) & 0xff, n >>> 24];
 const be32 = (n: number) => [n >>> 24, (n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff];
-const box = (type: string, size: number) => bytes(be32(size), type, new Array(Math.max(0, size - 8)).fill(0));
+const box = (type: string, size: number) =>
+  bytes(be32(size), type, new Array(Math.max(0, size - 8)).fill(0));
 const join = (...xs: Uint8Array[]) => Uint8Array.from(xs.flatMap((x) => [...x]));
 
 /** A RIFF/WAVE file whose header says `declared` bytes in all, `actual` long. */
@@ -24,12 +27,21 @@ describe('a download is judged by its bytes', () => {
     ['an MPEG-2 layer III frame', bytes([0xff, 0xf3, 0x48, 0xc4])],
     ['a whole WAVE file', wav(44, 44)],
     ['a WAVE file with trailing bytes', wav(44, 50)],
-    ['a WAVE of unknown length, as streaming encoders write', join(bytes('RIFF', [0, 0, 0, 0], 'WAVE'), new Uint8Array(20))],
+    [
+      'a WAVE of unknown length, as streaming encoders write',
+      join(bytes('RIFF', [0, 0, 0, 0], 'WAVE'), new Uint8Array(20)),
+    ],
     ['an Ogg page', bytes('OggS', [0, 2])],
     ['a FLAC stream', bytes('fLaC', [0, 0, 0, 34])],
     ['a whole MP4 file', mp4],
-    ['an MP4 whose last box runs to the end', join(box('ftyp', 24), bytes(be32(0), 'mdat', [1, 2, 3]))],
-    ['an MP4 with a 64-bit box size', join(box('ftyp', 16), bytes(be32(1), 'mdat', be32(0), be32(24), new Array(8).fill(0)))],
+    [
+      'an MP4 whose last box runs to the end',
+      join(box('ftyp', 24), bytes(be32(0), 'mdat', [1, 2, 3])),
+    ],
+    [
+      'an MP4 with a 64-bit box size',
+      join(box('ftyp', 16), bytes(be32(1), 'mdat', be32(0), be32(24), new Array(8).fill(0))),
+    ],
   ])('%s is audio', async (_, file) => {
     await expect(check(file)).resolves.toBeNull();
   });
@@ -45,7 +57,11 @@ describe('a download is judged by its bytes', () => {
     // A close-delimited answer cut in half ends cleanly; only the header's length shows it.
     ['a WAVE cut in half', wav(4000, 2000), /cut short: 2000 of 4000/],
     ['an MP4 cut inside its media box', mp4.slice(0, 300), /cut short: 300 of 524/],
-    ['an MP4 box smaller than its header', join(box('ftyp', 24), bytes(be32(4), 'free')), /broken MP4 box at byte 24/],
+    [
+      'an MP4 box smaller than its header',
+      join(box('ftyp', 24), bytes(be32(4), 'free')),
+      /broken MP4 box at byte 24/,
+    ],
   ])('%s fails', async (_, file, problem) => {
     await expect(check(file)).resolves.toMatch(problem);
   });

@@ -18,8 +18,12 @@ export async function fetchFileInto(
 ): Promise<void> {
   const got = await files.download(url, onBytes, { stallMs: STALL_MS });
   try {
-    if (got.status < 200 || got.status > 299) throw new DownloadError(`HTTP ${got.status} for ${url}`);
-    const problem = await audioFileProblem((at, n) => files.readBytes(got.tempPath, at, n), got.size);
+    if (got.status < 200 || got.status > 299)
+      throw new DownloadError(`HTTP ${got.status} for ${url}`);
+    const problem = await audioFileProblem(
+      (at, n) => files.readBytes(got.tempPath, at, n),
+      got.size,
+    );
     if (problem) throw new DownloadError(`${problem} at ${url}`);
     await files.move(got.tempPath, finalPath);
   } catch (error) {

@@ -34,7 +34,10 @@ describe('every outcome tells the user', () => {
   ] as const)('%s → %s', (outcome, text) => {
     expect(noticeFor(outcome)).toBe(text);
     const shown: string[] = [];
-    announce(outcome, { ...getState(), mainNotificationRef: { show: (t, m) => shown.push(`${t}: ${m}`) } });
+    announce(outcome, {
+      ...getState(),
+      mainNotificationRef: { show: (t, m) => shown.push(`${t}: ${m}`) },
+    });
     expect(shown).toEqual(text ? [`${slotTexts.noticeTitle}: ${text}`] : []);
   });
 });
@@ -48,14 +51,23 @@ describe('a one-file owner', () => {
       downloadFinished: () => events.push('finished'),
       downloadFailed: () => events.push('failed'),
     };
-    const deps: SlotDeps = { network: createFakeNetwork('wifi'), getState, actions, openDrawer: () => {} };
+    const deps: SlotDeps = {
+      network: createFakeNetwork('wifi'),
+      getState,
+      actions,
+      openDrawer: () => {},
+    };
     const job = {
       key: 'azkar_morning',
       info: 'title',
       owner,
       fetch: async (report: (p: number) => void) => {
         report(40);
-        expect(getState()).toMatchObject({ downloadStatus: true, downloadName: 'azkar_morning', downloadProgress: 40 });
+        expect(getState()).toMatchObject({
+          downloadStatus: true,
+          downloadName: 'azkar_morning',
+          downloadProgress: 40,
+        });
         throw new Error('connection reset');
       },
     };
@@ -63,6 +75,10 @@ describe('a one-file owner', () => {
     expect(outcome).toBe('failed');
     expect(noticeFor(outcome)).toBe(slotTexts.downloadFailed);
     expect(events).toEqual(['started', 'failed']);
-    expect(getState()).toMatchObject({ downloadStatus: false, downloadName: '', downloadProgress: 0 });
+    expect(getState()).toMatchObject({
+      downloadStatus: false,
+      downloadName: '',
+      downloadProgress: 0,
+    });
   });
 });

@@ -48,7 +48,10 @@ export function percentOf(done: number, total: number): number {
 }
 
 /** The protocol: network, busy, claim, fetch with progress, finish. */
-export async function runDownload(job: DownloadJob, deps: SlotDeps = appSlotDeps): Promise<DownloadOutcome> {
+export async function runDownload(
+  job: DownloadJob,
+  deps: SlotDeps = appSlotDeps,
+): Promise<DownloadOutcome> {
   let type: string;
   try {
     type = await deps.network.connectionType();

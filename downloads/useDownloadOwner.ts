@@ -50,7 +50,8 @@ export function useDownloadOwner(key: string, initiallyPresent: boolean): Downlo
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const start = (fetch: DownloadJob['fetch'], info: string) => startDownload({ key, info, owner, fetch });
+  const start = (fetch: DownloadJob['fetch'], info: string) =>
+    startDownload({ key, info, owner, fetch });
 
   return { downloading, present, start };
 }

@@ -121,7 +121,10 @@ export function openDrawer(): void {
 export function isDrawerOpen(): boolean {
   if (!navigationRef.isReady()) return false;
   const drawer = navigationRef.getRootState()?.routes.find((r) => r.name === 'drawer')?.state;
-  return drawer?.type === 'drawer' && getDrawerStatusFromState(drawer as DrawerNavigationState<ParamListBase>) === 'open';
+  return (
+    drawer?.type === 'drawer' &&
+    getDrawerStatusFromState(drawer as DrawerNavigationState<ParamListBase>) === 'open'
+  );
 }
 
 /** The drawer menu closes the drawer as its entries navigate. */

@@ -1,4 +1,9 @@
-import { parseCalendar, prayerInstant, readWallTime, type PrayerCalendarDay } from './parseCalendar';
+import {
+  parseCalendar,
+  prayerInstant,
+  readWallTime,
+  type PrayerCalendarDay,
+} from './parseCalendar';
 
 const good = {
   date: { timestamp: '1714111200', gregorian: { year: '2024', month: { number: 4 }, day: '26' } },
@@ -46,8 +51,16 @@ describe('parseCalendar', () => {
     ['a timing past 23:59', { ...good, timings: { ...good.timings, Isha: '24:10' } }, true],
     ['a timing without minutes', { ...good, timings: { ...good.timings, Asr: '16' } }, true],
     ['a missing timing', { ...good, timings: { Fajr: '04:07' } }, true],
-    ['30 February', { ...good, date: { gregorian: { year: '2024', month: { number: 2 }, day: '30' } } }, false],
-    ['no month number', { ...good, date: { gregorian: { year: '2024', month: {}, day: '1' } } }, false],
+    [
+      '30 February',
+      { ...good, date: { gregorian: { year: '2024', month: { number: 2 }, day: '30' } } },
+      false,
+    ],
+    [
+      'no month number',
+      { ...good, date: { gregorian: { year: '2024', month: {}, day: '1' } } },
+      false,
+    ],
     ['not an object', 7, false],
   ])('a day with %s is marked malformed, keeping its date when readable', (_why, day, dated) => {
     const result = parseCalendar({ data: [day] });

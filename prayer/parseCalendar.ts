@@ -23,12 +23,9 @@ export type PrayerCalendarDay = {
 
 /** One element of `data`: a usable day, or a malformed one with its date when that is readable. */
 export type CalendarEntry =
-  | { ok: true; day: PrayerCalendarDay }
-  | { ok: false; date: GregorianDate | null; error: string };
+  { ok: true; day: PrayerCalendarDay } | { ok: false; date: GregorianDate | null; error: string };
 
-export type CalendarResult =
-  | { ok: true; entries: CalendarEntry[] }
-  | { ok: false; error: string };
+export type CalendarResult = { ok: true; entries: CalendarEntry[] } | { ok: false; error: string };
 
 type Json = Record<string, unknown>;
 

@@ -92,7 +92,12 @@ describe('addBookmark', () => {
     ['another verse', {}, { selectedAyah: 31, selectedAyahInSurah: 24 }, 'added'],
     // A juz and a surah of the same number used to block each other.
     ['the juz of the same number', {}, { fromJuz: true }, 'added'],
-    ['the same verse number of another surah in a juz', { fromJuz: true }, { fromJuz: true, selectedAyah: 500 }, 'added'],
+    [
+      'the same verse number of another surah in a juz',
+      { fromJuz: true },
+      { fromJuz: true, selectedAyah: 500 },
+      'added',
+    ],
   ])('against a stored bookmark: %s → %s', async (_, storedChange, change, result) => {
     const { deps, stored } = setup(JSON.stringify([makeBookmark({ ...base, ...storedChange })]));
     await expect(addBookmark(makeBookmark({ ...base, ...change }), deps)).resolves.toBe(result);
@@ -165,7 +170,11 @@ describe('loadFavourites', () => {
   });
 
   it('a stored list comes back in the order added, two of the same surah included', async () => {
-    const list = [entry({ pageNumber: 3 }), entry({ pageNumber: 1 }), entry({ surahNumber: 1, fromJuz: true })];
+    const list = [
+      entry({ pageNumber: 3 }),
+      entry({ pageNumber: 1 }),
+      entry({ surahNumber: 1, fromJuz: true }),
+    ];
     const storage = createFakeStorage({ bookmark: JSON.stringify(list) });
     await expect(loadFavourites(storage)).resolves.toEqual({ ok: true, list });
     expect(JSON.parse(storage.data.get('bookmark')!)).toEqual(list);
@@ -212,21 +221,50 @@ describe('clearFavourites', () => {
 describe('a favourite row', () => {
   const { pageWord, verseWord } = texts;
   it.each<[string, Partial<BookmarkEntry>, string]>([
-    ['page 0, no verse: page one, no verse part', { pageNumber: 0, selectedAyahInSurah: 0 }, `البقرة${pageWord} ١`],
-    ['page 2, verse 5', { pageNumber: 2, selectedAyahInSurah: 5 }, `البقرة${pageWord} ٣${verseWord}٥`],
-    ['an older entry without a selection', { pageNumber: 11, selectedAyahInSurah: undefined }, `البقرة${pageWord} ١٢`],
-    ['digits in a juz title', { surahName: 'الجزء 3', pageNumber: 0, fromJuz: true }, `الجزء ٣${pageWord} ١`],
+    [
+      'page 0, no verse: page one, no verse part',
+      { pageNumber: 0, selectedAyahInSurah: 0 },
+      `البقرة${pageWord} ١`,
+    ],
+    [
+      'page 2, verse 5',
+      { pageNumber: 2, selectedAyahInSurah: 5 },
+      `البقرة${pageWord} ٣${verseWord}٥`,
+    ],
+    [
+      'an older entry without a selection',
+      { pageNumber: 11, selectedAyahInSurah: undefined },
+      `البقرة${pageWord} ١٢`,
+    ],
+    [
+      'digits in a juz title',
+      { surahName: 'الجزء 3', pageNumber: 0, fromJuz: true },
+      `الجزء ٣${pageWord} ١`,
+    ],
   ])('%s', (_, over, label) => {
     expect(favouriteLabel(entry(over))).toBe(label);
   });
 
   it('the label pieces are the stored texts: " صفحة" and " آية " with their blanks', () => {
-    expect([...texts.pageWord].map((c) => c.codePointAt(0))).toEqual([0x20, 0x635, 0x641, 0x62d, 0x629]);
-    expect([...texts.verseWord].map((c) => c.codePointAt(0))).toEqual([0x20, 0x622, 0x64a, 0x629, 0x20]);
+    expect([...texts.pageWord].map((c) => c.codePointAt(0))).toEqual([
+      0x20, 0x635, 0x641, 0x62d, 0x629,
+    ]);
+    expect([...texts.verseWord].map((c) => c.codePointAt(0))).toEqual([
+      0x20, 0x622, 0x64a, 0x629, 0x20,
+    ]);
   });
 
   it('a juz entry opens the reader in juz mode at its page with its verse selected', () => {
-    const juz = entry({ surahNumber: 3, surahName: 'الجزء ٣', startAyah: 260, endAyah: 385, pageNumber: 4, selectedAyah: 270, selectedAyahInSurah: 263, fromJuz: true });
+    const juz = entry({
+      surahNumber: 3,
+      surahName: 'الجزء ٣',
+      startAyah: 260,
+      endAyah: 385,
+      pageNumber: 4,
+      selectedAyah: 270,
+      selectedAyahInSurah: 263,
+      fromJuz: true,
+    });
     expect(favouriteParams(juz, true, 'ar.husary')).toEqual({
       title: 'الجزء ٣',
       number: 3,
@@ -247,7 +285,11 @@ describe('a favourite row', () => {
 
   it.each<[string, unknown, boolean]>([
     ['a full entry gets a row', entry(), true],
-    ['an older entry without selection gets a row', { ...entry(), selectedAyah: undefined, selectedAyahInSurah: undefined }, true],
+    [
+      'an older entry without selection gets a row',
+      { ...entry(), selectedAyah: undefined, selectedAyahInSurah: undefined },
+      true,
+    ],
     ['a page stored as text gets none', { ...entry(), pageNumber: '2' }, false],
     ['an entry without its range gets none', { ...entry(), startAyah: undefined }, false],
     ['a number in place of an entry gets none', 7, false],

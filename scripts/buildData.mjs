@@ -11,15 +11,23 @@ import { sourceDataDir } from './data/dataDir.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const outAt = args.indexOf('--out');
-const outDir = outAt >= 0 && args[outAt + 1] ? path.resolve(args[outAt + 1]) : path.join(root, 'data', 'generated');
+const outDir =
+  outAt >= 0 && args[outAt + 1]
+    ? path.resolve(args[outAt + 1])
+    : path.join(root, 'data', 'generated');
 const dataDir = sourceDataDir;
-const quranDir = path.join(path.dirname(createRequire(path.join(root, 'package.json')).resolve('quran-json/package.json')), 'surahs');
+const quranDir = path.join(
+  path.dirname(createRequire(path.join(root, 'package.json')).resolve('quran-json/package.json')),
+  'surahs',
+);
 
 try {
   const result = buildData({ dataDir, quranDir, outDir, force: args.includes('--force') });
   console.log(`data: ${result} (${path.relative(root, outDir) || outDir})`);
 } catch (e) {
   if (!(e instanceof DataError)) throw e;
-  console.error(`data: ${e.message}\ndata: nothing was written; fix the file above or set SALFAR_DATA_DIR.`);
+  console.error(
+    `data: ${e.message}\ndata: nothing was written; fix the file above or set SALFAR_DATA_DIR.`,
+  );
   process.exit(1);
 }

@@ -27,7 +27,15 @@ export async function startServer(dir, port, { stdio = 'ignore' } = {}) {
   if (!fs.existsSync(path.join(folder, 'serve.json'))) {
     throw new Error(`${folder} has no serve.json: export it with scripts/webExport.mjs`);
   }
-  const args = [serveBin, folder, '--listen', `tcp://127.0.0.1:${port}`, '--no-clipboard', '--no-port-switching', '--no-request-logging'];
+  const args = [
+    serveBin,
+    folder,
+    '--listen',
+    `tcp://127.0.0.1:${port}`,
+    '--no-clipboard',
+    '--no-port-switching',
+    '--no-request-logging',
+  ];
   const child = spawn(process.execPath, args, { cwd: root, stdio });
   let exited = null;
   child.once('exit', (code, signal) => {
@@ -35,7 +43,8 @@ export async function startServer(dir, port, { stdio = 'ignore' } = {}) {
   });
   const end = Date.now() + 15000;
   while (!(await answers(port))) {
-    if (exited !== null) throw new Error(`serve exited (${exited}) before answering on port ${port}`);
+    if (exited !== null)
+      throw new Error(`serve exited (${exited}) before answering on port ${port}`);
     if (Date.now() > end) {
       child.kill();
       throw new Error(`serve did not answer on port ${port}`);

@@ -29,7 +29,11 @@ export function expoExport(platform, outDir, env = {}, { stdio = 'inherit', flag
     .filter((k) => k.startsWith('EXPO_PUBLIC_'))
     .sort()
     .map((k) => [k, full[k]]);
-  const key = crypto.createHash('sha256').update(JSON.stringify(publicVars)).digest('hex').slice(0, 12);
+  const key = crypto
+    .createHash('sha256')
+    .update(JSON.stringify(publicVars))
+    .digest('hex')
+    .slice(0, 12);
   const tmp = path.join(os.tmpdir(), `salfar-metro-${key}`);
   fs.mkdirSync(tmp, { recursive: true });
   // A stale bundle left beside the new one would be counted and could be served.
@@ -47,7 +51,10 @@ export const serveConfig = {
   // serve reads sources as path-to-regexp first, so the pattern holds no `*`.
   rewrites: [{ source: '/:scene([^.]+)?', destination: '/index.html' }],
   headers: [
-    { source: '{_expo,assets}/**', headers: [{ key: 'Cache-Control', value: 'public, max-age=31536000, immutable' }] },
+    {
+      source: '{_expo,assets}/**',
+      headers: [{ key: 'Cache-Control', value: 'public, max-age=31536000, immutable' }],
+    },
     { source: '**/*.html', headers: [{ key: 'Cache-Control', value: 'no-cache' }] },
   ],
   directoryListing: false,
@@ -63,7 +70,9 @@ function addDataFiles(dist) {
   for (const name of names) fs.copyFileSync(path.join(from, name), path.join(to, name));
   // The page starts the downloads while the bundle is still arriving; the app's fetch then
   // takes the preloaded answer (same address, same credentials mode).
-  const links = names.map((n) => `<link rel="preload" href="${WEB_DATA_PATH}${n}" as="fetch" crossorigin>`).join('\n    ');
+  const links = names
+    .map((n) => `<link rel="preload" href="${WEB_DATA_PATH}${n}" as="fetch" crossorigin>`)
+    .join('\n    ');
   const indexFile = path.join(dist, 'index.html');
   const html = fs.readFileSync(indexFile, 'utf8');
   if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);

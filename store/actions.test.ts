@@ -69,7 +69,11 @@ describe('merge contract', () => {
 
   it('setCurrentPlayingNode changes no key of the state', () => {
     const before = getState();
-    actions.setCurrentPlayingNode({ mounted: true, audioPlaying: false, setAudioPlaying: () => {} });
+    actions.setCurrentPlayingNode({
+      mounted: true,
+      audioPlaying: false,
+      setAudioPlaying: () => {},
+    });
     expect(getState()).toBe(before);
   });
 });

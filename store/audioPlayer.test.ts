@@ -87,16 +87,19 @@ describe('sequences', () => {
       loads: ['d/1', 'd/1', 'd/1', 'd/2'],
       calls: ['next', 'next', 'next', 'cb'],
     },
-  ])('files $start to $end, $repeats repeats, plays $loads', ({ start, end, repeats, loads, calls }) => {
-    const seq = sequence('d/', start, end, repeats);
-    act(startAudio, 'quran1', seq.options, node());
-    expect(state.playingAudioIdentifier).toBe('quran1');
-    playThrough();
-    expect(fake.loads()).toEqual(loads);
-    expect(seq.calls).toEqual(calls);
-    // Each file is loaded only after the one before it has been released.
-    expect(fake.maxAlive).toBe(1);
-  });
+  ])(
+    'files $start to $end, $repeats repeats, plays $loads',
+    ({ start, end, repeats, loads, calls }) => {
+      const seq = sequence('d/', start, end, repeats);
+      act(startAudio, 'quran1', seq.options, node());
+      expect(state.playingAudioIdentifier).toBe('quran1');
+      playThrough();
+      expect(fake.loads()).toEqual(loads);
+      expect(seq.calls).toEqual(calls);
+      // Each file is loaded only after the one before it has been released.
+      expect(fake.maxAlive).toBe(1);
+    },
+  );
 
   it('counts the file now playing in the shared counter', () => {
     act(startAudio, 'quran2', sequence('d/', 8, 10).options, node());

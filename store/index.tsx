@@ -11,7 +11,9 @@ import type { AppState } from './types';
 export type { AppState } from './types';
 
 type Action<A extends unknown[]> = (state: AppState, ...args: A) => Partial<AppState> | void;
-type Bound<F> = F extends (state: AppState, ...args: infer A) => unknown ? (...args: A) => void : never;
+type Bound<F> = F extends (state: AppState, ...args: infer A) => unknown
+  ? (...args: A) => void
+  : never;
 
 const table = {
   setNightVisionState: plain.setNightVisionState,
@@ -39,7 +41,8 @@ runStartupEffects(audio.clearPlayerGlobals);
 // Made on first use: the initial state holds the built-in tables, which the start-up load
 // installs before the root draws anything that reads the store.
 let created: StoreApi<AppState> | null = null;
-const store = (): StoreApi<AppState> => (created ??= createStore<AppState>(() => createInitialState()));
+const store = (): StoreApi<AppState> =>
+  (created ??= createStore<AppState>(() => createInitialState()));
 audio.setPlayerStatePublisher((partial) => store().setState(partial));
 
 function bind<A extends unknown[]>(action: Action<A>) {

@@ -32,5 +32,8 @@ it('a refused notification setup or audio category does not stop the start', asy
   const clear = jest.fn();
   await expect(runStartupEffects(clear, deps)).resolves.toBeUndefined();
   expect(clear).toHaveBeenCalled();
-  expect(logs.map(([label]) => label)).toEqual(['NOTIFICATIONSETUPERROR: ', 'AUDIOCATEGORYERROR: ']);
+  expect(logs.map(([label]) => label)).toEqual([
+    'NOTIFICATIONSETUPERROR: ',
+    'AUDIOCATEGORYERROR: ',
+  ]);
 });

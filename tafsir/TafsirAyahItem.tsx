@@ -9,11 +9,24 @@ export type TafsirAyahItemProps = { text: string; number: number };
 /** One verse's note under its number; the note is shown whole and exactly as stored. */
 export const TafsirAyahItem = memo(function TafsirAyahItem({ text, number }: TafsirAyahItemProps) {
   return (
-    <Container backgroundColor="white" elevation={4} mh={8} mv={5} ph={12} pv={10} testID={`tafsir-ayah-${number}`}>
+    <Container
+      backgroundColor="white"
+      elevation={4}
+      mh={8}
+      mv={5}
+      ph={12}
+      pv={10}
+      testID={`tafsir-ayah-${number}`}
+    >
       <AppText size={14} color={getState().theme.primary} center style={{ alignSelf: 'stretch' }}>
         {convertNumbers(number)}
       </AppText>
-      <AppText size={16} color="black" style={{ alignSelf: 'stretch' }} testID={`tafsir-note-${number}`}>
+      <AppText
+        size={16}
+        color="black"
+        style={{ alignSelf: 'stretch' }}
+        testID={`tafsir-note-${number}`}
+      >
         {text}
       </AppText>
     </Container>

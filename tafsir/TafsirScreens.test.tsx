@@ -7,7 +7,6 @@ import { TafsirScreen } from './TafsirScreen';
 import { TafsirViewScreen } from './TafsirViewScreen';
 import { opened } from '../navigation/navigation.fake';
 
-
 const { tafsirData, surahsList } = builtInTables;
 const MUYASSAR = 'تفسير المیسر';
 const TALVIMAR = 'تفسير تلفيمار';
@@ -16,7 +15,8 @@ beforeEach(() => {
   resetStoreForTests();
 });
 
-const shownNotes = () => screen.getAllByTestId(/^tafsir-note-/).map((n) => n.props.children as string);
+const shownNotes = () =>
+  screen.getAllByTestId(/^tafsir-note-/).map((n) => n.props.children as string);
 const shownNumbers = () =>
   screen.getAllByTestId(/^tafsir-ayah-\d+$/).map((c) => c.props.testID.replace('tafsir-ayah-', ''));
 
@@ -46,24 +46,39 @@ describe('surah list', () => {
     expect(row2).toHaveTextContent(`${surahsList[1]!.name}\u0662\u0668\u0666`);
     expect(screen.queryByText('2')).toBeNull();
     const firstRows = screen.getAllByTestId(/^tafsir-surah-\d+$/).slice(0, 5);
-    expect(firstRows.map((r) => r.props.testID)).toEqual([1, 2, 3, 4, 5].map((n) => `tafsir-surah-${n}`));
+    expect(firstRows.map((r) => r.props.testID)).toEqual(
+      [1, 2, 3, 4, 5].map((n) => `tafsir-surah-${n}`),
+    );
   });
 
   it('opens the view of the pressed surah with the set it was given', () => {
     render(<TafsirListScreen title={MUYASSAR} identifier="ar.muyassar" />);
     fireEvent.press(screen.getByTestId('tafsir-surah-3'));
     expect(opened).toEqual([
-      ['tafsirView', { title: surahsList[2]!.name, number: 3, tafsirName: MUYASSAR, tafsirIdentifier: 'ar.muyassar' }],
+      [
+        'tafsirView',
+        {
+          title: surahsList[2]!.name,
+          number: 3,
+          tafsirName: MUYASSAR,
+          tafsirIdentifier: 'ar.muyassar',
+        },
+      ],
     ]);
   });
 });
 
 describe('notes view', () => {
   const view = (id: string, n: number) => (
-    <TafsirViewScreen title={surahsList[n - 1]!.name} number={n} tafsirName="" tafsirIdentifier={id} />
+    <TafsirViewScreen
+      title={surahsList[n - 1]!.name}
+      number={n}
+      tafsirName=""
+      tafsirIdentifier={id}
+    />
   );
 
-  it('gives the simplified set\'s shared explanation of surah 94 a card per verse', () => {
+  it("gives the simplified set's shared explanation of surah 94 a card per verse", () => {
     render(view('ar.muyassar', 94));
     expect(shownNumbers()).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
     const notes = shownNotes();

@@ -49,15 +49,18 @@ describe('drawer menu', () => {
   });
 
   // A server without a total length must not put "NaN%" or "-1%" in the drawer.
-  it.each([[-1], [NaN], [Infinity]])('progress %p shows the turning pie without a figure', (value) => {
-    render(<DrawerMenu />);
-    act(() => actions.setDownloadStatus(true, 'azkar_morning', 'info'));
-    act(() => actions.setDownloadProgress(value));
-    expect(screen.getByTestId('drawer-download')).toBeTruthy();
-    expect(screen.queryByTestId('drawer-percentage')).toBeNull();
-    expect(screen.UNSAFE_getByType(Pie).props.indeterminate).toBe(true);
-    act(() => actions.setDownloadProgress(40));
-    expect(screen.getByTestId('drawer-percentage')).toHaveTextContent('40%');
-    expect(screen.UNSAFE_getByType(Pie).props.indeterminate).toBe(false);
-  });
+  it.each([[-1], [NaN], [Infinity]])(
+    'progress %p shows the turning pie without a figure',
+    (value) => {
+      render(<DrawerMenu />);
+      act(() => actions.setDownloadStatus(true, 'azkar_morning', 'info'));
+      act(() => actions.setDownloadProgress(value));
+      expect(screen.getByTestId('drawer-download')).toBeTruthy();
+      expect(screen.queryByTestId('drawer-percentage')).toBeNull();
+      expect(screen.UNSAFE_getByType(Pie).props.indeterminate).toBe(true);
+      act(() => actions.setDownloadProgress(40));
+      expect(screen.getByTestId('drawer-percentage')).toHaveTextContent('40%');
+      expect(screen.UNSAFE_getByType(Pie).props.indeterminate).toBe(false);
+    },
+  );
 });

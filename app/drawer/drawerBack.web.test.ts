@@ -6,7 +6,9 @@ function fakeWindow() {
   const moves: number[] = [];
   const win: HistoryWindow = {
     addEventListener: target.addEventListener.bind(target) as HistoryWindow['addEventListener'],
-    removeEventListener: target.removeEventListener.bind(target) as HistoryWindow['removeEventListener'],
+    removeEventListener: target.removeEventListener.bind(
+      target,
+    ) as HistoryWindow['removeEventListener'],
     history: {
       go: (n = 0) => {
         moves.push(n);
@@ -30,7 +32,11 @@ describe('browser back with the drawer', () => {
     const w = fakeWindow();
     let drawerOpen = open;
     let closed = 0;
-    const stop = installDrawerBack(() => drawerOpen, () => (closed++, (drawerOpen = false)), w.win);
+    const stop = installDrawerBack(
+      () => drawerOpen,
+      () => (closed++, (drawerOpen = false)),
+      w.win,
+    );
     let routerSaw = 0;
     w.target.addEventListener('popstate', () => routerSaw++);
 

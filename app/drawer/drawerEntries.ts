@@ -1,5 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
-import { backTo, closeDrawer, openScene, type SceneKey, type SceneParamList } from '../../navigation/navigation';
+import {
+  backTo,
+  closeDrawer,
+  openScene,
+  type SceneKey,
+  type SceneParamList,
+} from '../../navigation/navigation';
 import { fixedTitles } from '../../navigation/sceneTitles';
 import { texts } from './texts';
 

@@ -19,8 +19,20 @@ export function StartupError({ file, detail }: { file: string; detail: string })
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#fffdf4', direction: 'rtl' },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#ae8d22', textAlign: 'center', marginBottom: 12 },
+  page: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#fffdf4',
+    direction: 'rtl',
+  },
+  title: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: '#ae8d22',
+    textAlign: 'center',
+    marginBottom: 12,
+  },
   body: { fontSize: 16, color: '#333', textAlign: 'center', marginBottom: 16 },
   detail: { fontSize: 12, color: '#777', textAlign: 'center', writingDirection: 'ltr' },
 });

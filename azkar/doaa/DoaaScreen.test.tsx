@@ -11,8 +11,12 @@ import { texts } from '../texts';
 jest.mock('../../platform/serviceConfig/serviceConfig', () => ({
   serviceConfig: { prayerApiBase: '', quranApiBase: '', recordingsBase: 'http://127.0.0.1:1/rec/' },
 }));
-jest.mock('../../platform/files/files', () => ({ files: require('../../platform/files/files.fake').createFakeFiles() }));
-jest.mock('../../platform/network/network', () => ({ network: require('../../platform/network/network.fake').createFakeNetwork() }));
+jest.mock('../../platform/files/files', () => ({
+  files: require('../../platform/files/files.fake').createFakeFiles(),
+}));
+jest.mock('../../platform/network/network', () => ({
+  network: require('../../platform/network/network.fake').createFakeNetwork(),
+}));
 
 const files = (jest.requireMock('../../platform/files/files') as { files: FakeFiles }).files;
 const hidden = { includeHiddenElements: true } as object;
@@ -26,13 +30,16 @@ beforeEach(() => {
   setAudioAdapterForTests(audio);
   for (const p of files.paths()) void files.delete(p);
   files.requested.length = 0;
-  files.serve((url) => (url.startsWith('http://127.0.0.1:1/rec/doaa_') ? { body: `ID3 ${url}` } : undefined));
+  files.serve((url) =>
+    url.startsWith('http://127.0.0.1:1/rec/doaa_') ? { body: `ID3 ${url}` } : undefined,
+  );
   notices = [];
   actions.setMainNotificationRef({ show: (_t, m) => void notices.push(m) });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-const icon = (id: string) => screen.getByTestId(`${id}-play`, hidden).props.accessibilityLabel as string;
+const icon = (id: string) =>
+  screen.getByTestId(`${id}-play`, hidden).props.accessibilityLabel as string;
 const press = async (id: string) => {
   await act(async () => {
     fireEvent.press(screen.getByTestId(`${id}-play`, hidden));
@@ -53,11 +60,9 @@ it('opens on the read tab, the three tabs in order, every text and every recordi
     texts.tabRead,
     texts.quranEnding,
   ]);
-  expect(tabs.map((t) => Boolean(t.props.accessibilityState?.selected ?? t.props['aria-selected']))).toEqual([
-    false,
-    true,
-    false,
-  ]);
+  expect(
+    tabs.map((t) => Boolean(t.props.accessibilityState?.selected ?? t.props['aria-selected'])),
+  ).toEqual([false, true, false]);
   const { doaaTexts, doaaAudios } = azkarTables();
   expect(screen.getAllByTestId(/^doaa-text-\d+$/, hidden)).toHaveLength(doaaTexts.data.length);
   expect(screen.getAllByTestId(/^doaa_\d+-play$/, hidden)).toHaveLength(doaaAudios.data.length);
@@ -73,7 +78,9 @@ it('a row downloads into doaa/doaa_<index>; a second row playing ends the first'
   await press('doaa_0');
   await waitFor(() => expect(notices).toEqual([slotTexts.downloadDone]));
   expect(files.requested).toEqual(['http://127.0.0.1:1/rec/doaa_01.mp3']);
-  expect(files.read('file:///documents/doaa/doaa_0')).toBe('ID3 http://127.0.0.1:1/rec/doaa_01.mp3');
+  expect(files.read('file:///documents/doaa/doaa_0')).toBe(
+    'ID3 http://127.0.0.1:1/rec/doaa_01.mp3',
+  );
   expect(icon('doaa_0')).toBe('play');
 
   files.write('file:///documents/doaa/doaa_1', 'ID3 second');

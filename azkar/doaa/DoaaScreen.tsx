@@ -35,5 +35,7 @@ export function DoaaScreen() {
     void makeFolder(files, doaaFolder(files));
     void makeFolder(files, azkarFolder(files));
   }, []);
-  return <AppTabView routes={routes} index={index} onIndexChange={setIndex} renderScene={renderScene} />;
+  return (
+    <AppTabView routes={routes} index={index} onIndexChange={setIndex} renderScene={renderScene} />
+  );
 }

@@ -17,7 +17,14 @@ export function RecordingBar({ recording }: { recording: RecordingState }) {
         <>
           <PlayPauseIcon recording={recording} large testID="azkar-play" />
           <Container width={24} />
-          <Icon name="stop" type="font-awesome" large noRTL onPress={recording.pressStop} testID="azkar-stop" />
+          <Icon
+            name="stop"
+            type="font-awesome"
+            large
+            noRTL
+            onPress={recording.pressStop}
+            testID="azkar-stop"
+          />
         </>
       )}
     </Container>

@@ -22,7 +22,11 @@ export const doaaRecordingPath = (files: FilesAdapter, identifier: string) =>
 export const doaaIdentifier = (index: number) => `doaa_${index}`;
 
 /** The existence test of a recording; a failed query counts as absent. */
-export async function recordingExists(files: FilesAdapter, path: string, label: string): Promise<boolean> {
+export async function recordingExists(
+  files: FilesAdapter,
+  path: string,
+  label: string,
+): Promise<boolean> {
   try {
     return await files.exists(path);
   } catch (error) {

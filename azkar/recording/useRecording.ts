@@ -1,6 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { files } from '../../platform/files/files';
-import { reattach, startDownload, type DownloadOutcome, type SlotOwner } from '../../downloads/slot';
+import {
+  reattach,
+  startDownload,
+  type DownloadOutcome,
+  type SlotOwner,
+} from '../../downloads/slot';
 import { actions, getState } from '../../store';
 import { isSoundCurrent } from '../../store/audioPlayer';
 import type { AudioNode } from '../../store/types';

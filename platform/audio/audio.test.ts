@@ -158,7 +158,11 @@ describe('status events', () => {
     ['a loaded file', [{ isLoaded: true }, { isLoaded: true }], { loaded: 1, failed: [] }],
     // Used to count as loaded, so the caller waited for an end that never came.
     ['a file the player cannot open', [{ isLoaded: false, error: 'cannot open' }], { loaded: 0 }],
-    ['a load then broken data', [{ isLoaded: true }, { error: 'decode' }, { error: 'again' }], { loaded: 1 }],
+    [
+      'a load then broken data',
+      [{ isLoaded: true }, { error: 'decode' }, { error: 'again' }],
+      { loaded: 1 },
+    ],
   ])('%s', async (_, statuses, expected) => {
     const { player, events } = await loadWith('android', 'file:///docs/ar.alafasy/262');
     for (const status of statuses) player!.emit(status);

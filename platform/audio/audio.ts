@@ -1,6 +1,11 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
-import { createAudioAdapter, toFileUri, type OpenedSource, type SourceOpener } from './audioAdapter';
+import {
+  createAudioAdapter,
+  toFileUri,
+  type OpenedSource,
+  type SourceOpener,
+} from './audioAdapter';
 import { audioFileExtension, hasFileExtension } from '../helpers/audioFileExtension';
 import { files } from '../files/files';
 import type { AudioAdapter } from './types';

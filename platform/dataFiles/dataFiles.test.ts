@@ -19,13 +19,25 @@ jest.mock('expo-file-system/legacy', () => ({
   getInfoAsync: async (uri: string, opts?: { md5?: boolean }) => {
     const f = mockDevice.get(uri);
     if (!f) return { exists: false, isDirectory: false, uri };
-    const md5 = f.md5 ?? (require('crypto') as typeof import('crypto')).createHash('md5').update(f.text, 'utf8').digest('hex');
-    return { exists: true, isDirectory: false, uri, size: Buffer.byteLength(f.text), ...(opts?.md5 ? { md5 } : {}) };
+    const md5 =
+      f.md5 ??
+      (require('crypto') as typeof import('crypto'))
+        .createHash('md5')
+        .update(f.text, 'utf8')
+        .digest('hex');
+    return {
+      exists: true,
+      isDirectory: false,
+      uri,
+      size: Buffer.byteLength(f.text),
+      ...(opts?.md5 ? { md5 } : {}),
+    };
   },
   readAsStringAsync: async (uri: string) => mockDevice.get(uri)!.text,
 }));
 
-const text = '{"quranData":["", [{"number":1,"numberInSurah":1,"text":"\uFEFF\u0628\u0650\u0651"}]]}';
+const text =
+  '{"quranData":["", [{"number":1,"numberInSurah":1,"text":"\uFEFF\u0628\u0650\u0651"}]]}';
 const ref = dataFileRefFor('quran', 'quran.abc.txt', text);
 
 beforeEach(() => {
@@ -43,9 +55,19 @@ describe('phone data file reader', () => {
   it.each<[string, () => void, number | undefined, RegExp]>([
     ['no asset bundled for it', () => undefined, undefined, /^missing$/],
     ['an asset the device cannot place', () => mockAssets.set(7, null), 7, /^missing$/],
-    ['an asset that fails to load', () => mockAssets.delete(7), 7, /cannot read \(Error: no asset 7\)/],
+    [
+      'an asset that fails to load',
+      () => mockAssets.delete(7),
+      7,
+      /cannot read \(Error: no asset 7\)/,
+    ],
     ['no file where the asset says', () => undefined, 7, /^missing$/],
-    ['a file cut short', () => mockDevice.set('file:///cache/quran.abc.txt', { text: text.slice(0, -2) }), 7, /cut short/],
+    [
+      'a file cut short',
+      () => mockDevice.set('file:///cache/quran.abc.txt', { text: text.slice(0, -2) }),
+      7,
+      /cut short/,
+    ],
     [
       'a file of the right size with other bytes',
       () => mockDevice.set('file:///cache/quran.abc.txt', { text, md5: '0'.repeat(32) }),
@@ -54,7 +76,10 @@ describe('phone data file reader', () => {
     ],
   ])('%s is a failure', async (_what, arrange, asset, reason) => {
     arrange();
-    await expect(dataFiles.read(ref, asset)).resolves.toEqual({ ok: false, reason: expect.stringMatching(reason) });
+    await expect(dataFiles.read(ref, asset)).resolves.toEqual({
+      ok: false,
+      reason: expect.stringMatching(reason),
+    });
   });
 
   it('accepts the MD5 in capitals, as some devices write it', async () => {

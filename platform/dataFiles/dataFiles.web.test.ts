@@ -11,14 +11,16 @@ const ref = dataFileRefFor('tafsir', 'tafsir.0123456789abcdef.txt', text);
 
 const asked: string[] = [];
 let answer: () => Promise<{ status: number; ok: boolean; arrayBuffer: () => Promise<ArrayBuffer> }>;
-const body = (b: Buffer) => async () => b.buffer.slice(b.byteOffset, b.byteOffset + b.length) as ArrayBuffer;
+const body = (b: Buffer) => async () =>
+  b.buffer.slice(b.byteOffset, b.byteOffset + b.length) as ArrayBuffer;
 
 beforeAll(() => {
   Object.assign(globalThis, {
     fetch: (url: string) => (asked.push(url), answer()),
     TextDecoder: globalThis.TextDecoder ?? NodeTextDecoder,
   });
-  if (!globalThis.crypto?.subtle) Object.defineProperty(globalThis, 'crypto', { value: webcrypto, configurable: true });
+  if (!globalThis.crypto?.subtle)
+    Object.defineProperty(globalThis, 'crypto', { value: webcrypto, configurable: true });
 });
 beforeEach(() => {
   asked.length = 0;
@@ -34,13 +36,36 @@ describe('web data file reader', () => {
   const changed = Buffer.from(bytes);
   changed[20] = changed[20]! ^ 1;
   it.each<[string, typeof answer, RegExp]>([
-    ['a 404', async () => ({ status: 404, ok: false, arrayBuffer: body(Buffer.alloc(0)) }), /^missing$/],
-    ['a server error', async () => ({ status: 500, ok: false, arrayBuffer: body(Buffer.alloc(0)) }), /^HTTP 500$/],
-    ['a body cut short', async () => ({ status: 200, ok: true, arrayBuffer: body(bytes.subarray(0, 10)) }), /cut short: 10 of/],
-    ['a body with one bit changed', async () => ({ status: 200, ok: true, arrayBuffer: body(changed) }), /fails its hash/],
-    ['a failed fetch', () => Promise.reject(new TypeError('Failed to fetch')), /cannot read \(TypeError: Failed to fetch\)/],
+    [
+      'a 404',
+      async () => ({ status: 404, ok: false, arrayBuffer: body(Buffer.alloc(0)) }),
+      /^missing$/,
+    ],
+    [
+      'a server error',
+      async () => ({ status: 500, ok: false, arrayBuffer: body(Buffer.alloc(0)) }),
+      /^HTTP 500$/,
+    ],
+    [
+      'a body cut short',
+      async () => ({ status: 200, ok: true, arrayBuffer: body(bytes.subarray(0, 10)) }),
+      /cut short: 10 of/,
+    ],
+    [
+      'a body with one bit changed',
+      async () => ({ status: 200, ok: true, arrayBuffer: body(changed) }),
+      /fails its hash/,
+    ],
+    [
+      'a failed fetch',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      /cannot read \(TypeError: Failed to fetch\)/,
+    ],
   ])('%s is a failure', async (_what, a, reason) => {
     answer = a;
-    await expect(dataFiles.read(ref, undefined)).resolves.toEqual({ ok: false, reason: expect.stringMatching(reason) });
+    await expect(dataFiles.read(ref, undefined)).resolves.toEqual({
+      ok: false,
+      reason: expect.stringMatching(reason),
+    });
   });
 });

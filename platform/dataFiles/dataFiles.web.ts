@@ -16,7 +16,8 @@ export const dataFiles: DataFilesAdapter = {
       if (!response.ok) return { ok: false, reason: `HTTP ${response.status}` };
       const bytes = await response.arrayBuffer();
       // SubtleCrypto hashes off the main thread; it exists on https and 127.0.0.1/localhost.
-      if (!globalThis.crypto?.subtle) return { ok: false, reason: 'the page cannot check hashes (not a secure origin)' };
+      if (!globalThis.crypto?.subtle)
+        return { ok: false, reason: 'the page cannot check hashes (not a secure origin)' };
       const digest = crypto.subtle.digest('SHA-256', bytes);
       // Decoded while the hash is worked out; the text is dropped if the hash fails.
       const text = new TextDecoder('utf-8').decode(bytes);

@@ -43,7 +43,12 @@ jest.mock('expo-file-system/legacy', () => {
     cacheDirectory: 'file:///cache/',
     FileSystemSessionType: { BACKGROUND: 0, FOREGROUND: 1 },
     EncodingType: { UTF8: 'utf8', Base64: 'base64' },
-    createDownloadResumable: (_url: string, to: string, options: Record<string, unknown>, cb: Task['progress']) => {
+    createDownloadResumable: (
+      _url: string,
+      to: string,
+      options: Record<string, unknown>,
+      cb: Task['progress'],
+    ) => {
       const task = new Task(to, options, cb);
       state.tasks.push(task);
       return task;
@@ -63,7 +68,9 @@ jest.mock('expo-file-system/legacy', () => {
       disk.delete(from);
     },
     readAsStringAsync: async (path: string, o: { position: number; length: number }) =>
-      Buffer.from(disk.get(path)!.slice(o.position, o.position + o.length), 'latin1').toString('base64'),
+      Buffer.from(disk.get(path)!.slice(o.position, o.position + o.length), 'latin1').toString(
+        'base64',
+      ),
   };
 });
 
@@ -120,7 +127,9 @@ describe('native download', () => {
     try {
       const seen: number[] = [];
       let settled: unknown;
-      files.download('http://h/1.mp3', (r) => seen.push(r), { stallMs: 30_000 }).catch((e) => (settled = e));
+      files
+        .download('http://h/1.mp3', (r) => seen.push(r), { stallMs: 30_000 })
+        .catch((e) => (settled = e));
       await jest.advanceTimersByTimeAsync(20_000);
       // A byte restarts the wait.
       disk.set(lastTask().fileUri, 'ID3');

@@ -1,7 +1,12 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import { mediaType } from './mediaType';
 import { watchStall, type StallWatch } from '../helpers/stallWatch';
-import type { DownloadedFile, DownloadOptions, DownloadProgressCallback, FilesAdapter } from './types';
+import type {
+  DownloadedFile,
+  DownloadOptions,
+  DownloadProgressCallback,
+  FilesAdapter,
+} from './types';
 
 const documentDirectory = FileSystem.documentDirectory ?? 'file:///documents/';
 // Temporary downloads stay out of the documents folder, so a listing never shows them.
@@ -25,7 +30,9 @@ async function download(
   onProgress?: DownloadProgressCallback,
   options: DownloadOptions = {},
 ): Promise<DownloadedFile> {
-  await FileSystem.makeDirectoryAsync(tempDirectory, { intermediates: true }).catch(() => undefined);
+  await FileSystem.makeDirectoryAsync(tempDirectory, { intermediates: true }).catch(
+    () => undefined,
+  );
   const tempPath = newTempPath();
   let watch: StallWatch | undefined;
   const task = FileSystem.createDownloadResumable(
@@ -87,7 +94,9 @@ export const files: FilesAdapter = {
     // iOS refuses to move onto an existing file, so an earlier one is set aside first and
     // put back when the move fails: a good verse is never lost to a failed replacement.
     if (!(await FileSystem.getInfoAsync(to)).exists) return FileSystem.moveAsync({ from, to });
-    await FileSystem.makeDirectoryAsync(tempDirectory, { intermediates: true }).catch(() => undefined);
+    await FileSystem.makeDirectoryAsync(tempDirectory, { intermediates: true }).catch(
+      () => undefined,
+    );
     const aside = newTempPath();
     await FileSystem.moveAsync({ from: to, to: aside });
     try {

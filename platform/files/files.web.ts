@@ -1,6 +1,11 @@
 import { mediaType } from './mediaType';
 import { watchStall } from '../helpers/stallWatch';
-import type { DownloadedFile, DownloadOptions, DownloadProgressCallback, FilesAdapter } from './types';
+import type {
+  DownloadedFile,
+  DownloadOptions,
+  DownloadProgressCallback,
+  FilesAdapter,
+} from './types';
 
 // expo-file-system throws on web, so files live in IndexedDB: one record per path, a
 // folder being a record of its own. Keys are full paths under a made-up root.
@@ -92,7 +97,7 @@ async function download(
       ? undefined
       : watchStall({ idleMs: options.stallMs }, url, () => controller.abort());
   // An aborted fetch should reject by itself; the race makes sure of it.
-  const guard = <T,>(step: Promise<T>): Promise<T> => (watch ? watch.guard(step) : step);
+  const guard = <T>(step: Promise<T>): Promise<T> => (watch ? watch.guard(step) : step);
   try {
     const response = await guard(fetch(url, { signal: controller.signal }));
     watch?.touch();

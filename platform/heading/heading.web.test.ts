@@ -9,7 +9,10 @@ const turn = (alpha: number | null) => {
 
 describe('with absolute orientation events', () => {
   beforeAll(() => {
-    Object.defineProperty(window, 'ondeviceorientationabsolute', { value: null, configurable: true });
+    Object.defineProperty(window, 'ondeviceorientationabsolute', {
+      value: null,
+      configurable: true,
+    });
   });
   afterAll(() => {
     delete (window as { ondeviceorientationabsolute?: unknown }).ondeviceorientationabsolute;

@@ -8,7 +8,12 @@ export function audioFileExtension(head: Uint8Array): string | null {
   if (ascii(0, 3) === 'ID3') return 'mp3';
   // An MPEG audio frame starts with eleven set sync bits and a version that is not reserved.
   const second = head[1] ?? 0;
-  if (head.length >= 2 && head[0] === 0xff && (second & 0xe0) === 0xe0 && ((second >> 3) & 3) !== 1) {
+  if (
+    head.length >= 2 &&
+    head[0] === 0xff &&
+    (second & 0xe0) === 0xe0 &&
+    ((second >> 3) & 3) !== 1
+  ) {
     // Sync bits with layer 00 are ADTS (AAC), not MPEG audio.
     return (second & 0x06) === 0 ? 'aac' : 'mp3';
   }

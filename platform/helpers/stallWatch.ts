@@ -59,6 +59,6 @@ export function watchStall(limits: StallLimits, what: string, onStall?: () => vo
     idleIgnored = true;
     clearTimeout(idle);
   };
-  const guard = <T,>(step: Promise<T>): Promise<T> => Promise.race([step, stalled]);
+  const guard = <T>(step: Promise<T>): Promise<T> => Promise.race([step, stalled]);
   return { stalled, guard, touch, stop, ignoreIdle };
 }

@@ -40,12 +40,15 @@ it('answers with a cached fix no older than the greatest age, without a new fix'
 it.each([
   [true, 4],
   [false, 3],
-])('without a cached fix asks for one, high accuracy %s giving accuracy %i', async (high, accuracy) => {
-  lib.getCurrentPositionAsync.mockResolvedValue(fix(-33.86, 151.2));
-  const result = await location.currentPosition({ ...request, enableHighAccuracy: high });
-  expect(result).toEqual({ ok: true, latitude: -33.86, longitude: 151.2 });
-  expect(lib.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy });
-});
+])(
+  'without a cached fix asks for one, high accuracy %s giving accuracy %i',
+  async (high, accuracy) => {
+    lib.getCurrentPositionAsync.mockResolvedValue(fix(-33.86, 151.2));
+    const result = await location.currentPosition({ ...request, enableHighAccuracy: high });
+    expect(result).toEqual({ ok: true, latitude: -33.86, longitude: 151.2 });
+    expect(lib.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy });
+  },
+);
 
 it('a fix that takes longer than the time-out is a failure', async () => {
   jest.useFakeTimers();

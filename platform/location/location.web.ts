@@ -9,7 +9,8 @@ export const location: LocationAdapter = {
         return;
       }
       geolocation.getCurrentPosition(
-        ({ coords }) => resolve({ ok: true, latitude: coords.latitude, longitude: coords.longitude }),
+        ({ coords }) =>
+          resolve({ ok: true, latitude: coords.latitude, longitude: coords.longitude }),
         (error) => resolve({ ok: false, error: `position error ${error.code}: ${error.message}` }),
         { enableHighAccuracy, timeout, maximumAge },
       );

@@ -7,8 +7,7 @@ export type PositionRequest = {
 };
 
 export type PositionResult =
-  | { ok: true; latitude: number; longitude: number }
-  | { ok: false; error: string };
+  { ok: true; latitude: number; longitude: number } | { ok: false; error: string };
 
 export type LocationAdapter = {
   /** One fix of the device's position; a refused permission is a failure. Never rejects. */

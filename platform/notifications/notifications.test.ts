@@ -90,22 +90,24 @@ describe('adhan sounds', () => {
   });
 
   // The stored voice ends in .mp3 on Android and .wav on iOS; both must find the packed file.
-  it.each(voices.flatMap((v) => [['android', `azan_${v}.mp3`] as const, ['ios', `azan_${v}.wav`] as const]))(
-    '%s sounds the stored %s',
-    async (os, stored) => {
-      await freshAdapter(os).schedule(adhan(stored));
-      const [request] = mockLib.scheduled;
-      expect(request?.content.sound).toBe(stored);
-      if (os === 'android') {
-        // Android looks a sound up by its base name among the raw resources.
-        expect(packed.filter((p) => base(p) === base(stored))).toHaveLength(1);
-        expect(mockLib.channelCalls).toEqual([{ id: `sound-${stored}`, sound: stored }]);
-        expect(request?.trigger.channelId).toBe(`sound-${stored}`);
-      } else {
-        expect(packed).toContain(stored);
-      }
-    },
-  );
+  it.each(
+    voices.flatMap((v) => [
+      ['android', `azan_${v}.mp3`] as const,
+      ['ios', `azan_${v}.wav`] as const,
+    ]),
+  )('%s sounds the stored %s', async (os, stored) => {
+    await freshAdapter(os).schedule(adhan(stored));
+    const [request] = mockLib.scheduled;
+    expect(request?.content.sound).toBe(stored);
+    if (os === 'android') {
+      // Android looks a sound up by its base name among the raw resources.
+      expect(packed.filter((p) => base(p) === base(stored))).toHaveLength(1);
+      expect(mockLib.channelCalls).toEqual([{ id: `sound-${stored}`, sound: stored }]);
+      expect(request?.trigger.channelId).toBe(`sound-${stored}`);
+    } else {
+      expect(packed).toContain(stored);
+    }
+  });
 });
 
 describe('Android channels', () => {

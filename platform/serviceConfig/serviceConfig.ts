@@ -22,7 +22,11 @@ function load(): ServiceConfig {
   const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
   // EXPO_PUBLIC_ variables are inlined at build time, so they must be read by their full names.
   return {
-    prayerApiBase: pick(process.env.EXPO_PUBLIC_PRAYER_API_BASE, extra.prayerApiBase, 'prayerApiBase'),
+    prayerApiBase: pick(
+      process.env.EXPO_PUBLIC_PRAYER_API_BASE,
+      extra.prayerApiBase,
+      'prayerApiBase',
+    ),
     quranApiBase: pick(process.env.EXPO_PUBLIC_QURAN_API_BASE, extra.quranApiBase, 'quranApiBase'),
     recordingsBase:
       pick(process.env.EXPO_PUBLIC_RECORDINGS_BASE, extra.recordingsBase, 'recordingsBase') + '/',

@@ -1,5 +1,11 @@
-import { createFakeNotifications, type FakeNotifications } from '../../platform/notifications/notifications.fake';
-import type { NotificationsAdapter, ScheduledNotification } from '../../platform/notifications/types';
+import {
+  createFakeNotifications,
+  type FakeNotifications,
+} from '../../platform/notifications/notifications.fake';
+import type {
+  NotificationsAdapter,
+  ScheduledNotification,
+} from '../../platform/notifications/types';
 import { parseCalendar } from '../parseCalendar';
 import {
   calendarUrl,
@@ -180,11 +186,26 @@ describe('planNotifications', () => {
   // goes out, a reminder only when strictly later.
   const fromDhuhr = ['11:58 dhuhr', '14:47 asr', '17:00', '17:14 maghrib', '18:36 isha'];
   it.each([
-    [[4, 51, 59, 999], ['04:52 fajr', '06:00', '10:00', ...fromDhuhr]],
-    [[4, 52, 0, 0], ['04:52 fajr', '06:00', '10:00', ...fromDhuhr]],
-    [[4, 52, 0, 1], ['06:00', '10:00', ...fromDhuhr]],
-    [[5, 59, 0, 0], ['06:00', '10:00', ...fromDhuhr]],
-    [[6, 0, 0, 0], ['10:00', ...fromDhuhr]],
+    [
+      [4, 51, 59, 999],
+      ['04:52 fajr', '06:00', '10:00', ...fromDhuhr],
+    ],
+    [
+      [4, 52, 0, 0],
+      ['04:52 fajr', '06:00', '10:00', ...fromDhuhr],
+    ],
+    [
+      [4, 52, 0, 1],
+      ['06:00', '10:00', ...fromDhuhr],
+    ],
+    [
+      [5, 59, 0, 0],
+      ['06:00', '10:00', ...fromDhuhr],
+    ],
+    [
+      [6, 0, 0, 0],
+      ['10:00', ...fromDhuhr],
+    ],
     [[18, 36, 0, 0], ['18:36 isha']],
     [[18, 36, 0, 1], []],
   ])('at %j today keeps %j', ([h, m, s, ms], kept) => {
@@ -377,7 +398,11 @@ describe('runNotificationPlanner', () => {
       const fake = createFakeNotifications(earlierSet);
       const { events, hooks } = recordingHooks(fake);
       const never = () => new Promise<never>(() => {});
-      const running = runNotificationPlanner(input, { ...depsWith(fake, never), timeoutMs: 1000 }, hooks);
+      const running = runNotificationPlanner(
+        input,
+        { ...depsWith(fake, never), timeoutMs: 1000 },
+        hooks,
+      );
       await jest.advanceTimersByTimeAsync(1000);
       expect((await running).status).toBe('failed');
       expect(fake.pending).toEqual(earlierSet);
@@ -409,7 +434,9 @@ describe('runNotificationPlanner', () => {
     // Used to stop at the refusal, leaving the rest of the plan out after the cancel.
     expect(outcome.status).toBe('failed');
     expect(fake.pending.map(line)).toEqual(whole.pending.map(line).filter((_, i) => i !== 4));
-    expect(events.filter((e) => e.startsWith('failed'))).toEqual(['failed Error: scheduling refused']);
+    expect(events.filter((e) => e.startsWith('failed'))).toEqual([
+      'failed Error: scheduling refused',
+    ]);
   });
 
   describe('a date iOS would refuse', () => {

@@ -7,7 +7,10 @@
 //   // Then hide the splash anyway: a superseded run calls neither hook.
 import { serviceConfig } from '../../platform/serviceConfig/serviceConfig';
 import { withinTime } from '../../platform/helpers/withinTime';
-import type { NotificationsAdapter, ScheduledNotification } from '../../platform/notifications/types';
+import type {
+  NotificationsAdapter,
+  ScheduledNotification,
+} from '../../platform/notifications/types';
 import {
   compareDates,
   localDate,
@@ -158,7 +161,10 @@ export async function requestCalendar(
       'calendar request',
     );
     if (!response.ok) {
-      return { ok: false, error: new Error(`calendar request failed with HTTP ${response.status}`) };
+      return {
+        ok: false,
+        error: new Error(`calendar request failed with HTTP ${response.status}`),
+      };
     }
     return { ok: true, answer: await withinTime(response.json(), timeoutMs, 'calendar answer') };
   } catch (error) {

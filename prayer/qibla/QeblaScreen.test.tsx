@@ -12,8 +12,10 @@ jest.mock('../../platform/heading/heading', () => ({
   heading: require('../../platform/heading/heading.fake').createFakeHeading(),
 }));
 
-const storage = (jest.requireMock('../../platform/storage/storage') as { storage: FakeStorage }).storage;
-const heading = (jest.requireMock('../../platform/heading/heading') as { heading: FakeHeading }).heading;
+const storage = (jest.requireMock('../../platform/storage/storage') as { storage: FakeStorage })
+  .storage;
+const heading = (jest.requireMock('../../platform/heading/heading') as { heading: FakeHeading })
+  .heading;
 
 beforeEach(() => {
   storage.data.clear();
@@ -33,14 +35,18 @@ it('shows the bearing, turns the static dial by it, then follows the heading the
   const view = render(<QeblaScreen />);
   await act(async () => {});
   expect(screen.getByTestId('qebla-bearing').props.children).toBe('اتجاه القبلة هو ١٣٥° من الشمال');
-  expect(screen.getByTestId('qebla-hint').props.children).toBe('تليفونك لا يدعم تحديد اتجاه الشمال');
+  expect(screen.getByTestId('qebla-hint').props.children).toBe(
+    'تليفونك لا يدعم تحديد اتجاه الشمال',
+  );
   expect(turn()).toBe('135deg');
   expect(heading.starts).toEqual([3]);
   act(() => heading.turnTo(135));
   expect(turn()).toBe('0deg');
   act(() => heading.turnTo(145));
   expect(turn()).toBe('350deg');
-  expect(screen.getByTestId('qebla-hint').props.children).toBe('قم بتحريك التليفون حتي يكون اتجاه السهم في اتجاه الكعبة');
+  expect(screen.getByTestId('qebla-hint').props.children).toBe(
+    'قم بتحريك التليفون حتي يكون اتجاه السهم في اتجاه الكعبة',
+  );
   view.unmount();
   expect(heading.running()).toBe(0);
 });
@@ -53,10 +59,13 @@ it('closed before the location was read: no redirect, and the compass never star
   expect(opened).toEqual([]);
 });
 
-it.each([['0:31.2'], ['30:0'], ['91:31'], ['']])('the location %j sends the user to the chooser in its place', async (text) => {
-  storage.data.set('location', text);
-  render(<QeblaScreen />);
-  await act(async () => {});
-  expect(opened).toEqual([['back'], ['chooseLocation']]);
-  expect(heading.starts).toEqual([]);
-});
+it.each([['0:31.2'], ['30:0'], ['91:31'], ['']])(
+  'the location %j sends the user to the chooser in its place',
+  async (text) => {
+    storage.data.set('location', text);
+    render(<QeblaScreen />);
+    await act(async () => {});
+    expect(opened).toEqual([['back'], ['chooseLocation']]);
+    expect(heading.starts).toEqual([]);
+  },
+);

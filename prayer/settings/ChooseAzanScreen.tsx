@@ -20,7 +20,11 @@ const choiceDeps: AzanChoiceDeps = {
   openChooser: (key) => openScene(key),
   showNotice: (title, message) => getState().mainNotificationRef?.show(title, message),
   runPlanner: (input, hooks) =>
-    runNotificationPlanner(input, { fetch: (url) => fetch(url), notifications, now: () => new Date() }, hooks),
+    runNotificationPlanner(
+      input,
+      { fetch: (url) => fetch(url), notifications, now: () => new Date() },
+      hooks,
+    ),
   log: (label, ...values) => console.log(label, ...values),
   retry,
 };
@@ -28,7 +32,14 @@ const choiceDeps: AzanChoiceDeps = {
 export function AzanItem({ name, fileName }: AzanVoiceEntry) {
   const isSelected = useStore((s) => s.azanVoice === fileName);
   const handleSelect = () => void chooseAzanVoice(fileName, isSelected, choiceDeps);
-  return <ChooserRow title={name} isSelected={isSelected} onPress={handleSelect} testID={`azan-${fileName}`} />;
+  return (
+    <ChooserRow
+      title={name}
+      isSelected={isSelected}
+      onPress={handleSelect}
+      testID={`azan-${fileName}`}
+    />
+  );
 }
 
 export function ChooseAzanScreen() {

@@ -9,13 +9,18 @@ import { prayerMethods } from './prayerMethods';
 import { opened } from '../../navigation/navigation.fake';
 
 jest.mock('../../platform/serviceConfig/serviceConfig', () => ({
-  serviceConfig: { prayerApiBase: 'http://127.0.0.1:1/prayer', quranApiBase: '', recordingsBase: '' },
+  serviceConfig: {
+    prayerApiBase: 'http://127.0.0.1:1/prayer',
+    quranApiBase: '',
+    recordingsBase: '',
+  },
 }));
 jest.mock('../../platform/storage/storage', () => ({
   storage: require('../../platform/storage/storage.fake').createFakeStorage(),
 }));
 
-const storage = (jest.requireMock('../../platform/storage/storage') as { storage: FakeStorage }).storage;
+const storage = (jest.requireMock('../../platform/storage/storage') as { storage: FakeStorage })
+  .storage;
 
 beforeEach(() => {
   resetStoreForTests();
@@ -24,7 +29,11 @@ beforeEach(() => {
 });
 
 const selected = (ids: string[]) =>
-  ids.filter((id) => StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor === getState().theme.primary);
+  ids.filter(
+    (id) =>
+      StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor ===
+      getState().theme.primary,
+  );
 
 describe('method chooser', () => {
   const ids = prayerMethods.map((m) => `method-${m.number}`);
@@ -55,7 +64,11 @@ describe('voice chooser', () => {
   const ids = azanVoiceTable.map((v) => `azan-${v.fileName}`);
 
   it.each([
-    ['a stored voice selects its row', azanVoiceTable[4]!.fileName, [`azan-${azanVoiceTable[4]!.fileName}`]],
+    [
+      'a stored voice selects its row',
+      azanVoiceTable[4]!.fileName,
+      [`azan-${azanVoiceTable[4]!.fileName}`],
+    ],
     ['nothing stored selects no row', undefined, []],
     ['a voice of no row selects none', 'azan1.mp3', []],
   ])('%s', async (_why, stored, rows) => {

@@ -5,7 +5,10 @@ import { chooseAzanVoice, type AzanChoiceDeps } from './azanChoice';
 
 const VOICE = 'azan_madina.mp3';
 
-function setup(stored: Record<string, string>, outcomes: PlannerOutcome[] = [{ status: 'scheduled', count: 50 }]) {
+function setup(
+  stored: Record<string, string>,
+  outcomes: PlannerOutcome[] = [{ status: 'scheduled', count: 50 }],
+) {
   const events: string[] = [];
   const runs: PlannerInput[] = [];
   const storage: FakeStorage = createFakeStorage(stored);
@@ -36,26 +39,45 @@ describe('choosing an adhan voice', () => {
     expect(await chooseAzanVoice(VOICE, false, s.deps)).toBe('planned');
     expect(s.storage.data.get('azanVoice')).toBe(VOICE);
     expect(s.runs).toEqual([{ lat: 30.0444, lng: 31.2357, method: '4', voice: VOICE }]);
-    expect(s.events).toEqual([
-      'method 4',
-      `voice ${VOICE}`,
-      `log ChooseAzan File Log : ${VOICE}`,
-    ]);
+    expect(s.events).toEqual(['method 4', `voice ${VOICE}`, `log ChooseAzan File Log : ${VOICE}`]);
   });
 
   it.each([
     ['no method', { location: '30:31' }, 'chooseMethod', ['open choosePrayerTimesMethod']],
-    ['a method no row has', { prayerTimesMethod: '8', location: '30:31' }, 'chooseMethod', ['open choosePrayerTimesMethod']],
-    ['no location', { prayerTimesMethod: '4' }, 'chooseLocation', ['method 4', 'open chooseLocation']],
-    ['longitude exactly 0', { prayerTimesMethod: '4', location: '30:0' }, 'chooseLocation', ['method 4', 'open chooseLocation']],
-    ['a location out of range', { prayerTimesMethod: '4', location: '91:181' }, 'chooseLocation', ['method 4', 'open chooseLocation']],
-  ])('with %s the chooser opens and the voice is not stored', async (_why, stored, result, events) => {
-    const s = setup(stored);
-    expect(await chooseAzanVoice(VOICE, false, s.deps)).toBe(result);
-    expect(s.events).toEqual(events);
-    expect(s.storage.data.has('azanVoice')).toBe(false);
-    expect(s.runs).toEqual([]);
-  });
+    [
+      'a method no row has',
+      { prayerTimesMethod: '8', location: '30:31' },
+      'chooseMethod',
+      ['open choosePrayerTimesMethod'],
+    ],
+    [
+      'no location',
+      { prayerTimesMethod: '4' },
+      'chooseLocation',
+      ['method 4', 'open chooseLocation'],
+    ],
+    [
+      'longitude exactly 0',
+      { prayerTimesMethod: '4', location: '30:0' },
+      'chooseLocation',
+      ['method 4', 'open chooseLocation'],
+    ],
+    [
+      'a location out of range',
+      { prayerTimesMethod: '4', location: '91:181' },
+      'chooseLocation',
+      ['method 4', 'open chooseLocation'],
+    ],
+  ])(
+    'with %s the chooser opens and the voice is not stored',
+    async (_why, stored, result, events) => {
+      const s = setup(stored);
+      expect(await chooseAzanVoice(VOICE, false, s.deps)).toBe(result);
+      expect(s.events).toEqual(events);
+      expect(s.storage.data.has('azanVoice')).toBe(false);
+      expect(s.runs).toEqual([]);
+    },
+  );
 
   it('offline: the notice, nothing stored', async () => {
     const s = setup(ready);

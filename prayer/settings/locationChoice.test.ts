@@ -18,8 +18,13 @@ describe('location chooser', () => {
     const storage = createFakeStorage();
     const pending = updateLocation(true, { location, storage });
     location.answer({ ok: true, latitude: -33.8688, longitude: 151.2093 });
-    expect(await pending).toEqual({ status: 'stored', location: { latitude: -33.8688, longitude: 151.2093 } });
-    expect(location.requests).toEqual([{ enableHighAccuracy: true, timeout: 4000, maximumAge: 3_600_000 }]);
+    expect(await pending).toEqual({
+      status: 'stored',
+      location: { latitude: -33.8688, longitude: 151.2093 },
+    });
+    expect(location.requests).toEqual([
+      { enableHighAccuracy: true, timeout: 4000, maximumAge: 3_600_000 },
+    ]);
     expect(storage.data.get('location')).toBe('-33.8688:151.2093');
   });
 

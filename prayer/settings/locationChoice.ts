@@ -39,7 +39,8 @@ export async function updateLocation(
   if (request !== latestRequest) return { status: 'superseded' };
   if (!fix.ok) return { status: 'failed', error: fix.error };
   const text = locationText(fix.latitude, fix.longitude);
-  if (text === null) return { status: 'failed', error: `unusable fix ${fix.latitude}, ${fix.longitude}` };
+  if (text === null)
+    return { status: 'failed', error: `unusable fix ${fix.latitude}, ${fix.longitude}` };
   try {
     await deps.storage.setItem(LOCATION_KEY, text);
   } catch (error) {

@@ -28,7 +28,9 @@ describe('method chooser', () => {
     const storage = createFakeStorage();
     storage.failOn('prayerTimesMethod');
     const store: string[] = [];
-    expect(await chooseMethod(5, false, { storage, setPrayerTimesMethod: (m) => void store.push(m) })).toBe(false);
+    expect(
+      await chooseMethod(5, false, { storage, setPrayerTimesMethod: (m) => void store.push(m) }),
+    ).toBe(false);
     expect(store).toEqual([]);
   });
 });

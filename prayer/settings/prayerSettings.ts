@@ -74,5 +74,7 @@ export async function readPrayerSetup(
   setPrayerTimesMethod(method);
   const location = readLocation(await storage.getItem(LOCATION_KEY));
   // Anything but two finite non-zero numbers would reach the request as NaN or 0.
-  return isUsableLocation(location) ? { kind: 'ready', method, location } : { kind: 'chooseLocation' };
+  return isUsableLocation(location)
+    ? { kind: 'ready', method, location }
+    : { kind: 'chooseLocation' };
 }

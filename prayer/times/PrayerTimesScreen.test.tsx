@@ -5,7 +5,11 @@ import { PrayerTimesScreen } from './PrayerTimesScreen';
 import { opened } from '../../navigation/navigation.fake';
 
 jest.mock('../../platform/serviceConfig/serviceConfig', () => ({
-  serviceConfig: { prayerApiBase: 'http://127.0.0.1:1/prayer', quranApiBase: '', recordingsBase: '' },
+  serviceConfig: {
+    prayerApiBase: 'http://127.0.0.1:1/prayer',
+    quranApiBase: '',
+    recordingsBase: '',
+  },
 }));
 jest.mock('../../platform/storage/storage', () => ({
   storage: require('../../platform/storage/storage.fake').createFakeStorage(),
@@ -14,12 +18,19 @@ jest.mock('../../platform/network/network', () => ({
   network: require('../../platform/network/network.fake').createFakeNetwork(),
 }));
 
-const storage = (jest.requireMock('../../platform/storage/storage') as { storage: FakeStorage }).storage;
+const storage = (jest.requireMock('../../platform/storage/storage') as { storage: FakeStorage })
+  .storage;
 
 // 15 January 2027 in Cairo; Asr at 15:00.
 const day = (d: number) => ({
   date: { gregorian: { year: '2027', month: { number: 1 }, day: String(d) } },
-  timings: { Fajr: '05:20 (EET)', Dhuhr: '12:05 (EET)', Asr: '15:00 (EET)', Maghrib: '17:25 (EET)', Isha: '18:45 (EET)' },
+  timings: {
+    Fajr: '05:20 (EET)',
+    Dhuhr: '12:05 (EET)',
+    Asr: '15:00 (EET)',
+    Maghrib: '17:25 (EET)',
+    Isha: '18:45 (EET)',
+  },
 });
 
 let answer: () => Promise<unknown>;
@@ -54,16 +65,16 @@ const countdown = () => screen.getByTestId('countdown').props.children as string
 
 it('shows the five times in the 12-hour form, the next prayer and the store holds the method', async () => {
   await openAt('2027-01-15T14:58:55+02:00');
-  expect(fetchMock.mock.calls[0]![0]).toMatch(/\/v1\/calendar\?latitude=30\.0444&longitude=31\.2357&method=4$/);
+  expect(fetchMock.mock.calls[0]![0]).toMatch(
+    /\/v1\/calendar\?latitude=30\.0444&longitude=31\.2357&method=4$/,
+  );
   expect(getState().prayerTimesMethod).toBe(4);
   expect(screen.getByTestId('next-prayer').props.children).toBe('باقى علي صلاة العصر');
-  expect(['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'].map((k) => screen.getByTestId(`prayer-time-${k}`).props.children)).toEqual([
-    '٥:٢٠ ص',
-    '١٢:٠٥ م',
-    '٣:٠٠ م',
-    '٥:٢٥ م',
-    '٦:٤٥ م',
-  ]);
+  expect(
+    ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'].map(
+      (k) => screen.getByTestId(`prayer-time-${k}`).props.children,
+    ),
+  ).toEqual(['٥:٢٠ ص', '١٢:٠٥ م', '٣:٠٠ م', '٥:٢٥ م', '٦:٤٥ م']);
   expect(countdown()).toBe('٠٥ : ٠١ : ٠٠');
 });
 

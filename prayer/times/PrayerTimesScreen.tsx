@@ -72,7 +72,8 @@ export function PrayerTimesScreen() {
       checkNet,
       storage,
       setPrayerTimesMethod: actions.setPrayerTimesMethod,
-      requestCalendar: (lat, lng, method) => requestCalendar(lat, lng, method, { fetch: (url) => fetch(url) }),
+      requestCalendar: (lat, lng, method) =>
+        requestCalendar(lat, lng, method, { fetch: (url) => fetch(url) }),
       now: () => new Date(),
       log: (label, ...values) => console.log(label, ...values),
     }).then((opening) => {

@@ -11,7 +11,10 @@ const answer = {
 
 type Reply = Awaited<ReturnType<PrayerTimesDeps['requestCalendar']>>;
 
-function setup(stored: Record<string, string>, { online = true, reply = { ok: true, answer } as Reply } = {}) {
+function setup(
+  stored: Record<string, string>,
+  { online = true, reply = { ok: true, answer } as Reply } = {},
+) {
   const calls: string[] = [];
   const deps: PrayerTimesDeps = {
     checkNet: async () => online,
@@ -29,15 +32,57 @@ function setup(stored: Record<string, string>, { online = true, reply = { ok: tr
 
 describe('opening the prayer times screen', () => {
   it.each([
-    ['offline: nothing read or sent', { online: false }, { prayerTimesMethod: '4', location: '30:31' }, 'offline', []],
+    [
+      'offline: nothing read or sent',
+      { online: false },
+      { prayerTimesMethod: '4', location: '30:31' },
+      'offline',
+      [],
+    ],
     ['no method', {}, { location: '30:31' }, 'chooseMethod', []],
-    ['a method none of the rows has', {}, { prayerTimesMethod: '7', location: '30:31' }, 'chooseMethod', []],
-    ['no location: the method is still put in the store', {}, { prayerTimesMethod: '12' }, 'chooseLocation', ['method 12']],
-    ['latitude exactly 0', {}, { prayerTimesMethod: '4', location: '0:31.2' }, 'chooseLocation', ['method 4']],
+    [
+      'a method none of the rows has',
+      {},
+      { prayerTimesMethod: '7', location: '30:31' },
+      'chooseMethod',
+      [],
+    ],
+    [
+      'no location: the method is still put in the store',
+      {},
+      { prayerTimesMethod: '12' },
+      'chooseLocation',
+      ['method 12'],
+    ],
+    [
+      'latitude exactly 0',
+      {},
+      { prayerTimesMethod: '4', location: '0:31.2' },
+      'chooseLocation',
+      ['method 4'],
+    ],
     // Each of these once reached the request as NaN or a half-read number.
-    ['an unreadable location', {}, { prayerTimesMethod: '4', location: 'abc:def' }, 'chooseLocation', ['method 4']],
-    ['a location with a third piece', {}, { prayerTimesMethod: '4', location: '30:31:5' }, 'chooseLocation', ['method 4']],
-    ['a location out of range', {}, { prayerTimesMethod: '4', location: '91:181' }, 'chooseLocation', ['method 4']],
+    [
+      'an unreadable location',
+      {},
+      { prayerTimesMethod: '4', location: 'abc:def' },
+      'chooseLocation',
+      ['method 4'],
+    ],
+    [
+      'a location with a third piece',
+      {},
+      { prayerTimesMethod: '4', location: '30:31:5' },
+      'chooseLocation',
+      ['method 4'],
+    ],
+    [
+      'a location out of range',
+      {},
+      { prayerTimesMethod: '4', location: '91:181' },
+      'chooseLocation',
+      ['method 4'],
+    ],
   ])('%s', async (_why, options, stored, kind, calls) => {
     const s = setup(stored, options);
     expect((await openPrayerTimes(s.deps)).kind).toBe(kind);

@@ -2,10 +2,17 @@ import { parseCalendar, type CalendarEntry } from '../parseCalendar';
 import { countdownText, nextPrayer, remainingTime, todayEntry, twelveHourText } from './prayerDay';
 
 // Runs under TZ=Africa/Cairo, which moves its clocks forward at 00:00 on 30 April 2027.
-function day(year: number, month: number, d: number, times: string[] = ['04:07', '12:15', '15:30', '17:45', '19:05']) {
+function day(
+  year: number,
+  month: number,
+  d: number,
+  times: string[] = ['04:07', '12:15', '15:30', '17:45', '19:05'],
+) {
   const [Fajr, Dhuhr, Asr, Maghrib, Isha] = times.map((t) => `${t} (EET)`);
   return {
-    date: { gregorian: { year: String(year), month: { number: month }, day: String(d).padStart(2, '0') } },
+    date: {
+      gregorian: { year: String(year), month: { number: month }, day: String(d).padStart(2, '0') },
+    },
     timings: { Fajr, Dhuhr, Asr, Maghrib, Isha },
   };
 }
@@ -36,7 +43,11 @@ describe("today's entry", () => {
   it('is the entry dated today, not the one at position day − 1', () => {
     // An answer that starts a day late: position 14 holds the 16th.
     const list = entries(...Array.from({ length: 20 }, (_, i) => day(2027, 1, i + 2)));
-    expect(todayEntry(list, at('2027-01-15T10:00:00+02:00'))?.gregorian).toEqual({ year: 2027, month: 1, day: 15 });
+    expect(todayEntry(list, at('2027-01-15T10:00:00+02:00'))?.gregorian).toEqual({
+      year: 2027,
+      month: 1,
+      day: 15,
+    });
   });
 
   it.each([
@@ -55,16 +66,34 @@ describe("today's entry", () => {
 });
 
 describe('next prayer', () => {
-  const jan = entries(day(2027, 1, 15), day(2027, 1, 16, ['04:10', '12:16', '15:31', '17:46', '19:06']));
+  const jan = entries(
+    day(2027, 1, 15),
+    day(2027, 1, 16, ['04:10', '12:16', '15:31', '17:46', '19:06']),
+  );
   const today = todayEntry(jan, at('2027-01-15T12:00:00+02:00'))!;
 
   it.each([
     ['before Fajr', '2027-01-15T03:00:00+02:00', 'fajr', '2027-01-15T04:07:00+02:00'],
-    ['exactly at Fajr: it has passed', '2027-01-15T04:07:00+02:00', 'dhuhr', '2027-01-15T12:15:00+02:00'],
-    ['a millisecond before Asr', '2027-01-15T15:29:59.999+02:00', 'asr', '2027-01-15T15:30:00+02:00'],
+    [
+      'exactly at Fajr: it has passed',
+      '2027-01-15T04:07:00+02:00',
+      'dhuhr',
+      '2027-01-15T12:15:00+02:00',
+    ],
+    [
+      'a millisecond before Asr',
+      '2027-01-15T15:29:59.999+02:00',
+      'asr',
+      '2027-01-15T15:30:00+02:00',
+    ],
     ['exactly at Asr', '2027-01-15T15:30:00+02:00', 'maghrib', '2027-01-15T17:45:00+02:00'],
     ['between Maghrib and Isha', '2027-01-15T18:00:00+02:00', 'isha', '2027-01-15T19:05:00+02:00'],
-    ["after Isha: tomorrow's own Fajr", '2027-01-15T19:05:00+02:00', 'fajr', '2027-01-16T04:10:00+02:00'],
+    [
+      "after Isha: tomorrow's own Fajr",
+      '2027-01-15T19:05:00+02:00',
+      'fajr',
+      '2027-01-16T04:10:00+02:00',
+    ],
   ])('%s', (_why, now, key, target) => {
     expect(nextPrayer(jan, today, at(now))).toEqual({ key, at: at(target) });
   });
@@ -72,14 +101,19 @@ describe('next prayer', () => {
   it("after Isha on a day the answer ends with: tomorrow's date at today's Fajr time", () => {
     const last = entries(day(2027, 1, 31));
     const now = at('2027-01-31T22:00:00+02:00');
-    expect(nextPrayer(last, todayEntry(last, now)!, now)).toEqual({ key: 'fajr', at: at('2027-02-01T04:07:00+02:00') });
+    expect(nextPrayer(last, todayEntry(last, now)!, now)).toEqual({
+      key: 'fajr',
+      at: at('2027-02-01T04:07:00+02:00'),
+    });
   });
 
   it('on the clock-change day the times are wall-clock times, not midnight plus hours', () => {
     // Midnight does not exist on 30 April in Cairo; midnight + 4 h 07 would read 05:07.
     const list = entries(day(2027, 4, 30));
     const now = at('2027-04-30T02:00:00+03:00');
-    expect(nextPrayer(list, todayEntry(list, now)!, now).at).toEqual(at('2027-04-30T04:07:00+03:00'));
+    expect(nextPrayer(list, todayEntry(list, now)!, now).at).toEqual(
+      at('2027-04-30T04:07:00+03:00'),
+    );
   });
 
   it('after Isha the evening before the clock change, Fajr is at its wall-clock time', () => {
@@ -97,10 +131,25 @@ describe('countdown', () => {
   it.each([
     ['1 h 2 min 5 s', 3_725_000, { hours: 1, minutes: 2, seconds: 5 }, '٠٥ : ٠٢ : ٠١'],
     ['exactly one hour', 3_600_000, { hours: 1, minutes: 0, seconds: 0 }, '٠٠ : ٠٠ : ٠١'],
-    ['a part second is a whole one until the instant', 400, { hours: 0, minutes: 0, seconds: 1 }, '٠١ : ٠٠ : ٠٠'],
+    [
+      'a part second is a whole one until the instant',
+      400,
+      { hours: 0, minutes: 0, seconds: 1 },
+      '٠١ : ٠٠ : ٠٠',
+    ],
     ['at the instant', 0, { hours: 0, minutes: 0, seconds: 0 }, '٠٠ : ٠٠ : ٠٠'],
-    ['past the instant: never negative', -90_000, { hours: 0, minutes: 0, seconds: 0 }, '٠٠ : ٠٠ : ٠٠'],
-    ['over a day is not wrapped', 90_000_000, { hours: 25, minutes: 0, seconds: 0 }, '٠٠ : ٠٠ : ٢٥'],
+    [
+      'past the instant: never negative',
+      -90_000,
+      { hours: 0, minutes: 0, seconds: 0 },
+      '٠٠ : ٠٠ : ٠٠',
+    ],
+    [
+      'over a day is not wrapped',
+      90_000_000,
+      { hours: 25, minutes: 0, seconds: 0 },
+      '٠٠ : ٠٠ : ٢٥',
+    ],
   ])('%s', (_why, ahead, parts, text) => {
     const left = remainingTime(target, new Date(target.getTime() - ahead));
     expect(left).toEqual(parts);

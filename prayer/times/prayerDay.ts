@@ -45,7 +45,10 @@ export function nextPrayer(
     if (now.getTime() < at.getTime()) return { key, at };
   }
   const tomorrowDate = localDate(now, 1);
-  const tomorrow = entryOn(entries, tomorrowDate) ?? { gregorian: tomorrowDate, timings: today.timings };
+  const tomorrow = entryOn(entries, tomorrowDate) ?? {
+    gregorian: tomorrowDate,
+    timings: today.timings,
+  };
   return { key: 'fajr', at: prayerInstant(tomorrow, 'fajr') };
 }
 

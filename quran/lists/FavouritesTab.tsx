@@ -24,7 +24,11 @@ import { readReciterFiles } from '../recitation/useReciterFiles';
 
 const rowPicture = require('../../static_images/icon.png');
 
-export function FavouriteRow({ entry, currentReader, files: names }: { entry: BookmarkEntry } & ReciterFiles) {
+export function FavouriteRow({
+  entry,
+  currentReader,
+  files: names,
+}: { entry: BookmarkEntry } & ReciterFiles) {
   const { width } = useWindowDimensions();
   const primary = useStore((s) => s.theme.primary);
   const [exist] = useState(() => isRangeDownloaded(names, entry.startAyah, entry.endAyah));

@@ -13,7 +13,11 @@ import { TAB_BAR_ROOM } from './SurahListTab';
 import { juzTitle } from '../reader/readerLogic';
 import { useReciterFiles } from '../recitation/useReciterFiles';
 
-export const JuzRow = memo(function JuzRow({ data, currentReader, files }: { data: JuzEntry } & ReciterFiles) {
+export const JuzRow = memo(function JuzRow({
+  data,
+  currentReader,
+  files,
+}: { data: JuzEntry } & ReciterFiles) {
   const primary = useStore((s) => s.theme.primary);
   const number = convertNumbers(data.number);
   return (

@@ -55,7 +55,9 @@ export function QuranRow(props: QuranRowProps) {
   const { width } = useWindowDimensions();
   const primary = useStore((s) => s.theme.primary);
   // The downloaded test runs once, when the row is created.
-  const [wasPresent] = useState(() => isRangeDownloaded(props.files, range.startAyah, range.endAyah));
+  const [wasPresent] = useState(() =>
+    isRangeDownloaded(props.files, range.startAyah, range.endAyah),
+  );
   const owner = useDownloadOwner(props.downloadKey, wasPresent);
 
   const handleDownload = () => {

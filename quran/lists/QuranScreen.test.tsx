@@ -9,12 +9,18 @@ import { texts } from '../texts';
 import { opened } from '../../navigation/navigation.fake';
 
 jest.mock('../../platform/serviceConfig/serviceConfig', () => ({
-  serviceConfig: { prayerApiBase: '', quranApiBase: 'http://127.0.0.1:1/quran', recordingsBase: '' },
+  serviceConfig: {
+    prayerApiBase: '',
+    quranApiBase: 'http://127.0.0.1:1/quran',
+    recordingsBase: '',
+  },
 }));
 jest.mock('../../platform/storage/storage', () => ({
   storage: require('../../platform/storage/storage.fake').createFakeStorage(),
 }));
-jest.mock('../../platform/files/files', () => ({ files: require('../../platform/files/files.fake').createFakeFiles() }));
+jest.mock('../../platform/files/files', () => ({
+  files: require('../../platform/files/files.fake').createFakeFiles(),
+}));
 jest.mock('../../platform/network/network', () => {
   const asked: string[] = [];
   return {
@@ -23,7 +29,8 @@ jest.mock('../../platform/network/network', () => {
   };
 });
 
-const storage = (jest.requireMock('../../platform/storage/storage') as { storage: FakeStorage }).storage;
+const storage = (jest.requireMock('../../platform/storage/storage') as { storage: FakeStorage })
+  .storage;
 const files = (jest.requireMock('../../platform/files/files') as { files: FakeFiles }).files;
 const asked = (jest.requireMock('../../platform/network/network') as { asked: string[] }).asked;
 
@@ -57,12 +64,19 @@ async function openScreen() {
 }
 
 it('creates all three tabs at once: the favourites are in the store while the surahs show', async () => {
-  const stored = [bookmark({ pageNumber: 2 }), bookmark({ surahNumber: 2, startAyah: 8, endAyah: 293 })];
+  const stored = [
+    bookmark({ pageNumber: 2 }),
+    bookmark({ surahNumber: 2, startAyah: 8, endAyah: 293 }),
+  ];
   storage.data.set('bookmark', JSON.stringify(stored));
   await openScreen();
   expect(getState().bookmark).toEqual(stored);
-  expect(screen.getAllByTestId('favourite-row', { includeHiddenElements: true } as object)).toHaveLength(2);
-  expect(screen.getAllByTestId(/^juz-\d+$/, { includeHiddenElements: true } as object)).toHaveLength(30);
+  expect(
+    screen.getAllByTestId('favourite-row', { includeHiddenElements: true } as object),
+  ).toHaveLength(2);
+  expect(
+    screen.getAllByTestId(/^juz-\d+$/, { includeHiddenElements: true } as object),
+  ).toHaveLength(30);
   expect(screen.getAllByTestId(/^surah-\d+$/)).toHaveLength(114);
 });
 
@@ -100,7 +114,14 @@ it("marks exactly the surahs whose every verse file is in the reciter's folder",
   expect(opened.map(([, p]) => (p as { audioExists: boolean }).audioExists)).toEqual([false, true]);
   expect(opened[1]).toEqual([
     'surah',
-    { title: getState().surahsList[2]!.name, number: 3, startAyah: 294, endAyah: 493, audioExists: true, currentReader: 'ar.husary' },
+    {
+      title: getState().surahsList[2]!.name,
+      number: 3,
+      startAyah: 294,
+      endAyah: 493,
+      audioExists: true,
+      currentReader: 'ar.husary',
+    },
   ]);
 });
 
@@ -121,7 +142,18 @@ it('a juz row opens the reader in juz mode with its Arabic-Indic title', async (
   fireEvent.press(screen.getByTestId('juz-3', { includeHiddenElements: true } as object));
   const juz = getState().juzList[2]!;
   expect(opened).toEqual([
-    ['surah', { title: texts.juzTitlePrefix + convertNumbers(3), number: 3, startAyah: juz.startAyah, endAyah: juz.endAyah, fromJuz: true, audioExists: false, currentReader: '' }],
+    [
+      'surah',
+      {
+        title: texts.juzTitlePrefix + convertNumbers(3),
+        number: 3,
+        startAyah: juz.startAyah,
+        endAyah: juz.endAyah,
+        fromJuz: true,
+        audioExists: false,
+        currentReader: '',
+      },
+    ],
   ]);
 });
 
@@ -174,7 +206,9 @@ it('leaving the scene mid-download and opening it again: the new row spins, then
   await openScreen();
   expect(screen.getByTestId('surah-1-spinner')).toBeTruthy();
   // Juz 1 starts at the same verse, but its key differs: it never spins for a surah download.
-  expect(screen.getByTestId('juz-1-download', { includeHiddenElements: true } as object)).toBeTruthy();
+  expect(
+    screen.getByTestId('juz-1-download', { includeHiddenElements: true } as object),
+  ).toBeTruthy();
   await act(async () => release());
   await waitFor(() => expect(screen.getByTestId('surah-1-check')).toBeTruthy());
   expect(getState().downloadName).toBe('');
@@ -182,19 +216,36 @@ it('leaving the scene mid-download and opening it again: the new row spins, then
 
 describe('the favourites tab', () => {
   it('lists the stored entries in order and clearing empties the list and the store at once', async () => {
-    storage.data.set('bookmark', JSON.stringify([bookmark({ pageNumber: 2, selectedAyahInSurah: 5 }), bookmark({})]));
+    storage.data.set(
+      'bookmark',
+      JSON.stringify([bookmark({ pageNumber: 2, selectedAyahInSurah: 5 }), bookmark({})]),
+    );
     await openScreen();
     const rows = screen.getAllByTestId('favourite-row', { includeHiddenElements: true } as object);
     expect(rows).toHaveLength(2);
     fireEvent.press(rows[0]!);
     expect(opened[0]).toEqual([
       'surah',
-      { title: 'الفاتحة', number: 1, page: 2, startAyah: 1, endAyah: 7, selectedAyah: 0, selectedAyahInSurah: 5, audioExists: false, currentReader: '' },
+      {
+        title: 'الفاتحة',
+        number: 1,
+        page: 2,
+        startAyah: 1,
+        endAyah: 7,
+        selectedAyah: 0,
+        selectedAyahInSurah: 5,
+        audioExists: false,
+        currentReader: '',
+      },
     ]);
     await act(async () => {
-      fireEvent.press(screen.getByTestId('favourites-clear', { includeHiddenElements: true } as object));
+      fireEvent.press(
+        screen.getByTestId('favourites-clear', { includeHiddenElements: true } as object),
+      );
     });
-    expect(screen.queryAllByTestId('favourite-row', { includeHiddenElements: true } as object)).toHaveLength(0);
+    expect(
+      screen.queryAllByTestId('favourite-row', { includeHiddenElements: true } as object),
+    ).toHaveLength(0);
     expect(storage.data.get('bookmark')).toBe('[]');
     expect(getState().bookmark).toEqual([]);
   });
@@ -203,7 +254,9 @@ describe('the favourites tab', () => {
     const many = Array.from({ length: 500 }, (_, i) => bookmark({ pageNumber: i }));
     storage.data.set('bookmark', JSON.stringify([{ surahNumber: 'x' }, ...many]));
     render(<QuranScreen />);
-    const rows = await screen.findAllByTestId('favourite-row', { includeHiddenElements: true } as object);
+    const rows = await screen.findAllByTestId('favourite-row', {
+      includeHiddenElements: true,
+    } as object);
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.length).toBeLessThan(100);
     expect(getState().bookmark).toHaveLength(501);
@@ -214,7 +267,9 @@ describe('the favourites tab', () => {
   it('an unreadable stored list is reported and kept as it is', async () => {
     storage.data.set('bookmark', '[{"surahNumber":1,');
     await openScreen();
-    expect(screen.getByTestId('favourites-unreadable', { includeHiddenElements: true } as object)).toBeTruthy();
+    expect(
+      screen.getByTestId('favourites-unreadable', { includeHiddenElements: true } as object),
+    ).toBeTruthy();
     expect(storage.data.get('bookmark')).toBe('[{"surahNumber":1,');
     expect(getState().bookmark).toEqual([]);
   });

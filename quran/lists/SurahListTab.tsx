@@ -95,7 +95,12 @@ export function SurahListTab() {
         {/* Rows a search leaves out are hidden, not removed: a row made again would test its
             files against the listing taken at the start and lose a check mark won since. */}
         {surahsList.map((surah) => (
-          <SurahRow key={surah.number} surah={surah} hidden={!shown.has(surah.number)} {...loaded} />
+          <SurahRow
+            key={surah.number}
+            surah={surah}
+            hidden={!shown.has(surah.number)}
+            {...loaded}
+          />
         ))}
       </ScrollContainer>
     </ScreenBackground>

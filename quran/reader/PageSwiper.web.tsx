@@ -106,9 +106,11 @@ const webDrag: DragSource = {
       ['pointerdown', cancelSuppress, true],
       ['scrollend', scrollEnd, false],
     ];
-    for (const [type, listener, capture] of listeners) node.addEventListener(type, listener, capture);
+    for (const [type, listener, capture] of listeners)
+      node.addEventListener(type, listener, capture);
     return () => {
-      for (const [type, listener, capture] of listeners) node.removeEventListener(type, listener, capture);
+      for (const [type, listener, capture] of listeners)
+        node.removeEventListener(type, listener, capture);
     };
   },
 };

@@ -137,7 +137,10 @@ export function createPageSwiper(source: DragSource) {
     // after it is drawn; setting the offset before the first paint shows the right page at once.
     useLayoutEffect(() => {
       if (startPage > 0 && startPage < data.length) {
-        list.current?.scrollToOffset({ offset: startPage * latest.current.offset, animated: false });
+        list.current?.scrollToOffset({
+          offset: startPage * latest.current.offset,
+          animated: false,
+        });
       }
       // Only the page the swiper opened on.
       // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -162,7 +165,7 @@ export function createPageSwiper(source: DragSource) {
 
     return (
       <View style={[{ flex: 1 }, props.containerStyle]} onLayout={onLayout}>
-        {(
+        {
           <FlatList
             ref={list}
             data={data}
@@ -184,7 +187,7 @@ export function createPageSwiper(source: DragSource) {
             onScrollEndDrag={() => state.dragEnded()}
             style={[source.listStyle, props.style, rtl && turned]}
           />
-        )}
+        }
       </View>
     );
   }

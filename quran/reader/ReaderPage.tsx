@@ -29,7 +29,9 @@ export type ReaderPageProps = {
 const TITLE_PICTURE_HEIGHT = 64;
 
 /** The first page's title block: the header picture with the title, then the basmala line. */
-function FirstPageTitle(p: Pick<ReaderPageProps, 'title' | 'fromJuz' | 'fontSize' | 'color' | 'width' | 'headerImage'>) {
+function FirstPageTitle(
+  p: Pick<ReaderPageProps, 'title' | 'fromJuz' | 'fontSize' | 'color' | 'width' | 'headerImage'>,
+) {
   const [titleSize, setTitleSize] = useState(() => liveTextStyle({ h4: true }).fontSize ?? 22);
   // Shrinks until the measured line fits the picture; a line that fits changes nothing.
   const fitTitle = (e: LayoutChangeEvent) =>
@@ -61,7 +63,13 @@ function FirstPageTitle(p: Pick<ReaderPageProps, 'title' | 'fromJuz' | 'fontSize
         </AppText>
       </AppImage>
       {!p.fromJuz && (
-        <AppText fontFamily={quranFont} size={p.fontSize} color={p.color} center testID="reader-basmala">
+        <AppText
+          fontFamily={quranFont}
+          size={p.fontSize}
+          color={p.color}
+          center
+          testID="reader-basmala"
+        >
           {basmala}
         </AppText>
       )}

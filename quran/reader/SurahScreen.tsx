@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Animated, Dimensions, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { goBack, openScene, type SceneProps } from '../../navigation/navigation';
 import { files } from '../../platform/files/files';
@@ -129,7 +136,10 @@ export function SurahScreen(params: SceneProps<'surah'>) {
 
   const progress = () => swiper.current?.progress() ?? model.startPage;
   const onTap = useCallback((e: WordEntry, page: number) => model.tap(e, page), [model]);
-  const onLongPress = useCallback((e: WordEntry, page: number) => model.longPress(e, page), [model]);
+  const onLongPress = useCallback(
+    (e: WordEntry, page: number) => model.longPress(e, page),
+    [model],
+  );
   const onScrollEnd = useCallback((page: number) => model.swiped(page), [model]);
 
   const renderPage = (page: SurahPage, index: number) => (
@@ -167,7 +177,12 @@ export function SurahScreen(params: SceneProps<'surah'>) {
       />
       <Container row spaceAround height={BAR_HEIGHT} backgroundColor={theme.primary}>
         <View>
-          <BarButton type="feather" name="repeat" testID="reader-repeat" onPress={() => model.repeat()} />
+          <BarButton
+            type="feather"
+            name="repeat"
+            testID="reader-repeat"
+            onPress={() => model.repeat()}
+          />
           {state.repeatNum !== 0 && (
             <View style={styles.badge} testID="reader-repeat-badge">
               <AppText bold size={14} center>
@@ -176,7 +191,13 @@ export function SurahScreen(params: SceneProps<'surah'>) {
             </View>
           )}
         </View>
-        <BarButton type="font-awesome" name="stop" noRTL testID="reader-stop" onPress={() => model.stopSurah()} />
+        <BarButton
+          type="font-awesome"
+          name="stop"
+          noRTL
+          testID="reader-stop"
+          onPress={() => model.stopSurah()}
+        />
         <BarButton
           type="font-awesome"
           name={state.audioPlaying ? 'pause' : 'play'}
@@ -202,9 +223,17 @@ export function SurahScreen(params: SceneProps<'surah'>) {
           testID="reader-zoom-out"
           onPress={() => model.zoomOutCallback()}
         />
-        <BarButton type="feather" name="more-vertical" testID="reader-more" onPress={() => model.toggleOptions()} />
+        <BarButton
+          type="feather"
+          name="more-vertical"
+          testID="reader-more"
+          onPress={() => model.toggleOptions()}
+        />
       </Container>
-      <TransitionContainer height={state.moreOptionsContainerHeight} backgroundColor={theme.primary}>
+      <TransitionContainer
+        height={state.moreOptionsContainerHeight}
+        backgroundColor={theme.primary}
+      >
         <Consumer mapState={(s) => ({ nightVisionState: s.nightVisionState })}>
           {({ nightVisionState }) => (
             <Icon

@@ -12,7 +12,8 @@ const SURAH_WORD = String.fromCodePoint(0x0633, 0x0648, 0x0631, 0x0629);
 const surahTable = (n: number) => builtInTables.quranData[n] as SurahAyahs;
 const juzTable = (n: number) => builtInTables.juzData[n] as JuzAyahs;
 
-const entriesOf = (entries: WordEntry[], number: number) => entries.filter((e) => e.number === number);
+const entriesOf = (entries: WordEntry[], number: number) =>
+  entries.filter((e) => e.number === number);
 const texts = (entries: WordEntry[]) => entries.map((e) => e.text);
 
 describe('verseMarker', () => {
@@ -86,7 +87,12 @@ describe('surah mode', () => {
     const ayah = surahTable(27)[29]!;
     expect(ayah.text.endsWith(' ' + basmala)).toBe(true);
     const words = entriesOf(buildWordEntries(surahTable(27), false, 'default'), ayah.number);
-    expect(words.slice(0, -1).map((e) => e.text.slice(0, -1)).join(' ')).toBe(ayah.text);
+    expect(
+      words
+        .slice(0, -1)
+        .map((e) => e.text.slice(0, -1))
+        .join(' '),
+    ).toBe(ayah.text);
   });
 
   // Every verse but a heading verse 1 must come back code point for code point: this fails

@@ -97,8 +97,18 @@ describe('readerSubject', () => {
   it.each<[string, unknown, boolean, ReturnType<typeof readerSubject>]>([
     ['surah 1', 1, false, { startAyah: 1, endAyah: 7, name: surahName(1) }],
     ['the last surah', 114, false, { startAyah: 6231, endAyah: 6236, name: surahName(114) }],
-    ['juz 1, named as its row names it', 1, true, { startAyah: 1, endAyah: 148, name: `${texts.juzTitlePrefix}١` }],
-    ['the last juz', 30, true, { startAyah: 5673, endAyah: 6236, name: `${texts.juzTitlePrefix}٣٠` }],
+    [
+      'juz 1, named as its row names it',
+      1,
+      true,
+      { startAyah: 1, endAyah: 148, name: `${texts.juzTitlePrefix}١` },
+    ],
+    [
+      'the last juz',
+      30,
+      true,
+      { startAyah: 5673, endAyah: 6236, name: `${texts.juzTitlePrefix}٣٠` },
+    ],
     ['past the last surah', 115, false, null],
     ['past the last juz', 31, true, null],
     ['slot 0', 0, false, null],

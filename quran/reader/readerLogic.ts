@@ -39,7 +39,9 @@ export const NO_SELECTION: Selection = { selectedAyah: 0, selectedAyahInSurah: 0
 /** The selection of a global verse number; a verse the list does not hold is no selection. */
 export function selectionOf(index: VerseIndex, number: number): Selection {
   const inSurah = index.numberInSurah.get(number);
-  return inSurah === undefined ? NO_SELECTION : { selectedAyah: number, selectedAyahInSurah: inSurah };
+  return inSurah === undefined
+    ? NO_SELECTION
+    : { selectedAyah: number, selectedAyahInSurah: inSurah };
 }
 
 /** Indices of the entries on page `pageIndex` (0-based). */
@@ -97,7 +99,11 @@ export function entryColour(entry: WordEntry, c: EntryColours): string {
   return c.color;
 }
 
-export type Colours = { color: string; backgroundColor: string; nightVisionImage: 'normal' | 'inverted' };
+export type Colours = {
+  color: string;
+  backgroundColor: string;
+  nightVisionImage: 'normal' | 'inverted';
+};
 
 export function coloursFor(nightVision: boolean): Colours {
   return nightVision
@@ -118,7 +124,8 @@ export const zoomOut = (fontSize: number): number => Math.max(MIN_FONT_SIZE, fon
 export const MAX_REPEAT = 5;
 
 /** One more extra play of the verse being recited; from 5 it goes back to 0. */
-export const nextRepeat = (repeatNum: number): number => (repeatNum >= MAX_REPEAT ? 0 : repeatNum + 1);
+export const nextRepeat = (repeatNum: number): number =>
+  repeatNum >= MAX_REPEAT ? 0 : repeatNum + 1;
 
 /** A juz's title, as its row opens the reader with it. */
 export const juzTitle = (n: number): string => texts.juzTitlePrefix + convertNumbers(n);

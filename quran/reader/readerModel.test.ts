@@ -260,7 +260,11 @@ describe('playback', () => {
     expect(playerGlobals.CurrentMultipleAudioCounter).toBe(3);
 
     const again = w.open({ number: 1 });
-    expect(again.state).toMatchObject({ audioPlaying: true, selectedAyah: 3, selectedAyahInSurah: 3 });
+    expect(again.state).toMatchObject({
+      audioPlaying: true,
+      selectedAyah: 3,
+      selectedAyahInSurah: 3,
+    });
     w.audio.completeLoads();
     expect(w.audio.playing()?.path).toBe(file(3));
     endFile(w);
@@ -332,7 +336,9 @@ describe('playback', () => {
     const m = w.open({ number: 1, audioExists: false });
     await m.playPauseSurah();
     expect(w.nav).toEqual(nav);
-    expect(w.banners).toEqual(banners ? [[readerTexts.noticeTitle, readerTexts.downloadFirst]] : []);
+    expect(w.banners).toEqual(
+      banners ? [[readerTexts.noticeTitle, readerTexts.downloadFirst]] : [],
+    );
     expect(w.audio.loads()).toEqual([]);
     expect(m.state.audioPlaying).toBe(false);
   });
@@ -344,11 +350,22 @@ describe('selection, sharing and options', () => {
     const m = w.open({ number: 1 });
     const verse2 = m.surahData.filter((e) => e.number === 2);
     m.tap(verse2[1]!, 0);
-    const words = verse2.slice(0, -1).map((e) => e.text).join('');
-    expect(m.state).toMatchObject({ selectedAyah: 2, selectedAyahInSurah: 2, selectedAyahText: words });
+    const words = verse2
+      .slice(0, -1)
+      .map((e) => e.text)
+      .join('');
+    expect(m.state).toMatchObject({
+      selectedAyah: 2,
+      selectedAyahInSurah: 2,
+      selectedAyahText: words,
+    });
     expect(m.state.selectedAyahText.endsWith(' ')).toBe(true);
     m.tap(verse2[0]!, 0);
-    expect(m.state).toMatchObject({ selectedAyah: 0, selectedAyahText: '', moreOptionsToggle: false });
+    expect(m.state).toMatchObject({
+      selectedAyah: 0,
+      selectedAyahText: '',
+      moreOptionsToggle: false,
+    });
   });
 
   it('a long press opens the options; the shared text stays the long-pressed verse after a swipe', async () => {
@@ -388,11 +405,19 @@ describe('selection, sharing and options', () => {
   it('night vision flips the store, the stored key and the colours; the selection stays red', () => {
     const w = world();
     const m = w.open({ number: 1, selectedAyah: 2, selectedAyahInSurah: 2 });
-    expect(m.state).toMatchObject({ color: 'black', backgroundColor: 'white', nightVisionImage: 'normal' });
+    expect(m.state).toMatchObject({
+      color: 'black',
+      backgroundColor: 'white',
+      nightVisionImage: 'normal',
+    });
     m.toggleNightVision();
     expect(w.state.nightVisionState).toBe(true);
     expect(w.storage.data.get('nightVisionState')).toBe('true');
-    expect(m.state).toMatchObject({ color: 'white', backgroundColor: 'black', nightVisionImage: 'inverted' });
+    expect(m.state).toMatchObject({
+      color: 'white',
+      backgroundColor: 'black',
+      nightVisionImage: 'inverted',
+    });
     expect(m.state.selectedAyah).toBe(2);
     m.toggleNightVision();
     expect(w.storage.data.get('nightVisionState')).toBe('false');
@@ -459,7 +484,8 @@ describe('bookmarks', () => {
 // Scene addresses are typed by hand on web: the reader takes only what the built-in lists and
 // the reciter table confirm.
 describe('parameters of a typed address', () => {
-  const storedBookmarks = (w: World) => JSON.parse(w.storage.data.get(BOOKMARK_KEY) ?? '[]') as BookmarkEntry[];
+  const storedBookmarks = (w: World) =>
+    JSON.parse(w.storage.data.get(BOOKMARK_KEY) ?? '[]') as BookmarkEntry[];
 
   it.each<[string, Partial<SurahSceneParams>]>([
     // NaN never equals NaN, so each press used to store one more entry of null fields.
@@ -487,8 +513,16 @@ describe('parameters of a typed address', () => {
   });
 
   it.each<[string, Partial<SurahSceneParams>, Partial<BookmarkEntry>]>([
-    ['a range wider than the surah', { number: 1, startAyah: 0, endAyah: 999999 }, { startAyah: 1, endAyah: 7 }],
-    ['the range of another surah', { number: 1, startAyah: 8, endAyah: 293 }, { startAyah: 1, endAyah: 7 }],
+    [
+      'a range wider than the surah',
+      { number: 1, startAyah: 0, endAyah: 999999 },
+      { startAyah: 1, endAyah: 7 },
+    ],
+    [
+      'the range of another surah',
+      { number: 1, startAyah: 8, endAyah: 293 },
+      { startAyah: 1, endAyah: 7 },
+    ],
     [
       'a juz with the whole Quran as its range',
       { number: 30, fromJuz: true, startAyah: 1, endAyah: 6236 },
@@ -515,7 +549,11 @@ describe('parameters of a typed address', () => {
     // The player used to try files past the surah, which cannot exist.
     ['endAyah=999999', { number: 1, endAyah: 999999 }, [1, 2, 3, 4, 5, 6, 7]],
     ['startAyah=0', { number: 1, startAyah: 0 }, [1, 2, 3, 4, 5, 6, 7]],
-    ['a range inside another surah', { number: 1, startAyah: 300, endAyah: 301 }, [1, 2, 3, 4, 5, 6, 7]],
+    [
+      'a range inside another surah',
+      { number: 1, startAyah: 300, endAyah: 301 },
+      [1, 2, 3, 4, 5, 6, 7],
+    ],
     ['juz 30 with a short range', { number: 30, fromJuz: true, endAyah: 5674 }, [6235, 6236]],
   ])('%s: playback runs over the verses of the list only', async (_, params, verses) => {
     const w = world();
@@ -527,12 +565,27 @@ describe('parameters of a typed address', () => {
   });
 
   it.each<[string, string, Record<string, string>, string[]]>([
-    ['a path out of the documents, a reciter stored', '../../x', { [READER_KEY]: READER }, ['back']],
+    [
+      'a path out of the documents, a reciter stored',
+      '../../x',
+      { [READER_KEY]: READER },
+      ['back'],
+    ],
     ['an address, a reciter stored', 'http://127.0.0.1:1/evil', { [READER_KEY]: READER }, ['back']],
-    ['an identifier not in the table, a reciter stored', 'ar.nobody', { [READER_KEY]: READER }, ['back']],
+    [
+      'an identifier not in the table, a reciter stored',
+      'ar.nobody',
+      { [READER_KEY]: READER },
+      ['back'],
+    ],
     ['the wrong case, nothing stored', 'AR.ALAFASY', {}, ['chooseReader']],
     ['a path, and a path stored too', '../../x', { [READER_KEY]: '../../x' }, ['chooseReader']],
-    ['a good parameter, but an unknown identifier stored', 'ar.nobody', { [READER_KEY]: 'ar.nobody' }, ['chooseReader']],
+    [
+      'a good parameter, but an unknown identifier stored',
+      'ar.nobody',
+      { [READER_KEY]: 'ar.nobody' },
+      ['chooseReader'],
+    ],
   ])('currentReader %s: counts as no reciter, no sound', async (_, currentReader, stored, nav) => {
     const w = world(stored);
     const m = w.open({ number: 1, currentReader });

@@ -178,7 +178,9 @@ export class ReaderModel implements AudioNode {
     // Parameters come from addresses and stored favourites: a page or verse this list does not
     // hold opens on the nearest page, with no verse selected.
     const page = params.page ?? 0;
-    this.startPage = Number.isInteger(page) ? Math.min(Math.max(page, 0), Math.max(pages.length - 1, 0)) : 0;
+    this.startPage = Number.isInteger(page)
+      ? Math.min(Math.max(page, 0), Math.max(pages.length - 1, 0))
+      : 0;
     this.update({
       loading: false,
       pages,
@@ -276,7 +278,11 @@ export class ReaderModel implements AudioNode {
   }
 
   async share(progress: number): Promise<void> {
-    const message = shareMessage(this.current.selectedAyahText, this.surahData, this.page(progress));
+    const message = shareMessage(
+      this.current.selectedAyahText,
+      this.surahData,
+      this.page(progress),
+    );
     // Without a share sheet the text went to the clipboard; otherwise the press shows nothing.
     if ((await this.deps.share.shareText(message)) === 'copied') {
       this.deps.getState().mainNotificationRef?.show(readerTexts.noticeTitle, readerTexts.copied);
@@ -307,7 +313,9 @@ export class ReaderModel implements AudioNode {
     if (!subject) return;
     if (!params.audioExists || !this.reciter) {
       if (await storedReciter(deps.storage, 'playPauseSurah: ')) {
-        deps.getState().mainNotificationRef?.show(readerTexts.noticeTitle, readerTexts.downloadFirst);
+        deps
+          .getState()
+          .mainNotificationRef?.show(readerTexts.noticeTitle, readerTexts.downloadFirst);
         deps.goBack();
       } else {
         deps.openChooseReader();
@@ -329,7 +337,11 @@ export class ReaderModel implements AudioNode {
       if (first) this.update(selectionOf(this.index, first.number));
     }
     // The selection is always a verse of the subject, so the sequence stays inside its range.
-    deps.player.startAudio(this.identifier, this.sequence(selected || subject.startAyah, subject.endAyah), this);
+    deps.player.startAudio(
+      this.identifier,
+      this.sequence(selected || subject.startAyah, subject.endAyah),
+      this,
+    );
   }
 
   private sequence(start: number, end: number): AudioOptions {
@@ -349,7 +361,8 @@ export class ReaderModel implements AudioNode {
           player.globals.CurrentMultipleAudioCounter += 1;
         }
         // The red verse is the one being recited, also after a long press moved it away.
-        if (shown) shown.update(selectionOf(shown.index, player.globals.CurrentMultipleAudioCounter));
+        if (shown)
+          shown.update(selectionOf(shown.index, player.globals.CurrentMultipleAudioCounter));
       },
       cb: () => {
         const node = player.globals.CurrentPlayingNode;

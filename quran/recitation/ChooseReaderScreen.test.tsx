@@ -11,14 +11,17 @@ jest.mock('../../platform/storage/storage', () => ({
   storage: require('../../platform/storage/storage.fake').createFakeStorage(),
 }));
 
-const storage = (jest.requireMock('../../platform/storage/storage') as { storage: FakeStorage }).storage;
+const storage = (jest.requireMock('../../platform/storage/storage') as { storage: FakeStorage })
+  .storage;
 const notices: string[] = [];
 
 beforeEach(() => {
   resetStoreForTests();
   storage.data.clear();
   notices.length = 0;
-  actions.setMainNotificationRef({ show: (title, message) => void notices.push(`${title}: ${message}`) });
+  actions.setMainNotificationRef({
+    show: (title, message) => void notices.push(`${title}: ${message}`),
+  });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 

@@ -82,9 +82,11 @@ export function ChooseReaderScreen({ Wrong }: ChooseReaderSceneParams) {
   });
 
   const changeSelected = (identifier: string) => {
-    void chooseReciter(identifier, { storage, getState, resetAudio: actions.resetAudio }).then((ok) => {
-      if (ok && mounted.current) setSelected(identifier);
-    });
+    void chooseReciter(identifier, { storage, getState, resetAudio: actions.resetAudio }).then(
+      (ok) => {
+        if (ok && mounted.current) setSelected(identifier);
+      },
+    );
   };
 
   if (!data) return <LoadingScreen />;

@@ -39,7 +39,8 @@ function edition(change: (ayah: Record<string, unknown>, n: number) => void = ()
     change(a, n);
     return a;
   };
-  const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, k) => ayah(from + k));
+  const range = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, k) => ayah(from + k));
   return { code: 200, data: { surahs: [{ ayahs: range(1, 7) }, { ayahs: range(8, 6236) }] } };
 }
 
@@ -80,11 +81,18 @@ function setup(opts: { answer?: unknown; getJson?: (url: string) => Promise<unkn
       jsonRequests.push(url);
       return opts.answer ?? edition();
     });
-  const job = (startAyah: number, endAyah: number, owner: SlotOwner = makeOwner()): DownloadJob => ({
+  const job = (
+    startAyah: number,
+    endAyah: number,
+    owner: SlotOwner = makeOwner(),
+  ): DownloadJob => ({
     key: `${READER}surah1`,
     info: texts.downloadInfo,
     owner,
-    fetch: recitationFetch({ reciter: READER, startAyah, endAyah }, { files, getJson, quranApiBase: BASE }),
+    fetch: recitationFetch(
+      { reciter: READER, startAyah, endAyah },
+      { files, getJson, quranApiBase: BASE },
+    ),
   });
   return { files, network, progress, drawer, jsonRequests, deps, job };
 }
@@ -115,14 +123,21 @@ describe('a whole surah downloads', () => {
     expect(t.drawer).toEqual(['open']);
     expect(owner.events).toEqual(['started', 'finished']);
     const s = getState();
-    expect([s.downloadStatus, s.downloadName, s.downloadInfo, s.downloadProgress]).toEqual([false, '', '', 0]);
+    expect([s.downloadStatus, s.downloadName, s.downloadInfo, s.downloadProgress]).toEqual([
+      false,
+      '',
+      '',
+      0,
+    ]);
     expect(noticeFor('done')).toBe(slotTexts.downloadDone);
   });
 
   it('fetches verses strictly in order, one per verse of the range', async () => {
     const t = setup();
     await runDownload(t.job(5673, 5680), t.deps);
-    expect(t.files.requested).toEqual([5673, 5674, 5675, 5676, 5677, 5678, 5679, 5680].map(audioUrl));
+    expect(t.files.requested).toEqual(
+      [5673, 5674, 5675, 5676, 5677, 5678, 5679, 5680].map(audioUrl),
+    );
     expect(t.progress[0]).toBe(13); // 12.5 rounds up
   });
 
@@ -167,7 +182,11 @@ describe('before the claim nothing changes', () => {
     await expect(runDownload(t.job(1, 7, owner), t.deps)).resolves.toBe('busy');
     expect(noticeFor('busy')).toBe(slotTexts.busy);
     const s = getState();
-    expect([s.downloadName, s.downloadProgress, s.currentDownloadingNode]).toEqual(['ar.husary2', 40, running]);
+    expect([s.downloadName, s.downloadProgress, s.currentDownloadingNode]).toEqual([
+      'ar.husary2',
+      40,
+      running,
+    ]);
     expect([t.jsonRequests, owner.events]).toEqual([[], []]);
   });
 
@@ -222,17 +241,25 @@ describe('failures after the claim free the slot and never report success', () =
 
   it.each<[string, FakeAnswer | 'move fails']>([
     ['a 404 answer', { status: 404, body: mp3('not found'), contentType: 'audio/mpeg' }],
-    ['an HTML page labelled as audio', { body: '<html>not found</html>', contentType: 'audio/mpeg' }],
+    [
+      'an HTML page labelled as audio',
+      { body: '<html>not found</html>', contentType: 'audio/mpeg' },
+    ],
     ['a JSON error', { body: '{"error":"NoSuchKey"}', contentType: 'binary/octet-stream' }],
     ['an empty body', { body: '' }],
     ['a transfer cut short', { body: mp3('clip'), breakAfter: 2 }],
     // A close-delimited answer cut in half arrives as a short body that no length contradicts.
-    ['a WAVE file shorter than its header says', { body: wav(4000, 2000), contentType: 'audio/wav' }],
+    [
+      'a WAVE file shorter than its header says',
+      { body: wav(4000, 2000), contentType: 'audio/wav' },
+    ],
     ['a failed move', 'move fails'],
   ])('%s fails and leaves no file under the final name', async (_, answer) => {
     const t = setup();
     if (answer === 'move fails') t.files.failOn('move', (to) => to === FOLDER + '2');
-    t.files.serve((url) => (url === audioUrl(2) && answer !== 'move fails' ? answer : { body: mp3('clip') }));
+    t.files.serve((url) =>
+      url === audioUrl(2) && answer !== 'move fails' ? answer : { body: mp3('clip') },
+    );
     await expect(runDownload(t.job(1, 3), t.deps)).resolves.toBe('failed');
     // No temporary file is left behind either.
     expect(t.files.paths()).toEqual([FOLDER + '1']);
@@ -312,7 +339,12 @@ describe('a server that stops answering never holds the slot', () => {
       },
     });
     const answer = onePiece
-      ? { ok: true, status: 200, body: null, text: () => new Promise((r) => setTimeout(() => r(text), 45_000)) }
+      ? {
+          ok: true,
+          status: 200,
+          body: null,
+          text: () => new Promise((r) => setTimeout(() => r(text), 45_000)),
+        }
       : { ok: true, status: 200, body };
     const got = getJson('http://x', (async () => answer) as unknown as typeof fetch);
     await jest.advanceTimersByTimeAsync(45_000);

@@ -15,8 +15,7 @@ export const VERSE_COUNT = 6236;
 export type AyahAudioEntry = { number: number; url: string };
 
 export type EditionResult =
-  | { ok: true; list: (AyahAudioEntry | null)[] }
-  | { ok: false; problem: string };
+  { ok: true; list: (AyahAudioEntry | null)[] } | { ok: false; problem: string };
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 // A plain web address; the answer must not point the downloader at another scheme.

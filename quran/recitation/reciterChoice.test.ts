@@ -59,7 +59,11 @@ describe('chooseReciter', () => {
     // It contains "quran" but is a supplication recording, not the old reciter's files.
     ['the Quran-completion recording plays on', { playingAudioIdentifier: 'quran_ending' }, 0],
     ['a remembrance plays on', { playingAudioIdentifier: 'azkar_morning' }, 0],
-    ['a paused recitation stays paused', { playingAudioIdentifier: '', pausedAudioIdentifier: 'quran2' }, 0],
+    [
+      'a paused recitation stays paused',
+      { playingAudioIdentifier: '', pausedAudioIdentifier: 'quran2' },
+      0,
+    ],
   ])('%s', async (_, state, resets) => {
     await expect(run(state)).resolves.toEqual({ ok: true, resets, stored: 'ar.husary' });
   });

@@ -4,13 +4,19 @@ import { createFakeStorage } from '../../platform/storage/storage.fake';
 import { isRangeDownloaded, loadReciterFiles } from './reciterFiles';
 
 const FOLDER = 'file:///documents/ar.husary/';
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, k) => String(from + k));
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, k) => String(from + k));
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 
 describe('downloaded test against the reciter folder', () => {
   // Surah 1 is verses 1–7, surah 2 is 8–293.
-  const folder = new Set([...range(1, 7), ...range(8, 293).filter((n) => n !== '100'), '07', '294.mp3']);
+  const folder = new Set([
+    ...range(1, 7),
+    ...range(8, 293).filter((n) => n !== '100'),
+    '07',
+    '294.mp3',
+  ]);
 
   it.each([
     ['every file of the surah', 1, 7, true],
@@ -43,7 +49,11 @@ describe('loadReciterFiles', () => {
   });
 
   it("lists the chosen reciter's folder, not another's", async () => {
-    const files = createFakeFiles({ [FOLDER + '1']: 'x', [FOLDER + '2']: 'x', 'file:///documents/ar.alafasy/3': 'x' });
+    const files = createFakeFiles({
+      [FOLDER + '1']: 'x',
+      [FOLDER + '2']: 'x',
+      'file:///documents/ar.alafasy/3': 'x',
+    });
     const storage = createFakeStorage({ currentReaderIdentifier: 'ar.husary' });
     const got = await loadReciterFiles(storage, files);
     expect(got.currentReader).toBe('ar.husary');
@@ -55,7 +65,9 @@ describe('loadReciterFiles', () => {
     async (stored) => {
       const files = createFakeFiles({ 'file:///documents/../../x/1': 'x' });
       files.failOn('list'); // would throw if it were asked
-      await expect(loadReciterFiles(createFakeStorage({ currentReaderIdentifier: stored }), files)).resolves.toEqual({
+      await expect(
+        loadReciterFiles(createFakeStorage({ currentReaderIdentifier: stored }), files),
+      ).resolves.toEqual({
         currentReader: '',
         files: new Set(),
       });

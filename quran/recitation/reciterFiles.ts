@@ -11,7 +11,10 @@ export type ReciterFiles = {
   files: ReadonlySet<string>;
 };
 
-export async function loadReciterFiles(storage: StorageAdapter, files: FilesAdapter): Promise<ReciterFiles> {
+export async function loadReciterFiles(
+  storage: StorageAdapter,
+  files: FilesAdapter,
+): Promise<ReciterFiles> {
   const currentReader = await storedReciter(storage, 'currentReaderIdentifier: ');
   if (currentReader === '') return { currentReader, files: new Set() };
   try {
@@ -24,7 +27,11 @@ export async function loadReciterFiles(storage: StorageAdapter, files: FilesAdap
 }
 
 /** Every verse file of the range, named by its global number, is in `files`. */
-export function isRangeDownloaded(files: ReadonlySet<string>, startAyah: number, endAyah: number): boolean {
+export function isRangeDownloaded(
+  files: ReadonlySet<string>,
+  startAyah: number,
+  endAyah: number,
+): boolean {
   if (files.size === 0 || !(startAyah <= endAyah)) return false;
   for (let n = startAyah; n <= endAyah; n++) if (!files.has(String(n))) return false;
   return true;

@@ -16,7 +16,8 @@ export function parseReaders(raw: unknown): ReaderEntry[] {
   for (const row of raw) {
     const { identifier, name } = (row ?? {}) as Partial<Record<keyof ReaderEntry, unknown>>;
     // The identifier becomes a folder name and part of an address, so only the plain form passes.
-    if (typeof identifier !== 'string' || !IDENTIFIER.test(identifier) || seen.has(identifier)) continue;
+    if (typeof identifier !== 'string' || !IDENTIFIER.test(identifier) || seen.has(identifier))
+      continue;
     if (typeof name !== 'string' || name === '') continue;
     seen.add(identifier);
     rows.push({ identifier, name });
@@ -45,7 +46,11 @@ export function reciterOf(value: unknown, table: readonly ReaderEntry[]): string
  * `<documents>/<reciter>/`: one file per verse, named by its global number. Throws for anything
  * but the plain identifier form, which could otherwise name a folder outside the documents.
  */
-export function reciterFolder(files: Pick<FilesAdapter, 'documentDirectory'>, reciter: string): string {
-  if (!IDENTIFIER.test(reciter)) throw new Error(`not a reciter identifier: ${JSON.stringify(reciter)}`);
+export function reciterFolder(
+  files: Pick<FilesAdapter, 'documentDirectory'>,
+  reciter: string,
+): string {
+  if (!IDENTIFIER.test(reciter))
+    throw new Error(`not a reciter identifier: ${JSON.stringify(reciter)}`);
   return `${files.documentDirectory}${reciter}/`;
 }

@@ -5,9 +5,12 @@ import { readReciterFiles } from './useReciterFiles';
 jest.mock('../../platform/storage/storage', () => ({
   storage: require('../../platform/storage/storage.fake').createFakeStorage(),
 }));
-jest.mock('../../platform/files/files', () => ({ files: require('../../platform/files/files.fake').createFakeFiles() }));
+jest.mock('../../platform/files/files', () => ({
+  files: require('../../platform/files/files.fake').createFakeFiles(),
+}));
 
-const storage = (jest.requireMock('../../platform/storage/storage') as { storage: FakeStorage }).storage;
+const storage = (jest.requireMock('../../platform/storage/storage') as { storage: FakeStorage })
+  .storage;
 const files = (jest.requireMock('../../platform/files/files') as { files: FakeFiles }).files;
 
 describe('readReciterFiles', () => {
@@ -16,7 +19,11 @@ describe('readReciterFiles', () => {
     storage.data.set('currentReaderIdentifier', 'ar.husary');
     files.write('file:///documents/ar.husary/1', 'clip');
 
-    const together = await Promise.all([readReciterFiles(), readReciterFiles(), readReciterFiles()]);
+    const together = await Promise.all([
+      readReciterFiles(),
+      readReciterFiles(),
+      readReciterFiles(),
+    ]);
     expect(list).toHaveBeenCalledTimes(1);
     expect(together.map((r) => [r.currentReader, [...r.files]])).toEqual([
       ['ar.husary', ['1']],

@@ -7,7 +7,11 @@ const VOICE = azanVoiceTable[0]!.fileName;
 type PlannerScript = (hooks: LaunchPlanHooks) => Promise<void>;
 
 // Records every step in one timeline, so the order of hiding, opening and planning shows.
-function setup(opts: { online?: boolean; stored?: Record<string, string>; planner?: PlannerScript }) {
+function setup(opts: {
+  online?: boolean;
+  stored?: Record<string, string>;
+  planner?: PlannerScript;
+}) {
   const timeline: string[] = [];
   const storage = createFakeStorage(opts.stored ?? {});
   const plannerCalls: unknown[][] = [];
@@ -54,7 +58,12 @@ describe('launch work', () => {
   });
 
   // A stored voice that is none of the seven is as good as none.
-  it.each([[{}], [{ azanVoice: '' }], [{ ...stored, azanVoice: 'azan1.mp3' }], [{ ...stored, azanVoice: '../x.mp3' }]])(
+  it.each([
+    [{}],
+    [{ azanVoice: '' }],
+    [{ ...stored, azanVoice: 'azan1.mp3' }],
+    [{ ...stored, azanVoice: '../x.mp3' }],
+  ])(
     'no voice stored (%j): hides the splash, then opens the adhan-voice chooser',
     async (first) => {
       const { deps, timeline, plannerCalls } = setup({ stored: first });

@@ -23,13 +23,19 @@ export const voices = [
 // A bell-like note: a few soft partials under an exponential decay, with a short attack
 // so that it starts without a click.
 function note(samples, start, freq, seconds) {
-  const partials = [[1, 1], [2, 0.35], [3, 0.12], [4.2, 0.05]];
+  const partials = [
+    [1, 1],
+    [2, 0.35],
+    [3, 0.12],
+    [4.2, 0.05],
+  ];
   const n = Math.floor(seconds * rate);
   for (let i = 0; i < n && start + i < samples.length; i++) {
     const t = i / rate;
     const env = Math.min(1, t / 0.015) * Math.exp(-t * 2.2);
     let v = 0;
-    for (const [mult, amp] of partials) v += amp * Math.sin(2 * Math.PI * freq * mult * t) * Math.exp(-t * mult * 0.6);
+    for (const [mult, amp] of partials)
+      v += amp * Math.sin(2 * Math.PI * freq * mult * t) * Math.exp(-t * mult * 0.6);
     samples[start + i] += 0.42 * env * v;
   }
 }
@@ -45,7 +51,9 @@ function chime(first, second) {
 
 function wav(samples) {
   const data = Buffer.alloc(samples.length * 2);
-  samples.forEach((s, i) => data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32767), i * 2));
+  samples.forEach((s, i) =>
+    data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32767), i * 2),
+  );
   const head = Buffer.alloc(44);
   head.write('RIFF', 0);
   head.writeUInt32LE(36 + data.length, 4);
@@ -68,7 +76,17 @@ for (const [base, first, second] of voices) {
   await writeFile(file, wav(chime(first, second)));
   const mp3 = join(out, `${base}.mp3`);
   try {
-    execFileSync('lame', ['--quiet', '-m', 'm', '-b', '64', '--tt', 'placeholder chime', file, mp3]);
+    execFileSync('lame', [
+      '--quiet',
+      '-m',
+      'm',
+      '-b',
+      '64',
+      '--tt',
+      'placeholder chime',
+      file,
+      mp3,
+    ]);
   } catch (err) {
     await unlink(mp3).catch(() => {});
     throw new Error(`encoding ${base}.mp3 needs the lame tool (apt-get install lame): ${err}`);

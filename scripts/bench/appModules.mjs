@@ -40,12 +40,17 @@ export function generated(root, file) {
 /** The built-in tables as the app assembles them at start, from the data files on disk. */
 export function builtInTables(root) {
   const refs = generated(root, 'dataFiles.js');
-  const lists = { surahsList: generated(root, 'surahsList.js'), juzList: generated(root, 'juzList.js') };
+  const lists = {
+    surahsList: generated(root, 'surahsList.js'),
+    juzList: generated(root, 'juzList.js'),
+  };
   const texts = refs.map((r) => ({
     file: r.file,
     text: fs.readFileSync(path.join(root, 'data', 'generated', 'files', r.file), 'utf8'),
   }));
-  vm.runInThisContext(appModulesScript(root, ['data/deriveJuz.ts', 'data/assembleTables.ts'], '__benchTables'));
+  vm.runInThisContext(
+    appModulesScript(root, ['data/deriveJuz.ts', 'data/assembleTables.ts'], '__benchTables'),
+  );
   const result = globalThis.__benchTables.assembleTables(texts, lists);
   if (!result.ok) throw new Error(`${result.file}: ${result.detail}; run npm run data`);
   return result.tables;

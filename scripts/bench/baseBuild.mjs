@@ -35,7 +35,12 @@ export function baseBuild(root, rev) {
     run('sh', ['-c', `git -C "${root}" archive ${rev} | tar -x -C "${dir}"`], { cwd: dir });
     fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
     const dataDir = sourceDataDir;
-    const env = { ...process.env, ...fakeBuildEnv(), SALFAR_DATA_DIR: dataDir, EXPO_NO_TELEMETRY: '1' };
+    const env = {
+      ...process.env,
+      ...fakeBuildEnv(),
+      SALFAR_DATA_DIR: dataDir,
+      EXPO_NO_TELEMETRY: '1',
+    };
     run(process.execPath, ['scripts/buildData.mjs'], { cwd: dir, env });
     run(process.execPath, ['scripts/webExport.mjs', 'dist-e2e'], { cwd: dir, env });
   }

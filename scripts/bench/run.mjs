@@ -72,7 +72,10 @@ const r = spawnSync('node', ['scripts/buildData.mjs'], { cwd: root, stdio: 'inhe
 if (r.status !== 0) process.exit(r.status ?? 1);
 
 const dir = path.join(here, 'cases');
-const files = fs.readdirSync(dir).filter((f) => f.endsWith('.mjs') && (!filter || f.includes(filter))).sort();
+const files = fs
+  .readdirSync(dir)
+  .filter((f) => f.endsWith('.mjs') && (!filter || f.includes(filter)))
+  .sort();
 let failed = false;
 for (const file of files) {
   try {
@@ -80,7 +83,10 @@ for (const file of files) {
     for (const f of await run(ctx)) {
       const value = typeof f.value === 'number' ? +f.value.toFixed(3) : f.value;
       const ratio = f.ratio ?? (f.baseline ? f.value / f.baseline : undefined);
-      const tail = ratio !== undefined ? `  (${ratio.toFixed(2)}x baseline${f.baseline ? ` ${+f.baseline.toFixed(3)} ${f.unit}` : ''})` : '';
+      const tail =
+        ratio !== undefined
+          ? `  (${ratio.toFixed(2)}x baseline${f.baseline ? ` ${+f.baseline.toFixed(3)} ${f.unit}` : ''})`
+          : '';
       console.log(`${f.name}: ${value} ${f.unit}${tail}`);
     }
   } catch (e) {

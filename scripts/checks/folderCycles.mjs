@@ -6,9 +6,19 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const SKIP = new Set(['node_modules', 'dist', 'scripts', 'assets', 'static_images', 'public', '.git', 'test-results']);
+const SKIP = new Set([
+  'node_modules',
+  'dist',
+  'scripts',
+  'assets',
+  'static_images',
+  'public',
+  '.git',
+  'test-results',
+]);
 const SOURCE = /\.(tsx?|jsx?)$/;
-const SPECIFIER = /(?:from\s+|import\s*\(\s*|require\s*\(\s*|^\s*import\s+)['"](\.{1,2}\/[^'"]+)['"]/gm;
+const SPECIFIER =
+  /(?:from\s+|import\s*\(\s*|require\s*\(\s*|^\s*import\s+)['"](\.{1,2}\/[^'"]+)['"]/gm;
 
 /** Every app source file, tests left out (they may reach across to build fixtures). */
 export function sourceFiles(dir = root) {
@@ -17,7 +27,8 @@ export function sourceFiles(dir = root) {
     if (SKIP.has(entry.name) || entry.name.startsWith('.')) continue;
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) out.push(...sourceFiles(full));
-    else if (SOURCE.test(entry.name) && !/\.(test|fake)\.[jt]sx?$/.test(entry.name) && dir !== root) out.push(full);
+    else if (SOURCE.test(entry.name) && !/\.(test|fake)\.[jt]sx?$/.test(entry.name) && dir !== root)
+      out.push(full);
   }
   return out;
 }
@@ -64,7 +75,8 @@ export function cycles(graph) {
       if (!info.has(w)) {
         visit(w);
         info.get(v).low = Math.min(info.get(v).low, info.get(w).low);
-      } else if (info.get(w).onStack) info.get(v).low = Math.min(info.get(v).low, info.get(w).index);
+      } else if (info.get(w).onStack)
+        info.get(v).low = Math.min(info.get(v).low, info.get(w).index);
     }
     if (info.get(v).low === info.get(v).index) {
       const group = [];
@@ -84,7 +96,8 @@ export function cycles(graph) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const deep = process.argv.includes('--deep');
   const found = cycles(folderGraph(sourceFiles(), deep));
-  for (const group of found) console.error(`folders import each other in a circle: ${group.join(', ')}`);
+  for (const group of found)
+    console.error(`folders import each other in a circle: ${group.join(', ')}`);
   if (found.length > 0) process.exit(1);
   console.log(`folders: no import circle${deep ? ' (every folder)' : ''}`);
 }

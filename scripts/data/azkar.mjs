@@ -25,7 +25,8 @@ function checkKeys(file, where, obj, allowed, required) {
   if (!isObject(obj)) throw new DataError(file, `${where} is not an object`);
   const keys = Object.keys(obj);
   const order = keys.map((k) => allowed.indexOf(k));
-  if (order.some((i) => i < 0)) throw new DataError(file, `${where} has unknown keys ${JSON.stringify(keys)}`);
+  if (order.some((i) => i < 0))
+    throw new DataError(file, `${where} has unknown keys ${JSON.stringify(keys)}`);
   if (order.some((i, k) => k > 0 && i <= order[k - 1])) {
     throw new DataError(file, `${where} has keys out of order ${JSON.stringify(keys)}`);
   }
@@ -42,7 +43,8 @@ function readCollection(file) {
   const src = readJson(file);
   checkKeys(file, 'the table', src, ['audio_url', 'data'], ['audio_url', 'data']);
   checkRecordingName(file, 'audio_url', src.audio_url);
-  if (!Array.isArray(src.data) || src.data.length === 0) throw new DataError(file, 'data is not a non-empty list');
+  if (!Array.isArray(src.data) || src.data.length === 0)
+    throw new DataError(file, 'data is not a non-empty list');
   src.data.forEach((entry, i) => {
     const where = `entry ${i + 1}`;
     checkKeys(file, where, entry, ENTRY_FIELDS, ['details']);
@@ -58,7 +60,8 @@ function readCollection(file) {
 function readDoaaTexts(file) {
   const src = readJson(file);
   checkKeys(file, 'the table', src, ['data'], ['data']);
-  if (!Array.isArray(src.data) || src.data.length === 0) throw new DataError(file, 'data is not a non-empty list');
+  if (!Array.isArray(src.data) || src.data.length === 0)
+    throw new DataError(file, 'data is not a non-empty list');
   src.data.forEach((text, i) => {
     if (!isText(text)) throw new DataError(file, `text ${i + 1} is not a non-empty text`);
   });
@@ -68,7 +71,8 @@ function readDoaaTexts(file) {
 function readDoaaAudios(file) {
   const src = readJson(file);
   checkKeys(file, 'the table', src, ['data'], ['data']);
-  if (!Array.isArray(src.data) || src.data.length === 0) throw new DataError(file, 'data is not a non-empty list');
+  if (!Array.isArray(src.data) || src.data.length === 0)
+    throw new DataError(file, 'data is not a non-empty list');
   const fields = ['file', 'title', 'description', 'type'];
   src.data.forEach((row, i) => {
     const where = `row ${i + 1}`;
@@ -85,7 +89,8 @@ function readDoaaAudios(file) {
 /** The six tables, checked; throws a DataError naming the file on the first fault. */
 export function readAzkarTables(dataDir) {
   const tables = {};
-  for (const [name, file] of Object.entries(AZKAR_SOURCES)) tables[name] = readCollection(path.join(dataDir, file));
+  for (const [name, file] of Object.entries(AZKAR_SOURCES))
+    tables[name] = readCollection(path.join(dataDir, file));
   tables.doaaTexts = readDoaaTexts(path.join(dataDir, DOAA_TEXTS_SOURCE));
   tables.doaaAudios = readDoaaAudios(path.join(dataDir, DOAA_AUDIOS_SOURCE));
   return tables;

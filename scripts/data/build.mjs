@@ -20,7 +20,10 @@ function filesBelow(dir) {
     try {
       entries = fs.readdirSync(d, { withFileTypes: true });
     } catch (e) {
-      throw new DataError(d, e.code === 'ENOENT' ? 'folder is missing' : `cannot read (${e.message})`);
+      throw new DataError(
+        d,
+        e.code === 'ENOENT' ? 'folder is missing' : `cannot read (${e.message})`,
+      );
     }
     for (const e of entries) {
       const f = path.join(d, e.name);
@@ -33,7 +36,10 @@ function filesBelow(dir) {
 }
 
 // The build's own code counts as input, so changing it rebuilds.
-const codeFiles = () => [path.join(here, '..', 'buildData.mjs'), ...filesBelow(here).filter((f) => f.endsWith('.mjs'))];
+const codeFiles = () => [
+  path.join(here, '..', 'buildData.mjs'),
+  ...filesBelow(here).filter((f) => f.endsWith('.mjs')),
+];
 
 function inputStamp(opts) {
   const f = sourceFiles(opts);
@@ -43,7 +49,10 @@ function inputStamp(opts) {
     try {
       bytes = fs.readFileSync(file);
     } catch (e) {
-      throw new DataError(file, e.code === 'ENOENT' ? 'file is missing' : `cannot read (${e.message})`);
+      throw new DataError(
+        file,
+        e.code === 'ENOENT' ? 'file is missing' : `cannot read (${e.message})`,
+      );
     }
     hash.update(path.relative(opts.dataDir, file)).update('\0').update(bytes).update('\0');
   }
@@ -68,14 +77,26 @@ const digest = (algorithm, bytes) => crypto.createHash(algorithm).update(bytes).
 function dataFile(entry, loaded, opts) {
   const bytes = Buffer.from(JSON.stringify(entry.tables(loaded, opts)), 'utf8');
   const sha256 = digest('sha256', bytes);
-  return { name: entry.name, file: `${entry.name}.${sha256.slice(0, 16)}.txt`, bytes, sha256, md5: digest('md5', bytes) };
+  return {
+    name: entry.name,
+    file: `${entry.name}.${sha256.slice(0, 16)}.txt`,
+    bytes,
+    sha256,
+    md5: digest('md5', bytes),
+  };
 }
 
 // File texts by path relative to the output dir.
 export function renderFiles(loaded, opts = {}, entries = DATA_FILES) {
   const files = new Map();
   const data = entries.map((e) => dataFile(e, loaded, opts));
-  const refs = data.map(({ name, file, bytes, sha256, md5 }) => ({ name, file, size: bytes.length, sha256, md5 }));
+  const refs = data.map(({ name, file, bytes, sha256, md5 }) => ({
+    name,
+    file,
+    size: bytes.length,
+    sha256,
+    md5,
+  }));
   for (const d of data) files.set(`files/${d.file}`, d.bytes);
   files.set('dataFiles.js', `export default ${JSON.stringify(refs, null, 2)};\n`);
   files.set('dataFiles.d.ts', typeFile('DataFileRef', 'dataFiles', true));
@@ -87,15 +108,24 @@ export function renderFiles(loaded, opts = {}, entries = DATA_FILES) {
   );
   files.set('dataAssets.web.js', 'export default {};\n');
   // What the phone bundles must carry, for the check over the phone exports.
-  files.set('bundledAssets.json', JSON.stringify({ files: data.map((d) => `data/generated/files/${d.file}`) }, null, 2) + '\n');
-  files.set('dataAssets.d.ts', 'declare const dataAssets: Record<string, number>;\nexport default dataAssets;\n');
+  files.set(
+    'bundledAssets.json',
+    JSON.stringify({ files: data.map((d) => `data/generated/files/${d.file}`) }, null, 2) + '\n',
+  );
+  files.set(
+    'dataAssets.d.ts',
+    'declare const dataAssets: Record<string, number>;\nexport default dataAssets;\n',
+  );
   files.set('surahsList.js', jsonModule(loaded.surahsList));
   files.set('juzList.js', jsonModule(loaded.juzList));
   files.set('quranReaders.js', jsonModule(loaded.quranReaders));
   files.set('surahsList.d.ts', typeFile('SurahEntry', 'surahsList', true));
   files.set('juzList.d.ts', typeFile('JuzEntry', 'juzList', true));
   // The app checks the reciter rows as it reads them, so they arrive untyped.
-  files.set('quranReaders.d.ts', 'declare const quranReaders: unknown;\nexport default quranReaders;\n');
+  files.set(
+    'quranReaders.d.ts',
+    'declare const quranReaders: unknown;\nexport default quranReaders;\n',
+  );
   return files;
 }
 
@@ -141,7 +171,8 @@ function removeStaleTemps(outDir) {
     if (!name.startsWith(prefix + 'tmp-') && !name.startsWith(prefix + 'old-')) continue;
     const dir = path.join(parent, name);
     try {
-      if (Date.now() - fs.statSync(dir).mtimeMs > 10 * 60 * 1000) fs.rmSync(dir, { recursive: true, force: true });
+      if (Date.now() - fs.statSync(dir).mtimeMs > 10 * 60 * 1000)
+        fs.rmSync(dir, { recursive: true, force: true });
     } catch {
       // gone already
     }

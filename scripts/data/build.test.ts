@@ -29,9 +29,17 @@ const FILES = [
   'quran_readers.json',
   'tafsir/ar.talvimar.json',
   'tafsir/ar.muyassar.json',
-  ...['azkar_morning', 'azkar_evening', 'azkar_sleep', 'quran_ending', 'doaa_texts', 'doaa_audios'].map((n) => `${n}.json`),
+  ...[
+    'azkar_morning',
+    'azkar_evening',
+    'azkar_sleep',
+    'quran_ending',
+    'doaa_texts',
+    'doaa_audios',
+  ].map((n) => `${n}.json`),
 ];
-const readSource = <T = Json>(rel: string): T => JSON.parse(fs.readFileSync(path.join(sourceDir, rel), 'utf8')) as T;
+const readSource = <T = Json>(rel: string): T =>
+  JSON.parse(fs.readFileSync(path.join(sourceDir, rel), 'utf8')) as T;
 
 // A data dir of links to the real files, with the named ones replaced.
 function dataDir(replace: Record<string, string | null> = {}): string {
@@ -48,30 +56,41 @@ function dataDir(replace: Record<string, string | null> = {}): string {
 }
 
 function build(data: string, out: string, ...args: string[]) {
-  const r = spawnSync(process.execPath, [path.join(root, 'scripts', 'buildData.mjs'), '--out', out, ...args], {
-    env: { ...process.env, SALFAR_DATA_DIR: data },
-    encoding: 'utf8',
-  });
+  const r = spawnSync(
+    process.execPath,
+    [path.join(root, 'scripts', 'buildData.mjs'), '--out', out, ...args],
+    {
+      env: { ...process.env, SALFAR_DATA_DIR: data },
+      encoding: 'utf8',
+    },
+  );
   return { status: r.status, stdout: r.stdout, stderr: r.stderr };
 }
 
 // Evaluates a generated module's text the way the bundle runs it.
 function loadModule(file: string): Json {
   const text = fs.readFileSync(file, 'utf8');
-  const match = /^export default (JSON\.parse\('(?:[^'\\\n\r\u2028\u2029]|\\.)*'\));\n$/su.exec(text);
+  const match = /^export default (JSON\.parse\('(?:[^'\\\n\r\u2028\u2029]|\\.)*'\));\n$/su.exec(
+    text,
+  );
   if (!match) throw new Error(`${file} is not a JSON.parse module`);
   return new Function(`return ${match[1]};`)() as Json;
 }
 
 type Ref = { name: string; file: string; size: number; sha256: string; md5: string };
 const refsOf = (out: string): Ref[] =>
-  new Function(`return ${fs.readFileSync(path.join(out, 'dataFiles.js'), 'utf8').replace(/^export default /, '')}`)() as Ref[];
+  new Function(
+    `return ${fs.readFileSync(path.join(out, 'dataFiles.js'), 'utf8').replace(/^export default /, '')}`,
+  )() as Ref[];
 
 // The tables one data file holds, read as the app reads it: one JSON.parse of its bytes.
 function dataFile(out: string, name: string): Record<string, Json> {
   const ref = refsOf(out).find((r) => r.name === name);
   if (!ref) throw new Error(`no data file ${name}`);
-  return JSON.parse(fs.readFileSync(path.join(out, 'files', ref.file), 'utf8')) as Record<string, Json>;
+  return JSON.parse(fs.readFileSync(path.join(out, 'files', ref.file), 'utf8')) as Record<
+    string,
+    Json
+  >;
 }
 
 function mutate<T>(rel: string, change: (value: T) => void): string {
@@ -102,10 +121,19 @@ describe('data build', () => {
     const assets = fs.readFileSync(path.join(out, 'dataAssets.js'), 'utf8');
     for (const ref of refs) expect(assets).toContain(`'./files/${ref.file}'`);
     expect(Object.keys(dataFile(out, 'quran'))).toEqual(['quranData']);
-    for (const rel of ['surahsList.js', 'juzList.js', 'quranReaders.js', 'dataFiles.d.ts', 'dataAssets.web.js']) {
+    for (const rel of [
+      'surahsList.js',
+      'juzList.js',
+      'quranReaders.js',
+      'dataFiles.d.ts',
+      'dataAssets.web.js',
+    ]) {
       expect(fs.existsSync(path.join(out, rel))).toBe(true);
     }
-    expect(build(data, out)).toMatchObject({ status: 0, stdout: expect.stringContaining('up to date') });
+    expect(build(data, out)).toMatchObject({
+      status: 0,
+      stdout: expect.stringContaining('up to date'),
+    });
     expect(fs.readdirSync(work).sort()).toEqual(['data', 'generated']);
   });
 
@@ -128,7 +156,16 @@ describe('data build', () => {
   });
 
   it('round-trips texts with quotes, backslashes, line and paragraph separators and odd code points', () => {
-    const tricky = ['a\\b', "it's", 'x"y', 'l\u2028m\u2029n', 'cr\r\nlf', '\uFEFF\u200C\u0651\u064E', '\u{1F600}', 'lone\uD800'];
+    const tricky = [
+      'a\\b',
+      "it's",
+      'x"y',
+      'l\u2028m\u2029n',
+      'cr\r\nlf',
+      '\uFEFF\u200C\u0651\u064E',
+      '\u{1F600}',
+      'lone\uD800',
+    ];
     const set = mutate<TafsirSet>('tafsir/ar.muyassar.json', (v) => {
       tricky.forEach((text, i) => {
         (v[112] as { text: string }[])[i % 4]!.text += text;
@@ -207,7 +244,12 @@ describe('data build', () => {
       /quran_readers\.json: row 3 has identifier/,
     ],
     ['a missing remembrance table', 'azkar_sleep.json', null, /azkar_sleep\.json: file is missing/],
-    ['a truncated supplication table', 'doaa_texts.json', '{"data": ["', /doaa_texts\.json: malformed JSON/],
+    [
+      'a truncated supplication table',
+      'doaa_texts.json',
+      '{"data": ["',
+      /doaa_texts\.json: malformed JSON/,
+    ],
     [
       'a remembrance field stored as an empty text instead of left out',
       'azkar_morning.json',
@@ -234,14 +276,17 @@ describe('data build', () => {
     ],
   ];
 
-  it.each(broken)('stops on %s in %s, names the file and writes nothing', (_what, rel, text, message) => {
-    const out = path.join(work, 'generated');
-    const r = build(dataDir({ [rel]: text }), out);
-    expect(r.status).not.toBe(0);
-    expect(r.stderr).toMatch(message);
-    expect(r.stderr).toContain(path.join(work, 'data', rel));
-    expect(fs.readdirSync(work)).toEqual(['data']);
-  });
+  it.each(broken)(
+    'stops on %s in %s, names the file and writes nothing',
+    (_what, rel, text, message) => {
+      const out = path.join(work, 'generated');
+      const r = build(dataDir({ [rel]: text }), out);
+      expect(r.status).not.toBe(0);
+      expect(r.stderr).toMatch(message);
+      expect(r.stderr).toContain(path.join(work, 'data', rel));
+      expect(fs.readdirSync(work)).toEqual(['data']);
+    },
+  );
 
   it('keeps the previous tables whole when a later build fails', () => {
     const out = path.join(work, 'generated');

@@ -24,7 +24,10 @@ export function readJson(file) {
   try {
     raw = fs.readFileSync(file, 'utf8');
   } catch (e) {
-    throw new DataError(file, e.code === 'ENOENT' ? 'file is missing' : `cannot read (${e.message})`);
+    throw new DataError(
+      file,
+      e.code === 'ENOENT' ? 'file is missing' : `cannot read (${e.message})`,
+    );
   }
   try {
     return JSON.parse(raw);
@@ -42,7 +45,10 @@ function expectKeys(file, where, obj, keys) {
   }
   const got = Object.keys(obj);
   if (got.length !== keys.length || got.some((k, i) => k !== keys[i])) {
-    throw new DataError(file, `${where} has keys ${JSON.stringify(got)}, expected ${JSON.stringify(keys)}`);
+    throw new DataError(
+      file,
+      `${where} has keys ${JSON.stringify(got)}, expected ${JSON.stringify(keys)}`,
+    );
   }
 }
 
@@ -69,12 +75,19 @@ function loadQuran(surahFiles) {
     if (!src || src.number !== s || !Array.isArray(src.verses)) {
       throw new DataError(file, `not the verse file of surah ${s}`);
     }
-    if (src.verses.length === 0 || (src.total_verses !== undefined && src.total_verses !== src.verses.length)) {
-      throw new DataError(file, `holds ${src.verses.length} verses, total_verses says ${src.total_verses}`);
+    if (
+      src.verses.length === 0 ||
+      (src.total_verses !== undefined && src.total_verses !== src.verses.length)
+    ) {
+      throw new DataError(
+        file,
+        `holds ${src.verses.length} verses, total_verses says ${src.total_verses}`,
+      );
     }
     quran.push(
       src.verses.map((v, k) => {
-        if (!v || v.number !== k + 1) throw new DataError(file, `verse ${k + 1} is numbered ${v && v.number}`);
+        if (!v || v.number !== k + 1)
+          throw new DataError(file, `verse ${k + 1} is numbered ${v && v.number}`);
         if (!isText(v.text)) throw new DataError(file, `verse ${k + 1} has no text`);
         global += 1;
         return { number: global, numberInSurah: k + 1, text: v.text };
@@ -82,7 +95,10 @@ function loadQuran(surahFiles) {
     );
   });
   if (global !== VERSE_COUNT) {
-    throw new DataError(path.dirname(surahFiles[0]), `${global} verses in all, expected ${VERSE_COUNT}`);
+    throw new DataError(
+      path.dirname(surahFiles[0]),
+      `${global} verses in all, expected ${VERSE_COUNT}`,
+    );
   }
   return quran;
 }
@@ -92,7 +108,10 @@ const LIST_KEYS = (label) => ['number', label, 'startAyah', 'endAyah', 'numberOf
 // The rows must cover 1..6236 in order without gap or overlap.
 function checkRanges(file, rows, count, label) {
   if (!Array.isArray(rows) || rows.length !== count) {
-    throw new DataError(file, `expected ${count} rows, found ${Array.isArray(rows) ? rows.length : 'no list'}`);
+    throw new DataError(
+      file,
+      `expected ${count} rows, found ${Array.isArray(rows) ? rows.length : 'no list'}`,
+    );
   }
   let next = 1;
   rows.forEach((row, i) => {
@@ -103,13 +122,18 @@ function checkRanges(file, rows, count, label) {
     for (const k of ['startAyah', 'endAyah', 'numberOfAyahs']) {
       if (!isInt(row[k])) throw new DataError(file, `${where}: ${k} is not an integer`);
     }
-    if (row.startAyah !== next) throw new DataError(file, `${where} starts at ${row.startAyah}, expected ${next}`);
+    if (row.startAyah !== next)
+      throw new DataError(file, `${where} starts at ${row.startAyah}, expected ${next}`);
     if (row.endAyah < row.startAyah || row.numberOfAyahs !== row.endAyah - row.startAyah + 1) {
-      throw new DataError(file, `${where}: ${row.startAyah}..${row.endAyah} does not hold ${row.numberOfAyahs} verses`);
+      throw new DataError(
+        file,
+        `${where}: ${row.startAyah}..${row.endAyah} does not hold ${row.numberOfAyahs} verses`,
+      );
     }
     next = row.endAyah + 1;
   });
-  if (next !== VERSE_COUNT + 1) throw new DataError(file, `rows end at ${next - 1}, expected ${VERSE_COUNT}`);
+  if (next !== VERSE_COUNT + 1)
+    throw new DataError(file, `rows end at ${next - 1}, expected ${VERSE_COUNT}`);
 }
 
 function checkSurahList(file, rows, quran) {
@@ -142,14 +166,20 @@ export function buildJuz(juzList, quran, surahsList) {
 function loadTafsir(file, quran) {
   const set = readJson(file);
   if (!Array.isArray(set) || set.length !== SURAH_COUNT + 1) {
-    throw new DataError(file, `expected ${SURAH_COUNT + 1} elements, found ${Array.isArray(set) ? set.length : 'no list'}`);
+    throw new DataError(
+      file,
+      `expected ${SURAH_COUNT + 1} elements, found ${Array.isArray(set) ? set.length : 'no list'}`,
+    );
   }
   if (set[0] !== '') throw new DataError(file, 'element 0 is not the empty text');
   for (let s = 1; s <= SURAH_COUNT; s++) {
     const table = set[s];
     const n = quran[s].length;
     if (!Array.isArray(table) || table.length !== n) {
-      throw new DataError(file, `surah ${s} has ${Array.isArray(table) ? table.length : 'no'} records, expected ${n}`);
+      throw new DataError(
+        file,
+        `surah ${s} has ${Array.isArray(table) ? table.length : 'no'} records, expected ${n}`,
+      );
     }
     table.forEach((rec, i) => {
       const where = `surah ${s} record ${i + 1}`;
@@ -166,13 +196,17 @@ function loadTafsir(file, quran) {
 const READER_IDENTIFIER = /^ar\.[a-z]+$/;
 
 function checkReaders(file, rows) {
-  if (!Array.isArray(rows) || rows.length === 0) throw new DataError(file, 'expected a list of reciters');
+  if (!Array.isArray(rows) || rows.length === 0)
+    throw new DataError(file, 'expected a list of reciters');
   const seen = new Set();
   rows.forEach((row, i) => {
     const where = `row ${i + 1}`;
     expectKeys(file, where, row, ['identifier', 'name']);
     if (typeof row.identifier !== 'string' || !READER_IDENTIFIER.test(row.identifier)) {
-      throw new DataError(file, `${where} has identifier ${JSON.stringify(row.identifier)}, expected "ar." and letters`);
+      throw new DataError(
+        file,
+        `${where} has identifier ${JSON.stringify(row.identifier)}, expected "ar." and letters`,
+      );
     }
     if (seen.has(row.identifier)) throw new DataError(file, `${where} repeats ${row.identifier}`);
     seen.add(row.identifier);

@@ -8,7 +8,16 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { startFakes } from './fakes.mjs';
 import { plannedSettings, waitFor } from './harness.mjs';
-import { bannerText, noticeShown, noticesOfDownload, readTabs, readTexts, shown, storedPaths, withApp } from './steps.mjs';
+import {
+  bannerText,
+  noticeShown,
+  noticesOfDownload,
+  readTabs,
+  readTexts,
+  shown,
+  storedPaths,
+  withApp,
+} from './steps.mjs';
 import { sourceDataDir } from '../data/dataDir.mjs';
 
 let fakes;
@@ -62,8 +71,12 @@ test('the menu opens each of its three lists with their cards, exactly as stored
     await shown(page, 'tile-azkar').click();
     await shown(page, 'azkar-menu-azkar_sleep').waitFor({ timeout: 15000 });
     const labels = [];
-    for (const [identifier] of LISTS) labels.push(await shown(page, `azkar-menu-${identifier}`).innerText());
-    assert.deepEqual(labels, LISTS.map(([, title]) => title));
+    for (const [identifier] of LISTS)
+      labels.push(await shown(page, `azkar-menu-${identifier}`).innerText());
+    assert.deepEqual(
+      labels,
+      LISTS.map(([, title]) => title),
+    );
     await page.waitForTimeout(300);
     await app.screenshot('azkar-menu');
 
@@ -72,7 +85,9 @@ test('the menu opens each of its three lists with their cards, exactly as stored
       await shown(page, `azkar-list-${identifier}`).waitFor({ timeout: 10000 });
       assert.equal(await shown(page, 'navbar-title').innerText(), title);
       const table = source(identifier);
-      const cards = page.locator(`[data-testid="azkar-list-${identifier}"] [data-testid^="azkar-card-"]`);
+      const cards = page.locator(
+        `[data-testid="azkar-list-${identifier}"] [data-testid^="azkar-card-"]`,
+      );
       assert.equal(await cards.count(), table.data.length);
       // Code point for code point: marks, tatweels and ASCII digits as stored.
       const first = cards.first();
@@ -128,29 +143,47 @@ test('a list recording downloads with the drawer counting, plays, pauses, resume
       { timeoutMs: 15000, intervalMs: 40, message: 'the finishing notice' },
     );
     await picture;
-    assert.ok(pictured, `the drawer showed a percentage between 1 and 99 (saw ${[...percentages]})`);
+    assert.ok(
+      pictured,
+      `the drawer showed a percentage between 1 and 99 (saw ${[...percentages]})`,
+    );
     for (const p of percentages) assert.match(p, /^\d{1,3}%$/);
-    assert.deepEqual(fakes.served('recordings').map((r) => r.path), ['/recordings/azkar_morning.mp3']);
+    assert.deepEqual(
+      fakes.served('recordings').map((r) => r.path),
+      ['/recordings/azkar_morning.mp3'],
+    );
     assert.ok((await storedPaths(page)).includes(RECORDING));
     await page.mouse.click(30, 450);
     await page.waitForTimeout(500);
 
     await watchMedia(page);
     await shown(page, 'azkar-play').click();
-    await waitFor(async () => (await media(page)).plays === 1 && (await playIcon(page)) === 'pause', {
-      message: 'playback to start',
-    });
+    await waitFor(
+      async () => (await media(page)).plays === 1 && (await playIcon(page)) === 'pause',
+      {
+        message: 'playback to start',
+      },
+    );
     await app.screenshot('azkar-list-playing');
     await shown(page, 'azkar-play').click();
-    await waitFor(async () => (await media(page)).pauses >= 1 && (await playIcon(page)) === 'play', {
-      message: 'the pause',
-    });
+    await waitFor(
+      async () => (await media(page)).pauses >= 1 && (await playIcon(page)) === 'play',
+      {
+        message: 'the pause',
+      },
+    );
     await shown(page, 'azkar-play').click();
-    await waitFor(async () => (await media(page)).plays === 2 && (await playIcon(page)) === 'pause', {
-      message: 'the resume',
-    });
+    await waitFor(
+      async () => (await media(page)).plays === 2 && (await playIcon(page)) === 'pause',
+      {
+        message: 'the resume',
+      },
+    );
     // The recording is 3 s long; its end turns the icon back.
-    await waitFor(async () => (await playIcon(page)) === 'play', { timeoutMs: 10000, message: 'the end' });
+    await waitFor(async () => (await playIcon(page)) === 'play', {
+      timeoutMs: 10000,
+      message: 'the end',
+    });
     assert.equal(fakes.served('recordings').length, 1);
 
     fakes.reset();
@@ -158,9 +191,12 @@ test('a list recording downloads with the drawer counting, plays, pauses, resume
     await shown(page, 'azkar-play').waitFor({ timeout: 15000 });
     await watchMedia(page);
     await shown(page, 'azkar-play').click();
-    await waitFor(async () => (await media(page)).plays === 1 && (await playIcon(page)) === 'pause', {
-      message: 'playback from the device',
-    });
+    await waitFor(
+      async () => (await media(page)).plays === 1 && (await playIcon(page)) === 'pause',
+      {
+        message: 'playback from the device',
+      },
+    );
     assert.equal(await shown(page, 'drawer-download').count(), 0);
     assert.equal(fakes.served('recordings').length, 0, 'no request after the reload');
     await shown(page, 'azkar-stop').click();
@@ -176,13 +212,20 @@ for (const [what, recordingSwitch] of [
   test(`a recording ${what} shows no success and keeps no file; the next press tries again`, async () => {
     fakes.reset();
     const [identifier, title] = LISTS[2];
-    const options = { storage: seed, path: listAddress(identifier, title), allowFailedRequests: [/\/recordings\//] };
+    const options = {
+      storage: seed,
+      path: listAddress(identifier, title),
+      allowFailedRequests: [/\/recordings\//],
+    };
     await withApp(options, async (app) => {
       const { page } = app;
       await shown(page, 'azkar-play').waitFor({ timeout: 15000 });
       fakes.set('recordings', recordingSwitch);
       const notices = await noticesOfDownload(page, 'azkar-play');
-      assert.ok(!notices.some((t) => t.includes(slotTexts.downloadDone)), `no success notice (saw ${notices})`);
+      assert.ok(
+        !notices.some((t) => t.includes(slotTexts.downloadDone)),
+        `no success notice (saw ${notices})`,
+      );
       const kept = (await storedPaths(page)).filter((p) => !p.endsWith('/'));
       assert.deepEqual(kept, []);
       await page.mouse.click(30, 450);
@@ -233,7 +276,9 @@ test('the supplication scene opens on its middle tab and shows all three', async
       rightToLeft: true,
     });
     const texts = source('doaa_texts').data;
-    const cardsShown = page.locator('[data-testid^="doaa-text-"]:not([data-testid="doaa-text-list"])');
+    const cardsShown = page.locator(
+      '[data-testid^="doaa-text-"]:not([data-testid="doaa-text-list"])',
+    );
     assert.equal(await cardsShown.filter({ visible: true }).count(), texts.length);
     await page.waitForTimeout(300);
     await app.screenshot('doaa-read');
@@ -243,7 +288,10 @@ test('the supplication scene opens on its middle tab and shows all three', async
     await page.waitForTimeout(400);
     await app.screenshot('doaa-listen');
     assert.equal(
-      await page.locator('[data-testid^="doaa_"][data-testid$="-play"]').filter({ visible: true }).count(),
+      await page
+        .locator('[data-testid^="doaa_"][data-testid$="-play"]')
+        .filter({ visible: true })
+        .count(),
       source('doaa_audios').data.length,
     );
 
@@ -251,7 +299,9 @@ test('the supplication scene opens on its middle tab and shows all three', async
     await shown(page, 'azkar-list-quran_ending').waitFor({ timeout: 5000 });
     await page.waitForTimeout(400);
     await app.screenshot('doaa-quran-ending');
-    const cards = page.locator('[data-testid="azkar-list-quran_ending"] [data-testid^="azkar-card-"]');
+    const cards = page.locator(
+      '[data-testid="azkar-list-quran_ending"] [data-testid^="azkar-card-"]',
+    );
     assert.equal(await cards.count(), source('quran_ending').data.length);
 
     // A supplication row downloads into its own folder through the same slot.
@@ -260,6 +310,9 @@ test('the supplication scene opens on its middle tab and shows all three', async
     await shown(page, 'doaa_0-play').click();
     await noticeShown(page, slotTexts.downloadDone);
     assert.ok((await storedPaths(page)).includes('idb://documents/doaa/doaa_0'));
-    assert.deepEqual(fakes.served('recordings').map((r) => r.path), ['/recordings/doaa_01.mp3']);
+    assert.deepEqual(
+      fakes.served('recordings').map((r) => r.path),
+      ['/recordings/doaa_01.mp3'],
+    );
   });
 });

@@ -25,14 +25,16 @@ assert.ok(DONE, 'the finishing notice text found');
 /** In the page: the drawer's first entry lies wholly inside the window (closed, it is slid out). */
 function isDrawerOpenIn(doc) {
   const entry = doc.querySelector('[data-testid="drawer-quran"]')?.getBoundingClientRect();
-  return !!entry && entry.width > 0 && entry.left >= 0 && entry.right <= doc.defaultView.innerWidth + 0.5;
+  return (
+    !!entry && entry.width > 0 && entry.left >= 0 && entry.right <= doc.defaultView.innerWidth + 0.5
+  );
 }
 
 const drawerSettles = (page, open) =>
-  waitFor(
-    () => page.evaluate(`(${isDrawerOpenIn})(document) === ${open}`),
-    { timeoutMs: 5000, message: `the drawer ${open ? 'open' : 'closed'}` },
-  );
+  waitFor(() => page.evaluate(`(${isDrawerOpenIn})(document) === ${open}`), {
+    timeoutMs: 5000,
+    message: `the drawer ${open ? 'open' : 'closed'}`,
+  });
 
 /** In the page: where the banner showing `text` is on top, or null while it is not fully in. */
 function probeBanner(text) {
@@ -92,7 +94,11 @@ for (const [screenName, viewport] of screens) {
         const seen = await bannerHits(page, DONE);
         await app.screenshot(`banner-over-drawer-${screenName}${byHand ? '-by-hand' : ''}`);
         assert.equal(seen.drawerOpen, true, 'the drawer is open while the notice shows');
-        assert.deepEqual(seen.hits, [true, true, true], 'the banner is on top at its left, centre and right');
+        assert.deepEqual(
+          seen.hits,
+          [true, true, true],
+          'the banner is on top at its left, centre and right',
+        );
         assert.equal(fakes.served('audio').length, 7);
       });
     });

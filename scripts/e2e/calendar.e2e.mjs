@@ -30,8 +30,10 @@ beforeEach(() => fakes.reset());
 after(() => fakes.close());
 
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
-const rowValue = async (page, id) => ((await visible(page, `takweem-${id}-value`).textContent()) ?? '');
-const dayCell = (page, dateString) => page.locator(`[data-testid$=".day_${dateString}"]:visible`).first();
+const rowValue = async (page, id) =>
+  (await visible(page, `takweem-${id}-value`).textContent()) ?? '';
+const dayCell = (page, dateString) =>
+  page.locator(`[data-testid$=".day_${dateString}"]:visible`).first();
 
 /** The Hijri row's text for a day, built from what the fake service answers for it. */
 async function expectedHijri(d, m, y) {
@@ -39,14 +41,21 @@ async function expectedHijri(d, m, y) {
   const h = data.hijri;
   return `${h.weekday.ar} ${arabicDigits(h.day)} ${h.month.ar} ${arabicDigits(h.year)}`;
 }
-const requestedDates = () => fakes.served('gToH').map((r) => new URL(r.path, 'http://x').searchParams.get('date'));
+const requestedDates = () =>
+  fakes.served('gToH').map((r) => new URL(r.path, 'http://x').searchParams.get('date'));
 
 test('opens on today, then a tapped day shows its three dates from the service', async () => {
-  const app = await launchApp({ storage, path: '/takweem', now: new Date('2027-03-10T10:00:00+02:00') });
+  const app = await launchApp({
+    storage,
+    path: '/takweem',
+    now: new Date('2027-03-10T10:00:00+02:00'),
+  });
   try {
     const { page } = app;
     const today = await expectedHijri(10, 3, 2027);
-    await waitFor(async () => (await visible(page, 'takweem-hijri-value').count()) > 0, { message: 'the Hijri row' });
+    await waitFor(async () => (await visible(page, 'takweem-hijri-value').count()) > 0, {
+      message: 'the Hijri row',
+    });
     assert.equal(await rowValue(page, 'hijri'), today);
     assert.equal(await rowValue(page, 'gregorian'), `${weekdays[3]} ١٠ ${months[2]} ٢٠٢٧`);
     // 10 March 2027 is day 19 of the twelfth month of 1405.
@@ -58,7 +67,9 @@ test('opens on today, then a tapped day shows its three dates from the service',
     const hijri = await expectedHijri(5, 3, 2027);
     const served = fakes.served('gToH').length;
     await dayCell(page, '2027-03-05').click();
-    await waitFor(async () => (await rowValue(page, 'hijri').catch(() => '')) === hijri, { message: '5 March in the Hijri row' });
+    await waitFor(async () => (await rowValue(page, 'hijri').catch(() => '')) === hijri, {
+      message: '5 March in the Hijri row',
+    });
     assert.deepEqual(requestedDates().slice(served), ['5-3-2027']);
     assert.equal(await rowValue(page, 'gregorian'), `${weekdays[5]} ٥ ${months[2]} ٢٠٢٧`);
     assert.equal(await rowValue(page, 'solar'), `١٤ ${solarMonths[11]} ١٤٠٥`);
@@ -69,7 +80,11 @@ test('opens on today, then a tapped day shows its three dates from the service',
 });
 
 test('the calendar opens on the month of today and turns one month at a time', async () => {
-  const app = await launchApp({ storage, path: '/takweem', now: new Date('2027-03-10T10:00:00+02:00') });
+  const app = await launchApp({
+    storage,
+    path: '/takweem',
+    now: new Date('2027-03-10T10:00:00+02:00'),
+  });
   try {
     const { page } = app;
     const title = (m) => page.getByText(`${months[m]} 2027`, { exact: true });
@@ -83,13 +98,18 @@ test('the calendar opens on the month of today and turns one month at a time', a
     const march5 = await dayCell(page, '2027-03-05').boundingBox();
     await page.mouse.move(march5.x, march5.y);
     await page.mouse.wheel(382, 0);
-    await waitFor(async () => (await inView(3)) && !(await inView(2)), { message: 'April in view' });
+    await waitFor(async () => (await inView(3)) && !(await inView(2)), {
+      message: 'April in view',
+    });
     await app.screenshot('takweem-april');
     // A tap in the month swiped to keeps that month in view.
     await dayCell(page, '2027-04-10').click();
-    await waitFor(async () => (await rowValue(page, 'gregorian')) === `${weekdays[6]} ١٠ ${months[3]} ٢٠٢٧`, {
-      message: '10 April in the Gregorian row',
-    });
+    await waitFor(
+      async () => (await rowValue(page, 'gregorian')) === `${weekdays[6]} ١٠ ${months[3]} ٢٠٢٧`,
+      {
+        message: '10 April in the Gregorian row',
+      },
+    );
     await page.waitForTimeout(300);
     assert.ok(await inView(3), 'April still in view after the tap');
     await page.mouse.wheel(-382, 0);
@@ -100,7 +120,11 @@ test('the calendar opens on the month of today and turns one month at a time', a
 });
 
 test('two quick taps with the first answer late: only the second day is shown', async () => {
-  const app = await launchApp({ storage, path: '/takweem', now: new Date('2027-03-10T10:00:00+02:00') });
+  const app = await launchApp({
+    storage,
+    path: '/takweem',
+    now: new Date('2027-03-10T10:00:00+02:00'),
+  });
   try {
     const { page } = app;
     const second = await expectedHijri(6, 3, 2027);
@@ -108,11 +132,15 @@ test('two quick taps with the first answer late: only the second day is shown', 
     fakes.set('gToH', { delayMs: 2000 });
     const served = fakes.served('gToH').length;
     await dayCell(page, '2027-03-05').click();
-    await waitFor(() => requestedDates().slice(served).includes('5-3-2027'), { message: 'the first request' });
+    await waitFor(() => requestedDates().slice(served).includes('5-3-2027'), {
+      message: 'the first request',
+    });
     const firstSentAt = Date.now();
     fakes.set('gToH', {});
     await dayCell(page, '2027-03-06').click();
-    await waitFor(async () => (await rowValue(page, 'hijri').catch(() => '')) === second, { message: '6 March in the Hijri row' });
+    await waitFor(async () => (await rowValue(page, 'hijri').catch(() => '')) === second, {
+      message: '6 March in the Hijri row',
+    });
     // Past the late answer of the first tap, the row still holds the second day.
     await page.waitForTimeout(Math.max(0, firstSentAt + 2500 - Date.now()));
     assert.equal(await rowValue(page, 'hijri'), second);
@@ -144,13 +172,19 @@ test('west of Greenwich a tapped day keeps its own date', async () => {
 });
 
 test('offline, a tap shows the offline text while the other rows follow the day', async () => {
-  const app = await launchApp({ storage, path: '/takweem', now: new Date('2027-03-10T10:00:00+02:00') });
+  const app = await launchApp({
+    storage,
+    path: '/takweem',
+    now: new Date('2027-03-10T10:00:00+02:00'),
+  });
   try {
     const { page } = app;
     await visible(page, 'takweem-hijri-value').waitFor();
     await app.context.setOffline(true);
     await dayCell(page, '2027-03-20').click();
-    await waitFor(async () => (await rowValue(page, 'hijri')) === offlineText, { message: 'the offline text' });
+    await waitFor(async () => (await rowValue(page, 'hijri')) === offlineText, {
+      message: 'the offline text',
+    });
     assert.equal(await rowValue(page, 'gregorian'), `${weekdays[6]} ٢٠ ${months[2]} ٢٠٢٧`);
     await app.screenshot('takweem-offline');
   } finally {
@@ -166,7 +200,8 @@ test('the occasions list shows its five rows in order', async () => {
     const rows = [];
     for (let i = 0; i < 5; i += 1) rows.push(await visible(page, `event-${i}`).textContent());
     const expected = [];
-    for (let i = 0; i < occasions.length; i += 2) expected.push(`${occasions[i]}${arabicDigits(occasions[i + 1])}`);
+    for (let i = 0; i < occasions.length; i += 2)
+      expected.push(`${occasions[i]}${arabicDigits(occasions[i + 1])}`);
     assert.deepEqual(rows, expected);
     assert.equal(await visible(page, 'event-5').count(), 0);
     await app.screenshot('events');

@@ -13,7 +13,9 @@ import { APP_PORT, distDir, launchApp, plannedSettings } from './harness.mjs';
 
 const DATA_DIR = WEB_DATA_PATH;
 const dataNames = fs.readdirSync(path.join(distDir, ...DATA_DIR.split('/').filter(Boolean))).sort();
-const bundleName = fs.readdirSync(path.join(distDir, '_expo', 'static', 'js', 'web')).find((f) => f.endsWith('.js'));
+const bundleName = fs
+  .readdirSync(path.join(distDir, '_expo', 'static', 'js', 'web'))
+  .find((f) => f.endsWith('.js'));
 
 let fakes;
 before(async () => {
@@ -30,11 +32,16 @@ async function settled(app) {
 // A raw request, so the path goes out exactly as written (no URL clean-up on the way).
 function get(rawPath, headers = {}) {
   return new Promise((resolve, reject) => {
-    const req = http.request({ host: '127.0.0.1', port: APP_PORT, path: rawPath, headers }, (res) => {
-      const chunks = [];
-      res.on('data', (c) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
-    });
+    const req = http.request(
+      { host: '127.0.0.1', port: APP_PORT, path: rawPath, headers },
+      (res) => {
+        const chunks = [];
+        res.on('data', (c) => chunks.push(c));
+        res.on('end', () =>
+          resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
+      },
+    );
     req.on('error', reject);
     req.end();
   });
@@ -62,7 +69,11 @@ test('the server compresses, caches hashed files for good, answers scene address
   }
   // A lost file is a 404, not the page read as data.
   assert.equal((await get(`${DATA_DIR}quran.0000000000000000.txt`)).status, 404);
-  for (const outside of ['/../package.json', '/%2e%2e/package.json', '/_expo/%2e%2e/%2e%2e/package.json']) {
+  for (const outside of [
+    '/../package.json',
+    '/%2e%2e/package.json',
+    '/_expo/%2e%2e/%2e%2e/package.json',
+  ]) {
     const r = await get(outside);
     assert.ok(r.status === 400 || r.status === 404, `${outside} answered ${r.status}`);
     assert.ok(!r.body.includes('"name": "salfar"'), outside);
@@ -83,7 +94,9 @@ test('the page preloads every data file and fetches each once before home draws'
     await app.page.reload();
     await app.page.getByTestId('home-tiles').waitFor({ timeout: 15000 });
     const preloads = await app.page.evaluate(() =>
-      [...document.querySelectorAll('link[rel="preload"][as="fetch"]')].map((l) => l.getAttribute('href')),
+      [...document.querySelectorAll('link[rel="preload"][as="fetch"]')].map((l) =>
+        l.getAttribute('href'),
+      ),
     );
     assert.deepEqual(preloads.map((h) => path.basename(h)).sort(), dataNames);
     assert.deepEqual(requested.sort(), dataNames);
@@ -129,9 +142,15 @@ for (const [what, answer, detail] of damaged) {
       await error.waitFor({ timeout: 15000 });
       const text = await error.innerText();
       assert.match(text, /تعذّر فتح التطبيق/);
-      assert.ok(text.split('\n').some((line) => line.startsWith(target) && detail.test(line)), text);
+      assert.ok(
+        text.split('\n').some((line) => line.startsWith(target) && detail.test(line)),
+        text,
+      );
       assert.equal(await app.page.getByTestId('home-tiles').count(), 0);
-      assert.equal(await app.page.evaluate(() => document.documentElement.dataset.splash), 'hidden');
+      assert.equal(
+        await app.page.evaluate(() => document.documentElement.dataset.splash),
+        'hidden',
+      );
       if (what === 'missing') await app.screenshot('startup-error');
     } finally {
       await app.close();

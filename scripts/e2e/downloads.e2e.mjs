@@ -5,7 +5,15 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { startFakes } from './fakes.mjs';
 import { plannedSettings, waitFor } from './harness.mjs';
-import { bannerText, followRecitation, noticeShown, readTexts, shown, storedPaths, withApp } from './steps.mjs';
+import {
+  bannerText,
+  followRecitation,
+  noticeShown,
+  readTexts,
+  shown,
+  storedPaths,
+  withApp,
+} from './steps.mjs';
 
 let fakes;
 before(async () => {
@@ -19,7 +27,8 @@ const seed = {
   currentReaderIdentifier: RECITER,
 };
 const TEXT = readTexts('downloads/texts.ts');
-for (const key of ['busy', 'downloadDone', 'downloadFailed']) assert.ok(TEXT[key], `text ${key} found`);
+for (const key of ['busy', 'downloadDone', 'downloadFailed'])
+  assert.ok(TEXT[key], `text ${key} found`);
 
 const versesKept = async (page) =>
   (await storedPaths(page))
@@ -35,13 +44,20 @@ const closeDrawer = async (page) => {
 
 test('a stalled verse frees the slot after the time-out, and the next download then starts', async () => {
   fakes.reset();
-  const options = { path: '/quran', storage: seed, now: new Date(), allowFailedRequests: [/\/audio\//] };
+  const options = {
+    path: '/quran',
+    storage: seed,
+    now: new Date(),
+    allowFailedRequests: [/\/audio\//],
+  };
   await withApp(options, async (app) => {
     const { page } = app;
     await shown(page, 'surah-1-download').waitFor({ timeout: 15000 });
     fakes.set('audio', { stall: true, stallAfter: 100, only: [2] });
     await shown(page, 'surah-1-download').click();
-    await waitFor(async () => fakes.served('audio').length === 2, { message: 'the second verse asked for' });
+    await waitFor(async () => fakes.served('audio').length === 2, {
+      message: 'the second verse asked for',
+    });
     await page.waitForTimeout(500);
     await closeDrawer(page);
 
@@ -94,11 +110,21 @@ test('a verse cut short with no Content-Length fails the download and keeps no f
     await shown(page, 'surah-1-download').waitFor({ timeout: 15000 });
     fakes.set('audio', { truncateNoLength: true, only: [3] });
     const notices = [];
-    const watch = setInterval(() => bannerText(page).then((t) => t && notices.push(t), () => {}), 50);
+    const watch = setInterval(
+      () =>
+        bannerText(page).then(
+          (t) => t && notices.push(t),
+          () => {},
+        ),
+      50,
+    );
     await shown(page, 'surah-1-download').click();
     await noticeShown(page, TEXT.downloadFailed);
     clearInterval(watch);
-    assert.ok(!notices.some((t) => t.includes(TEXT.downloadDone)), `no success notice (saw ${notices})`);
+    assert.ok(
+      !notices.some((t) => t.includes(TEXT.downloadDone)),
+      `no success notice (saw ${notices})`,
+    );
     assert.equal(fakes.served('audio').length, 3, 'the chain stopped at the broken verse');
     assert.deepEqual(await versesKept(page), [1, 2]);
     await closeDrawer(page);

@@ -37,9 +37,9 @@ export const VERSE_COUNT = 6236;
 const SURAH_VERSES = [
   7, 286, 200, 176, 120, 165, 206, 75, 129, 109, 123, 111, 43, 52, 99, 128, 111, 110, 98, 135, 112,
   78, 118, 64, 77, 227, 93, 88, 69, 60, 34, 30, 73, 54, 45, 83, 182, 88, 75, 85, 54, 53, 89, 59, 37,
-  35, 38, 29, 18, 45, 60, 49, 62, 55, 78, 96, 29, 22, 24, 13, 14, 11, 11, 18, 12, 12, 30, 52, 52, 44,
-  28, 28, 20, 56, 40, 31, 50, 40, 46, 42, 29, 19, 36, 25, 22, 17, 19, 26, 30, 20, 15, 21, 11, 8, 8,
-  19, 5, 8, 8, 11, 11, 8, 3, 9, 5, 4, 7, 3, 6, 3, 5, 4, 5, 6,
+  35, 38, 29, 18, 45, 60, 49, 62, 55, 78, 96, 29, 22, 24, 13, 14, 11, 11, 18, 12, 12, 30, 52, 52,
+  44, 28, 28, 20, 56, 40, 31, 50, 40, 46, 42, 29, 19, 36, 25, 22, 17, 19, 26, 30, 20, 15, 21, 11, 8,
+  8, 19, 5, 8, 8, 11, 11, 8, 3, 9, 5, 4, 7, 3, 6, 3, 5, 4, 5, 6,
 ];
 
 /**
@@ -62,7 +62,20 @@ const SURAH_VERSES = [
  */
 
 const pad = (n) => String(n).padStart(2, '0');
-const MONTHS_EN = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS_EN = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 const WEEKDAYS_EN = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 /** A mono 16-bit WAV of a soft tone; Chromium decodes it without codecs. */
@@ -85,7 +98,10 @@ export function makeWav(durationMs = 400, frequency = 440) {
   buf.writeUInt32LE(samples * 2, 40);
   for (let i = 0; i < samples; i++) {
     const fade = Math.min(1, i / 200, (samples - i) / 200);
-    buf.writeInt16LE(Math.round(Math.sin((2 * Math.PI * frequency * i) / rate) * 8000 * fade), 44 + i * 2);
+    buf.writeInt16LE(
+      Math.round(Math.sin((2 * Math.PI * frequency * i) / rate) * 8000 * fade),
+      44 + i * 2,
+    );
   }
   return buf;
 }
@@ -128,11 +144,19 @@ function calendarDay(year, month, day, missingFields) {
 function hijriOf(day, month, year) {
   const date = new Date(Date.UTC(year, month - 1, day, 12));
   const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-u-ca-islamic-umalqura', { day: 'numeric', month: 'numeric', year: 'numeric', timeZone: 'UTC' })
+    new Intl.DateTimeFormat('en-u-ca-islamic-umalqura', {
+      day: 'numeric',
+      month: 'numeric',
+      year: 'numeric',
+      timeZone: 'UTC',
+    })
       .formatToParts(date)
       .map((p) => [p.type, p.value]),
   );
-  const monthName = new Intl.DateTimeFormat('ar-u-ca-islamic-umalqura', { month: 'long', timeZone: 'UTC' }).format(date);
+  const monthName = new Intl.DateTimeFormat('ar-u-ca-islamic-umalqura', {
+    month: 'long',
+    timeZone: 'UTC',
+  }).format(date);
   const weekday = new Intl.DateTimeFormat('ar', { weekday: 'long', timeZone: 'UTC' }).format(date);
   const hYear = String(parts.year).replace(/\D/g, '');
   return {
@@ -157,7 +181,10 @@ export async function startFakes({ port = FAKES_PORT, verseClipMs = 500 } = {}) 
   const recording = makeWav(3000, 392);
 
   const json = (res, status, body) => {
-    res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'access-control-allow-origin': '*' });
+    res.writeHead(status, {
+      'content-type': 'application/json; charset=utf-8',
+      'access-control-allow-origin': '*',
+    });
     res.end(JSON.stringify(body));
   };
 
@@ -247,7 +274,10 @@ export async function startFakes({ port = FAKES_PORT, verseClipMs = 500 } = {}) 
     const url = new URL(req.url, `http://127.0.0.1:${port}`);
     const path = url.pathname;
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' });
+      res.writeHead(204, {
+        'access-control-allow-origin': '*',
+        'access-control-allow-headers': '*',
+      });
       return res.end();
     }
     let m;
@@ -262,7 +292,14 @@ export async function startFakes({ port = FAKES_PORT, verseClipMs = 500 } = {}) 
         const data = [];
         for (let d = 1; d <= days; d++) {
           const when = new Date(year, month - 1, d + shift);
-          data.push(calendarDay(when.getFullYear(), when.getMonth() + 1, when.getDate(), s.missingFields && d === 1));
+          data.push(
+            calendarDay(
+              when.getFullYear(),
+              when.getMonth() + 1,
+              when.getDate(),
+              s.missingFields && d === 1,
+            ),
+          );
         }
         json(res, 200, { code: 200, status: 'OK', data });
       });
@@ -270,8 +307,11 @@ export async function startFakes({ port = FAKES_PORT, verseClipMs = 500 } = {}) 
     if (path === '/prayer/gToH') {
       requests.push({ route: 'gToH', path: req.url, time: Date.now() });
       return answer('gToH', res, (s) => {
-        const [d, mo, y] = String(url.searchParams.get('date') || '').split('-').map(Number);
-        if (!d || !mo || !y) return json(res, 400, { code: 400, status: 'BAD_REQUEST', data: 'Invalid date' });
+        const [d, mo, y] = String(url.searchParams.get('date') || '')
+          .split('-')
+          .map(Number);
+        if (!d || !mo || !y)
+          return json(res, 400, { code: 400, status: 'BAD_REQUEST', data: 'Invalid date' });
         const data = hijriOf(d + (s.shift || 0), mo, y);
         if (s.missingFields) delete data.hijri.month;
         json(res, 200, { code: 200, status: 'OK', data });
@@ -295,7 +335,11 @@ export async function startFakes({ port = FAKES_PORT, verseClipMs = 500 } = {}) 
             return entry;
           }),
         }));
-        json(res, 200, { code: 200, status: 'OK', data: { edition: { identifier: reciter }, surahs } });
+        json(res, 200, {
+          code: 200,
+          status: 'OK',
+          data: { edition: { identifier: reciter }, surahs },
+        });
       });
     }
     if ((m = /^\/audio\/([^/]+)\/(\d+)\.wav$/.exec(path))) {

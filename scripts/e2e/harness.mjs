@@ -25,14 +25,17 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startServer } from '../serve.mjs';
 
-
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const repoRoot = path.resolve(here, '..', '..');
 export const distDir = path.resolve(repoRoot, process.env.E2E_DIST || 'dist-e2e');
 export const APP_PORT = Number(process.env.E2E_APP_PORT || 47811);
 export const appUrl = (p = '/') => `http://127.0.0.1:${APP_PORT}${p}`;
 /** A stored voice, method and location: the launch plans its adhans and stays on home. */
-export const plannedSettings = { azanVoice: 'azan_makkah.mp3', prayerTimesMethod: '5', location: '30.0444:31.2357' };
+export const plannedSettings = {
+  azanVoice: 'azan_makkah.mp3',
+  prayerTimesMethod: '5',
+  location: '30.0444:31.2357',
+};
 
 export const screenshotDir = path.join(repoRoot, 'test-results', 'screenshots');
 
@@ -42,7 +45,9 @@ export function findChromium() {
     const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
     if (found) return found;
   }
-  throw new Error('No chromium on PATH; install the Debian package "chromium" or set CHROMIUM_PATH.');
+  throw new Error(
+    'No chromium on PATH; install the Debian package "chromium" or set CHROMIUM_PATH.',
+  );
 }
 
 let appServer = null;
@@ -87,7 +92,12 @@ export async function launchApp({
 } = {}) {
   await ensureAppServer();
   const browser = await launchBrowser();
-  const context = await browser.newContext({ locale, timezoneId: timeZone, viewport, deviceScaleFactor: 1 });
+  const context = await browser.newContext({
+    locale,
+    timezoneId: timeZone,
+    viewport,
+    deviceScaleFactor: 1,
+  });
   await context.addInitScript((seed) => {
     // Seed once per tab so a reload sees what the app itself stored.
     if (!sessionStorage.getItem('__e2eSeeded')) {
@@ -105,7 +115,11 @@ export async function launchApp({
   page.on('requestfailed', (r) => {
     // Media elements abort their own range requests when a clip is swapped, and leaving a page
     // aborts the pictures it was still fetching; neither is a failure.
-    if (r.failure()?.errorText === 'net::ERR_ABORTED' && ['media', 'image'].includes(r.resourceType())) return;
+    if (
+      r.failure()?.errorText === 'net::ERR_ABORTED' &&
+      ['media', 'image'].includes(r.resourceType())
+    )
+      return;
     if (!allowed(r.url())) failedRequests.push(`${r.url()} ${r.failure()?.errorText}`);
   });
   page.on('response', (r) => {
@@ -130,13 +144,17 @@ export async function launchApp({
     async close({ check = true } = {}) {
       await browser.close();
       if (check && errors.length) throw new Error(`page errors:\n${errors.join('\n')}`);
-      if (check && failedRequests.length) throw new Error(`failed requests:\n${failedRequests.join('\n')}`);
+      if (check && failedRequests.length)
+        throw new Error(`failed requests:\n${failedRequests.join('\n')}`);
     },
   };
 }
 
 /** Waits until `fn` returns a truthy value (polling), or throws after `timeoutMs`. */
-export async function waitFor(fn, { timeoutMs = 10000, intervalMs = 100, message = 'condition' } = {}) {
+export async function waitFor(
+  fn,
+  { timeoutMs = 10000, intervalMs = 100, message = 'condition' } = {},
+) {
   const end = Date.now() + timeoutMs;
   for (;;) {
     const value = await fn();

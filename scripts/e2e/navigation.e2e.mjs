@@ -43,9 +43,15 @@ test('browser back with the drawer open closes it and stays on the scene', async
   await withApp({ storage: planned, path: '/' }, async (app) => {
     const { page } = app;
     await shown(page, 'tile-settings').click();
-    await waitFor(async () => (await shown(page, 'navbar-title').innerText().catch(() => '')) === settingsTitle, {
-      message: 'the settings scene',
-    });
+    await waitFor(
+      async () =>
+        (await shown(page, 'navbar-title')
+          .innerText()
+          .catch(() => '')) === settingsTitle,
+      {
+        message: 'the settings scene',
+      },
+    );
     await shown(page, 'navbar-menu').click();
     assert.ok(await drawerOnScreen(page), 'the drawer opened');
 

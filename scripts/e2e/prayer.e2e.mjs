@@ -31,7 +31,10 @@ async function navTitle(page) {
 }
 
 async function waitForTitle(page, expected) {
-  await waitFor(async () => (await navTitle(page)) === expected, { timeoutMs: 15000, message: `title ${expected}` });
+  await waitFor(async () => (await navTitle(page)) === expected, {
+    timeoutMs: 15000,
+    message: `title ${expected}`,
+  });
 }
 
 async function grantPosition(app, position) {
@@ -63,7 +66,9 @@ test('a first-time user walks home → voice → method → location, and the ad
     await waitForTitle(page, 'تحديد المكان');
     assert.equal(await textOf(page, 'location-state'), 'لم يتم تحديد موقعك');
     await visible(page, 'location-update').click();
-    await waitFor(async () => (await textOf(page, 'location-state')) === 'تم تحديد الموقع', { message: 'a fix' });
+    await waitFor(async () => (await textOf(page, 'location-state')) === 'تم تحديد الموقع', {
+      message: 'a fix',
+    });
     assert.equal(await textOf(page, 'location-latitude'), 'العرض 30.0444');
     assert.equal(await textOf(page, 'location-longitude'), 'الطول 31.2357');
     assert.equal(await stored(page, 'location'), '30.0444:31.2357');
@@ -73,10 +78,13 @@ test('a first-time user walks home → voice → method → location, and the ad
     await waitForTitle(page, 'اختيار صوت الآذان');
     assert.deepEqual(fakes.served('calendar'), []);
     await visible(page, `azan-${voice}`).click();
-    const list = await waitFor(async () => {
-      const now = await recorded(page);
-      return now?.length > 0 && now;
-    }, { message: 'planned notifications' });
+    const list = await waitFor(
+      async () => {
+        const now = await recorded(page);
+        return now?.length > 0 && now;
+      },
+      { message: 'planned notifications' },
+    );
     assert.equal(await stored(page, 'azanVoice'), voice);
     assert.equal(
       fakes.served('calendar')[0].path,
@@ -102,10 +110,14 @@ describe('prayer times', () => {
     });
     try {
       const { page } = app;
-      await waitFor(() => visible(page, 'countdown').count(), { timeoutMs: 15000, message: 'the countdown' });
+      await waitFor(() => visible(page, 'countdown').count(), {
+        timeoutMs: 15000,
+        message: 'the countdown',
+      });
       assert.equal(await textOf(page, 'next-prayer'), 'باقى علي صلاة العصر');
       const times = [];
-      for (const key of ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha']) times.push(await textOf(page, `prayer-time-${key}`));
+      for (const key of ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'])
+        times.push(await textOf(page, `prayer-time-${key}`));
       assert.deepEqual(times, ['٤:٢٥ ص', '١١:٤٥ ص', '٢:٥٥ م', '٥:١٧ م', '٦:٣٥ م']);
       const first = await textOf(page, 'countdown');
       await waitFor(async () => (await textOf(page, 'countdown')) !== first, { message: 'a tick' });
@@ -130,14 +142,20 @@ describe('prayer times', () => {
       assert.deepEqual(fakes.served('calendar'), []);
       // The prayer screen gave its place: one step back is home.
       await visible(page, 'navbar-back').click();
-      await page.locator('[data-testid="home-tiles"]').waitFor({ state: 'visible', timeout: 15000 });
+      await page
+        .locator('[data-testid="home-tiles"]')
+        .waitFor({ state: 'visible', timeout: 15000 });
     } finally {
       await app.close();
     }
   });
 
   test('with no stored method the user is sent to the method chooser', async () => {
-    const app = await launchApp({ storage: { azanVoice: 'azan_makkah.mp3' }, path: '/prayerTimes', now: NOW });
+    const app = await launchApp({
+      storage: { azanVoice: 'azan_makkah.mp3' },
+      path: '/prayerTimes',
+      now: NOW,
+    });
     try {
       await waitForTitle(app.page, 'طريقة حساب أوقات الصلاة');
     } finally {
@@ -160,26 +178,49 @@ describe('qibla', () => {
   };
   const turnTo = (page, heading) =>
     page.evaluate((alpha) => {
-      window.dispatchEvent(new DeviceOrientationEvent('deviceorientationabsolute', { alpha, beta: 0, gamma: 0, absolute: true }));
+      window.dispatchEvent(
+        new DeviceOrientationEvent('deviceorientationabsolute', {
+          alpha,
+          beta: 0,
+          gamma: 0,
+          absolute: true,
+        }),
+      );
     }, 360 - heading);
 
   test('shows the bearing from the stored position and turns the dial with the heading', async () => {
-    const app = await launchApp({ storage: { azanVoice: 'azan_makkah.mp3', location: '30:31' }, path: '/qebla', now: NOW });
+    const app = await launchApp({
+      storage: { azanVoice: 'azan_makkah.mp3', location: '30:31' },
+      path: '/qebla',
+      now: NOW,
+    });
     try {
       const { page } = app;
-      await waitFor(() => visible(page, 'qebla-bearing').count(), { timeoutMs: 15000, message: 'the bearing' });
+      await waitFor(() => visible(page, 'qebla-bearing').count(), {
+        timeoutMs: 15000,
+        message: 'the bearing',
+      });
       assert.equal(await textOf(page, 'qebla-bearing'), 'اتجاه القبلة هو ١٣٥° من الشمال');
       assert.equal(await textOf(page, 'qebla-hint'), 'تليفونك لا يدعم تحديد اتجاه الشمال');
       assert.equal(degreesOf(await dialTurn(page)), 135);
       await app.screenshot('prayer-qebla-static');
 
       await turnTo(page, 100);
-      await waitFor(async () => (await textOf(page, 'qebla-hint')) === 'قم بتحريك التليفون حتي يكون اتجاه السهم في اتجاه الكعبة', { message: 'live' });
+      await waitFor(
+        async () =>
+          (await textOf(page, 'qebla-hint')) ===
+          'قم بتحريك التليفون حتي يكون اتجاه السهم في اتجاه الكعبة',
+        { message: 'live' },
+      );
       assert.equal(degreesOf(await dialTurn(page)), 35);
       await turnTo(page, 135);
-      await waitFor(async () => degreesOf(await dialTurn(page)) === 0, { message: 'upright at the bearing' });
+      await waitFor(async () => degreesOf(await dialTurn(page)) === 0, {
+        message: 'upright at the bearing',
+      });
       await turnTo(page, 145);
-      await waitFor(async () => degreesOf(await dialTurn(page)) === 350, { message: 'turned back as the phone turns' });
+      await waitFor(async () => degreesOf(await dialTurn(page)) === 350, {
+        message: 'turned back as the phone turns',
+      });
       await app.screenshot('prayer-qebla-live');
     } finally {
       await app.close();
@@ -187,7 +228,11 @@ describe('qibla', () => {
   });
 
   test('with a latitude of exactly 0 the user is sent to the location chooser', async () => {
-    const app = await launchApp({ storage: { azanVoice: 'azan_makkah.mp3', location: '0:31.2' }, path: '/qebla', now: NOW });
+    const app = await launchApp({
+      storage: { azanVoice: 'azan_makkah.mp3', location: '0:31.2' },
+      path: '/qebla',
+      now: NOW,
+    });
     try {
       await waitForTitle(app.page, 'تحديد المكان');
     } finally {

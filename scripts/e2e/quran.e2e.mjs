@@ -8,7 +8,17 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { startFakes } from './fakes.mjs';
 import { plannedSettings, repoRoot, waitFor } from './harness.mjs';
-import { bannerText, followRecitation, noticeShown, noticesOfDownload, readTabs, readTexts, shown, storedPaths, withApp } from './steps.mjs';
+import {
+  bannerText,
+  followRecitation,
+  noticeShown,
+  noticesOfDownload,
+  readTabs,
+  readTexts,
+  shown,
+  storedPaths,
+  withApp,
+} from './steps.mjs';
 
 let fakes;
 before(async () => {
@@ -18,8 +28,25 @@ after(() => fakes.close());
 
 // A stored voice, method and location keep the launch work on home.
 const favourites = [
-  { surahNumber: 1, pageNumber: 0, surahName: 'الفاتحة', startAyah: 1, endAyah: 7, selectedAyah: 5, selectedAyahInSurah: 5 },
-  { surahNumber: 3, pageNumber: 2, surahName: 'الجزء ٣', startAyah: 260, endAyah: 385, selectedAyah: 0, selectedAyahInSurah: 0, fromJuz: true },
+  {
+    surahNumber: 1,
+    pageNumber: 0,
+    surahName: 'الفاتحة',
+    startAyah: 1,
+    endAyah: 7,
+    selectedAyah: 5,
+    selectedAyahInSurah: 5,
+  },
+  {
+    surahNumber: 3,
+    pageNumber: 2,
+    surahName: 'الجزء ٣',
+    startAyah: 260,
+    endAyah: 385,
+    selectedAyah: 0,
+    selectedAyahInSurah: 0,
+    fromJuz: true,
+  },
 ];
 const seed = {
   ...plannedSettings,
@@ -61,8 +88,14 @@ test('download a surah with a reciter chosen on the way, and keep it across a re
     await shown(page, 'favourites-clear').waitFor();
     await page.waitForTimeout(400);
     await app.screenshot('quran-favourites');
-    assert.equal(await page.locator('[data-testid="favourite-row"]').filter({ visible: true }).count(), 2);
-    assert.deepEqual(JSON.parse(await page.evaluate(() => localStorage.getItem('bookmark'))), favourites);
+    assert.equal(
+      await page.locator('[data-testid="favourite-row"]').filter({ visible: true }).count(),
+      2,
+    );
+    assert.deepEqual(
+      JSON.parse(await page.evaluate(() => localStorage.getItem('bookmark'))),
+      favourites,
+    );
     await page.getByRole('tab', { name: TEXT.juz }).click();
     await shown(page, 'juz-30').waitFor({ state: 'attached' });
     await page.waitForTimeout(400);
@@ -72,9 +105,12 @@ test('download a surah with a reciter chosen on the way, and keep it across a re
 
     // No reciter yet: the download icon leads to the chooser, with its notice and no request.
     await shown(page, 'surah-1-download').click();
-    await waitFor(async () => (await shown(page, 'navbar-title').innerText()) === TEXT.chooserTitle, {
-      message: 'the reciter chooser',
-    });
+    await waitFor(
+      async () => (await shown(page, 'navbar-title').innerText()) === TEXT.chooserTitle,
+      {
+        message: 'the reciter chooser',
+      },
+    );
     await noticeShown(page, TEXT.chooseFirst);
     assert.equal(fakes.served('edition').length, 0);
     await app.screenshot('quran-chooser');
@@ -82,9 +118,13 @@ test('download a surah with a reciter chosen on the way, and keep it across a re
     const first = page.locator('[data-testid^="reader-ar."]').filter({ visible: true }).first();
     const reciter = (await first.getAttribute('data-testid')).slice('reader-'.length);
     await first.click();
-    await waitFor(async () => (await page.evaluate(() => localStorage.getItem('currentReaderIdentifier'))) === reciter, {
-      message: 'the stored reciter',
-    });
+    await waitFor(
+      async () =>
+        (await page.evaluate(() => localStorage.getItem('currentReaderIdentifier'))) === reciter,
+      {
+        message: 'the stored reciter',
+      },
+    );
     // Confirm leads on to the Quran scene, since the chooser was sent for.
     await shown(page, 'reader-confirm').click();
     await shown(page, 'surah-1-download').waitFor({ timeout: 15000 });
@@ -119,8 +159,14 @@ test('download a surah with a reciter chosen on the way, and keep it across a re
     assert.equal(await shown(page, 'drawer-download').count(), 0, 'the drawer panel is gone');
 
     const audio = fakes.served('audio').map((r) => r.path);
-    assert.deepEqual(audio, [1, 2, 3, 4, 5, 6, 7].map((n) => `/audio/${reciter}/${n}.wav`));
-    assert.deepEqual(fakes.served('edition').map((r) => r.path), [`/quran/v1/quran/${reciter}`]);
+    assert.deepEqual(
+      audio,
+      [1, 2, 3, 4, 5, 6, 7].map((n) => `/audio/${reciter}/${n}.wav`),
+    );
+    assert.deepEqual(
+      fakes.served('edition').map((r) => r.path),
+      [`/quran/v1/quran/${reciter}`],
+    );
 
     // The drawer stays open; a tap on the page beside it closes it.
     await page.mouse.click(30, 450);
@@ -135,7 +181,11 @@ test('download a surah with a reciter chosen on the way, and keep it across a re
     await shown(page, 'reader-play').click();
     const steps = await followRecitation(page);
     assert.ok(steps.length >= 6, `the highlight stepped through the verses (${steps})`);
-    assert.deepEqual([...steps].sort((a, b) => a - b), steps, 'verse by verse, in reading order');
+    assert.deepEqual(
+      [...steps].sort((a, b) => a - b),
+      steps,
+      'verse by verse, in reading order',
+    );
     assert.equal(fakes.served('audio').length, 7, 'played from the stored files, not the network');
     await shown(page, 'navbar-back').click();
     await shown(page, 'surah-1-check').waitFor({ timeout: 5000 });

@@ -22,7 +22,8 @@ const SURAH_WORD = 'سورة';
 
 const surahAddress = (params) => '/surah?' + new URLSearchParams(params).toString();
 
-const entry = (page, pageIndex, i) => page.locator(`[data-testid="reader-entry-${pageIndex}-${i}"]`);
+const entry = (page, pageIndex, i) =>
+  page.locator(`[data-testid="reader-entry-${pageIndex}-${i}"]`);
 const textOf = (locator) => locator.locator('[dir="rtl"]').first();
 const colourOf = (locator) => textOf(locator).evaluate((el) => getComputedStyle(el).color);
 
@@ -58,7 +59,10 @@ test('surah 2 by its address: swipe, long press, zoom, night vision, share and b
   try {
     await entry(page, 0, 0).waitFor({ timeout: 20000 });
     await page.evaluate(() => document.fonts.ready);
-    assert.ok(await shown(page, 'reader-basmala').isVisible(), 'the first page has the basmala line');
+    assert.ok(
+      await shown(page, 'reader-basmala').isVisible(),
+      'the first page has the basmala line',
+    );
     assert.equal(await colourOf(entry(page, 0, 0)), 'rgb(0, 0, 0)');
     await app.screenshot('reader-surah');
 
@@ -74,11 +78,20 @@ test('surah 2 by its address: swipe, long press, zoom, night vision, share and b
     // A long press makes the verse red and opens the options panel.
     const pressed = entry(page, 1, 20);
     await longPress(page, pressed);
-    await waitFor(async () => (await colourOf(pressed)) === 'rgb(255, 0, 0)', { message: 'red verse' });
-    assert.equal(await colourOf(entry(page, 1, 0)) === 'rgb(255, 0, 0)', false, 'the old verse is no longer red');
-    await waitFor(async () => ((await shown(page, 'reader-options').boundingBox())?.height ?? 0) > 90, {
-      message: 'the options panel open',
+    await waitFor(async () => (await colourOf(pressed)) === 'rgb(255, 0, 0)', {
+      message: 'red verse',
     });
+    assert.equal(
+      (await colourOf(entry(page, 1, 0))) === 'rgb(255, 0, 0)',
+      false,
+      'the old verse is no longer red',
+    );
+    await waitFor(
+      async () => ((await shown(page, 'reader-options').boundingBox())?.height ?? 0) > 90,
+      {
+        message: 'the options panel open',
+      },
+    );
 
     // Zoom in grows the words, zoom out brings them back.
     const size = () => textOf(pressed).evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
@@ -94,7 +107,9 @@ test('surah 2 by its address: swipe, long press, zoom, night vision, share and b
       globalThis.__shared = [];
     });
     await shown(page, 'reader-share').click();
-    const shared = await waitFor(() => page.evaluate(() => globalThis.__shared?.[0]), { message: 'shared text' });
+    const shared = await waitFor(() => page.evaluate(() => globalThis.__shared?.[0]), {
+      message: 'shared text',
+    });
     const pressedText = await textOf(pressed).innerText();
     assert.ok(shared.includes(pressedText.trim()), 'the shared text holds the pressed word');
     assert.ok(shared.endsWith(' '), 'a verse text ends with a space');
@@ -127,7 +142,9 @@ test('surah 2 by its address: swipe, long press, zoom, night vision, share and b
 
     // A tap on the red verse clears it.
     await pressed.click();
-    await waitFor(async () => (await colourOf(pressed)) === 'rgb(255, 255, 255)', { message: 'cleared' });
+    await waitFor(async () => (await colourOf(pressed)) === 'rgb(255, 255, 255)', {
+      message: 'cleared',
+    });
   } finally {
     await app.close();
   }
@@ -136,7 +153,13 @@ test('surah 2 by its address: swipe, long press, zoom, night vision, share and b
 test('juz 1: headings in the secondary colour, 1:1 kept, no basmala line', async () => {
   const app = await launchApp({
     storage: { ...seed, nightVisionState: 'false' },
-    path: surahAddress({ title: 'الجزء ١', number: '1', startAyah: '1', endAyah: '148', fromJuz: 'true' }),
+    path: surahAddress({
+      title: 'الجزء ١',
+      number: '1',
+      startAyah: '1',
+      endAyah: '148',
+      fromJuz: 'true',
+    }),
   });
   const { page } = app;
   try {
@@ -146,7 +169,9 @@ test('juz 1: headings in the secondary colour, 1:1 kept, no basmala line', async
     assert.ok((await textOf(heading).innerText()).includes(SURAH_WORD));
     assert.equal(await colourOf(heading), 'rgb(174, 141, 34)');
     // 1:1 is the basmala alone; with no basmala line its words stay on the page.
-    const firstWords = await Promise.all([1, 2, 3, 4].map((i) => textOf(entry(page, 0, i)).innerText()));
+    const firstWords = await Promise.all(
+      [1, 2, 3, 4].map((i) => textOf(entry(page, 0, i)).innerText()),
+    );
     assert.ok(firstWords.join('').length > 10, '1:1 keeps its words');
     assert.equal(await page.locator('[data-testid="reader-basmala"]').count(), 0);
     await app.screenshot('reader-juz');
@@ -198,21 +223,31 @@ test('a bookmark opens on its page with its verse in red', async () => {
   });
   const { page } = app;
   try {
-    await waitFor(async () => (await entry(page, 3, 0).count()) > 0 && onScreen(page, entry(page, 3, 0)), {
-      timeoutMs: 20000,
-      message: 'page 4 on screen',
-    });
-    await page.waitForTimeout(500);
-    const reds = await page.locator('[data-testid^="reader-entry-3-"]').evaluateAll((els) =>
-      els
-        .filter((el) => getComputedStyle(el.querySelector('[dir="rtl"]')).color === 'rgb(255, 0, 0)')
-        .map((el) => el.innerText),
+    await waitFor(
+      async () => (await entry(page, 3, 0).count()) > 0 && onScreen(page, entry(page, 3, 0)),
+      {
+        timeoutMs: 20000,
+        message: 'page 4 on screen',
+      },
     );
+    await page.waitForTimeout(500);
+    const reds = await page
+      .locator('[data-testid^="reader-entry-3-"]')
+      .evaluateAll((els) =>
+        els
+          .filter(
+            (el) => getComputedStyle(el.querySelector('[dir="rtl"]')).color === 'rgb(255, 0, 0)',
+          )
+          .map((el) => el.innerText),
+      );
     // The stored verse, not the page's first one: landing on the page is no swipe.
     assert.ok(reds.length > 0, 'the stored verse is red');
     assert.equal(reds[reds.length - 1], ' (\u0661\u0667)');
     assert.notEqual(await colourOf(entry(page, 3, 0)), 'rgb(255, 0, 0)');
-    assert.equal(await page.locator('[data-testid="reader-basmala"]').filter({ visible: true }).count(), 0);
+    assert.equal(
+      await page.locator('[data-testid="reader-basmala"]').filter({ visible: true }).count(),
+      0,
+    );
   } finally {
     await app.close();
   }
@@ -231,10 +266,13 @@ test('home, the Quran tile, then a surah row opens the reader', async (t) => {
       return;
     }
     await row.click();
-    await waitFor(async () => (await page.locator('[data-testid="reader-entry-0-0"]').count()) > 0, {
-      timeoutMs: 15000,
-      message: 'the reader',
-    });
+    await waitFor(
+      async () => (await page.locator('[data-testid="reader-entry-0-0"]').count()) > 0,
+      {
+        timeoutMs: 15000,
+        message: 'the reader',
+      },
+    );
   } finally {
     await app.close();
   }
@@ -274,7 +312,9 @@ async function storeVerseFiles({ base, reader, notAudio = [] }) {
     const tx = db.transaction('entries', 'readwrite');
     const store = tx.objectStore('entries');
     store.put({ kind: 'dir' }, `idb://documents/${reader}/`);
-    clips.forEach((blob, i) => store.put({ kind: 'file', blob }, `idb://documents/${reader}/${i + 1}`));
+    clips.forEach((blob, i) =>
+      store.put({ kind: 'file', blob }, `idb://documents/${reader}/${i + 1}`),
+    );
     tx.oncomplete = resolve;
     tx.onerror = () => reject(tx.error);
   });
@@ -291,7 +331,10 @@ test('playback: play, pause, resume, repeat badge, left and taken over again, st
   const { page } = app;
   try {
     await shown(page, 'tile-quran').waitFor({ timeout: 20000 });
-    await page.evaluate(storeVerseFiles, { base: `http://127.0.0.1:${fakes.port}`, reader: READER });
+    await page.evaluate(storeVerseFiles, {
+      base: `http://127.0.0.1:${fakes.port}`,
+      reader: READER,
+    });
     const url = fatihaWithAudio;
     await page.evaluate(openInApp, url);
     const play = shown(page, 'reader-play');
@@ -299,15 +342,21 @@ test('playback: play, pause, resume, repeat badge, left and taken over again, st
     const glyph = () => play.innerText();
     // The first red entry of page 0: surah 1 is one page, so it tells the verse being shown.
     const redIndex = () =>
-      page.locator('[data-testid^="reader-entry-0-"]').evaluateAll(
-        (els) => els.findIndex((el) => getComputedStyle(el.querySelector('[dir="rtl"]')).color === 'rgb(255, 0, 0)'),
-      );
+      page
+        .locator('[data-testid^="reader-entry-0-"]')
+        .evaluateAll((els) =>
+          els.findIndex(
+            (el) => getComputedStyle(el.querySelector('[dir="rtl"]')).color === 'rgb(255, 0, 0)',
+          ),
+        );
 
     assert.equal(await glyph(), PLAY);
     await play.click();
     await waitFor(async () => (await glyph()) === PAUSE, { message: 'the pause glyph' });
     assert.equal(await redIndex(), 0, 'verse 1 in red as it plays');
-    await waitFor(async () => (await redIndex()) > 0, { message: 'the highlight moving to verse 2' });
+    await waitFor(async () => (await redIndex()) > 0, {
+      message: 'the highlight moving to verse 2',
+    });
 
     // Pause holds the highlight; play resumes the same file.
     await play.click();
@@ -325,12 +374,17 @@ test('playback: play, pause, resume, repeat badge, left and taken over again, st
     await shown(page, 'tile-quran').waitFor({ timeout: 5000 });
     await page.waitForTimeout(1500);
     await page.evaluate(openInApp, url);
-    await waitFor(async () => (await shown(page, 'reader-play').count()) > 0 && (await glyph()) === PAUSE, {
-      message: 'the reopened reader showing the running recitation',
-    });
+    await waitFor(
+      async () => (await shown(page, 'reader-play').count()) > 0 && (await glyph()) === PAUSE,
+      {
+        message: 'the reopened reader showing the running recitation',
+      },
+    );
     const taken = await redIndex();
     assert.ok(taken > held, `the red verse is the one being recited (${taken} after ${held})`);
-    await waitFor(async () => (await redIndex()) > taken, { message: 'the new screen following on' });
+    await waitFor(async () => (await redIndex()) > taken, {
+      message: 'the new screen following on',
+    });
 
     // Stop: the play glyph, and the highlight stays where it stopped.
     await shown(page, 'reader-stop').click();
@@ -369,4 +423,3 @@ test('a verse file that cannot be played ends the recitation and shows play agai
     await app.close();
   }
 });
-

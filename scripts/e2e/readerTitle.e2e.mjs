@@ -13,7 +13,8 @@ before(async () => {
 after(() => fakes.close());
 
 const seed = plannedSettings;
-const address = '/surah?' + new URLSearchParams({ title: 'البقرة', number: '2', startAyah: '8', endAyah: '293' });
+const address =
+  '/surah?' + new URLSearchParams({ title: 'البقرة', number: '2', startAyah: '8', endAyah: '293' });
 
 for (const viewport of [
   { width: 412, height: 860 },
@@ -29,13 +30,24 @@ for (const viewport of [
       const title = await shown(page, 'reader-title').boundingBox();
       await page.screenshot({
         path: await app.screenshot(`reader-title-${viewport.width}`),
-        clip: { x: title.x - 80, y: 0, width: title.width + 160, height: picture.y + picture.height + 40 },
+        clip: {
+          x: title.x - 80,
+          y: 0,
+          width: title.width + 160,
+          height: picture.y + picture.height + 40,
+        },
       });
       assert.equal(Math.round(picture.height), 64);
-      assert.ok(title.height <= picture.height, `title ${title.height} high in a ${picture.height} picture`);
+      assert.ok(
+        title.height <= picture.height,
+        `title ${title.height} high in a ${picture.height} picture`,
+      );
       // The face keeps empty room above its letters, which the padding lifts: only the bottom,
       // where the letters sit, is held to the picture.
-      assert.ok(title.y + title.height <= picture.y + picture.height + 0.5, 'the letters end inside');
+      assert.ok(
+        title.y + title.height <= picture.y + picture.height + 0.5,
+        'the letters end inside',
+      );
     });
   });
 }

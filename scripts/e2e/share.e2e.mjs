@@ -13,7 +13,8 @@ before(async () => {
 after(() => fakes.close());
 
 const seed = plannedSettings;
-const address = '/surah?' + new URLSearchParams({ title: 'الفاتحة', number: '1', startAyah: '1', endAyah: '7' });
+const address =
+  '/surah?' + new URLSearchParams({ title: 'الفاتحة', number: '1', startAyah: '1', endAyah: '7' });
 const TEXT = readTexts('quran/reader/readerTexts.ts');
 assert.ok(TEXT.copied, 'the copied notice found');
 
@@ -29,16 +30,22 @@ test('share without a share sheet copies the page and says so', async () => {
     await page.mouse.down();
     await page.waitForTimeout(900);
     await page.mouse.up();
-    await waitFor(async () => ((await shown(page, 'reader-options').boundingBox())?.height ?? 0) > 90, {
-      message: 'the options bar open',
-    });
+    await waitFor(
+      async () => ((await shown(page, 'reader-options').boundingBox())?.height ?? 0) > 90,
+      {
+        message: 'the options bar open',
+      },
+    );
     await page.evaluate(() => {
       delete Navigator.prototype.share;
       delete navigator.share;
     });
     await shown(page, 'reader-share').click();
     await noticeShown(page, TEXT.copied);
-    const [shared, copied] = await page.evaluate(async () => [globalThis.__shared?.[0], await navigator.clipboard.readText()]);
+    const [shared, copied] = await page.evaluate(async () => [
+      globalThis.__shared?.[0],
+      await navigator.clipboard.readText(),
+    ]);
     assert.ok(shared && shared.length > 0, 'a text was shared');
     assert.equal(copied, shared, 'the clipboard holds the shared text exactly');
     await app.screenshot('share-copied');

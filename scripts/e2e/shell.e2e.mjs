@@ -17,7 +17,10 @@ const planned = plannedSettings;
 // theirs from the address, as from a caller.
 const scenes = [
   ['quran', 'القرآن الكريم'],
-  ['surah?title=الفاتحة&number=1&startAyah=1&endAyah=7&audioExists=false&currentReader=', 'الفاتحة'],
+  [
+    'surah?title=الفاتحة&number=1&startAyah=1&endAyah=7&audioExists=false&currentReader=',
+    'الفاتحة',
+  ],
   ['azkar', 'الأذكار'],
   ['azkarList?title=أذكار الصباح&identifier=azkar_morning', 'أذكار الصباح'],
   ['doaa', 'الأدعية'],
@@ -41,11 +44,26 @@ const scenes = [
 
 // Home's tiles by rows, each row read from the right.
 const tileRows = [
-  [['quran', 'القرآن الكريم'], ['azkar', 'الأذكار']],
-  [['doaa', 'الأدعية'], ['tafsir', 'التفسير']],
-  [['prayerTimes', 'مواقيت الصلاة'], ['qebla', 'القبلة']],
-  [['events', 'المناسبات'], ['takweem', 'التقويم']],
-  [['settings', 'الإعدادات'], ['about', 'عن التطبيق']],
+  [
+    ['quran', 'القرآن الكريم'],
+    ['azkar', 'الأذكار'],
+  ],
+  [
+    ['doaa', 'الأدعية'],
+    ['tafsir', 'التفسير'],
+  ],
+  [
+    ['prayerTimes', 'مواقيت الصلاة'],
+    ['qebla', 'القبلة'],
+  ],
+  [
+    ['events', 'المناسبات'],
+    ['takweem', 'التقويم'],
+  ],
+  [
+    ['settings', 'الإعدادات'],
+    ['about', 'عن التطبيق'],
+  ],
 ];
 
 const drawerOrder = [
@@ -134,7 +152,9 @@ describe('home', () => {
         assert.ok(a.y > previousTop, 'rows go down the page');
         previousTop = a.y;
         // The tile picture is 0.47 of the window wide and 0.42 high; both fit side by side.
-        assert.ok(Math.abs(a.width - 0.47 * width) < 1.5 && Math.abs(a.height - 0.42 * width) < 1.5);
+        assert.ok(
+          Math.abs(a.width - 0.47 * width) < 1.5 && Math.abs(a.height - 0.42 * width) < 1.5,
+        );
         assert.ok(b.x >= 0 && a.x + a.width <= width, 'the row fits the window');
       }
       await app.screenshot('shell-home');
@@ -175,13 +195,17 @@ describe('drawer', () => {
         last = box;
         return settled;
       });
-      const panel = await page.getByText('سلفار', { exact: true }).first().evaluate((el) => {
-        let node = el;
-        // The drawer's own sheet is the nearest box exactly 300 wide.
-        while (node && Math.round(node.getBoundingClientRect().width) !== 300) node = node.parentElement;
-        const r = node.getBoundingClientRect();
-        return { left: r.left, right: r.right };
-      });
+      const panel = await page
+        .getByText('سلفار', { exact: true })
+        .first()
+        .evaluate((el) => {
+          let node = el;
+          // The drawer's own sheet is the nearest box exactly 300 wide.
+          while (node && Math.round(node.getBoundingClientRect().width) !== 300)
+            node = node.parentElement;
+          const r = node.getBoundingClientRect();
+          return { left: r.left, right: r.right };
+        });
       const width = page.viewportSize().width;
       assert.equal(Math.round(panel.right), width, 'flush with the right edge');
       assert.equal(Math.round(panel.left), width - 300);
@@ -254,17 +278,23 @@ describe('settings', () => {
       assert.equal(await toggle().isChecked(), false);
 
       await toggle().click();
-      await waitFor(() => page.evaluate(() => localStorage.getItem('nightVisionState') === 'true'), {
-        message: 'nightVisionState stored as "true"',
-      });
+      await waitFor(
+        () => page.evaluate(() => localStorage.getItem('nightVisionState') === 'true'),
+        {
+          message: 'nightVisionState stored as "true"',
+        },
+      );
       await page.reload();
       await waitForTitle(page, 'الإعدادات');
       await waitFor(() => toggle().isChecked(), { message: 'the switch on after a reload' });
 
       await toggle().click();
-      await waitFor(() => page.evaluate(() => localStorage.getItem('nightVisionState') === 'false'), {
-        message: 'nightVisionState stored as "false"',
-      });
+      await waitFor(
+        () => page.evaluate(() => localStorage.getItem('nightVisionState') === 'false'),
+        {
+          message: 'nightVisionState stored as "false"',
+        },
+      );
       await page.reload();
       await waitForTitle(page, 'الإعدادات');
       // Give the stored value time to arrive before judging that it stays off.
@@ -310,10 +340,17 @@ describe('launch work', () => {
       const [request] = fakes.served('calendar');
       assert.match(request.path, /latitude=30\.0444&longitude=31\.2357&method=5$/);
       const scheduled = await waitFor(
-        () => page.evaluate(() => globalThis.__scheduledNotifications?.length && globalThis.__scheduledNotifications),
+        () =>
+          page.evaluate(
+            () =>
+              globalThis.__scheduledNotifications?.length && globalThis.__scheduledNotifications,
+          ),
         { message: 'scheduled notifications' },
       );
-      assert.ok(scheduled.some((n) => n.soundName === 'azan_makkah.mp3'), 'adhans in the stored voice');
+      assert.ok(
+        scheduled.some((n) => n.soundName === 'azan_makkah.mp3'),
+        'adhans in the stored voice',
+      );
       assert.equal(await splashState(page), 'hidden');
       assert.ok(await homeShown(page), 'home stays, no chooser opens');
 
@@ -362,7 +399,9 @@ describe('launch work', () => {
       );
       await page.goto(appUrl('/'));
       assert.ok(await homeShown(page));
-      await waitFor(async () => (await splashState(page)) === 'hidden', { message: 'splash lifted' });
+      await waitFor(async () => (await splashState(page)) === 'hidden', {
+        message: 'splash lifted',
+      });
       await page.waitForTimeout(500);
       assert.ok(await homeShown(page), 'no chooser');
       assert.equal(fakes.served('calendar').length, 0);
@@ -374,12 +413,17 @@ describe('launch work', () => {
   test('a failed calendar request still lifts the splash and leaves home as it is', async () => {
     fakes.reset();
     fakes.set('calendar', { status: 500 });
-    const app = await launchApp({ storage: planned, allowFailedRequests: [/\/prayer\/v1\/calendar/] });
+    const app = await launchApp({
+      storage: planned,
+      allowFailedRequests: [/\/prayer\/v1\/calendar/],
+    });
     try {
       const { page } = app;
       assert.ok(await homeShown(page));
       await waitFor(() => fakes.served('calendar').length > 0, { message: 'the calendar request' });
-      await waitFor(async () => (await splashState(page)) === 'hidden', { message: 'splash lifted' });
+      await waitFor(async () => (await splashState(page)) === 'hidden', {
+        message: 'splash lifted',
+      });
       const scheduled = await page.evaluate(() => globalThis.__scheduledNotifications ?? []);
       assert.equal(scheduled.length, 0);
     } finally {

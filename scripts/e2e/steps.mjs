@@ -7,13 +7,14 @@ import { launchApp, repoRoot, waitFor } from './harness.mjs';
 /** The `key: 'text'` lines of a texts module, read rather than typed again. */
 export const readTexts = (file) =>
   Object.fromEntries(
-    [...fs.readFileSync(path.join(repoRoot, file), 'utf8').matchAll(/^\s+(\w+): '([^']*)',$/gm)].map(
-      ([, key, value]) => [key, value],
-    ),
+    [
+      ...fs.readFileSync(path.join(repoRoot, file), 'utf8').matchAll(/^\s+(\w+): '([^']*)',$/gm),
+    ].map(([, key, value]) => [key, value]),
   );
 
 /** The one visible element with this test id (scenes below the top one stay in the page). */
-export const shown = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
+export const shown = (page, id) =>
+  page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 
 /** Runs `steps` on a launched app; a failure inside is reported before any page error. */
 export async function withApp(options, steps) {
@@ -35,7 +36,11 @@ export async function bannerText(page) {
 
 /** Waits until the banner shows `text`. */
 export const noticeShown = (page, text, timeoutMs = 10000) =>
-  waitFor(async () => (await bannerText(page)).includes(text), { timeoutMs, intervalMs: 50, message: `the notice "${text}"` });
+  waitFor(async () => (await bannerText(page)).includes(text), {
+    timeoutMs,
+    intervalMs: 50,
+    message: `the notice "${text}"`,
+  });
 
 /** Every path the web file store holds. */
 export const storedPaths = (page) =>
@@ -85,7 +90,9 @@ export async function followRecitation(page, timeoutMs = 15000) {
 export async function readTabs(page) {
   const labels = (await page.getByRole('tab').allInnerTexts()).map((t) => t.split('\n')[0]);
   const selected = (await page.getByRole('tab', { selected: true }).innerText()).split('\n')[0];
-  const boxes = await Promise.all(labels.map((l) => page.getByRole('tab', { name: l }).boundingBox()));
+  const boxes = await Promise.all(
+    labels.map((l) => page.getByRole('tab', { name: l }).boundingBox()),
+  );
   const rightToLeft = boxes.every((b, i) => i === 0 || b.x < boxes[i - 1].x);
   return { labels, selected, rightToLeft };
 }
@@ -96,7 +103,14 @@ export async function readTabs(page) {
  */
 export async function noticesOfDownload(page, controlId) {
   const notices = [];
-  const watch = setInterval(() => bannerText(page).then((t) => t && notices.push(t), () => {}), 50);
+  const watch = setInterval(
+    () =>
+      bannerText(page).then(
+        (t) => t && notices.push(t),
+        () => {},
+      ),
+    50,
+  );
   try {
     await shown(page, controlId).click();
     await shown(page, 'drawer-download').waitFor({ timeout: 5000 });

@@ -8,8 +8,11 @@ import { launchApp, plannedSettings, waitFor } from './harness.mjs';
 import { sourceDataDir } from '../data/dataDir.mjs';
 
 const dataDir = sourceDataDir;
-const source = (id) => JSON.parse(fs.readFileSync(path.join(dataDir, 'tafsir', `${id}.json`), 'utf8'));
-const surahNames = JSON.parse(fs.readFileSync(path.join(dataDir, 'surahs.json'), 'utf8')).map((s) => s.name);
+const source = (id) =>
+  JSON.parse(fs.readFileSync(path.join(dataDir, 'tafsir', `${id}.json`), 'utf8'));
+const surahNames = JSON.parse(fs.readFileSync(path.join(dataDir, 'surahs.json'), 'utf8')).map(
+  (s) => s.name,
+);
 
 const arabicDigits = (n) => String(n).replace(/\d/g, (d) => String.fromCharCode(0x660 + Number(d)));
 // A stored voice and location keep the launch work from opening a chooser over home.
@@ -27,7 +30,9 @@ const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visibl
 const navTitle = async (page) => (await visible(page, 'navbar-title').first().textContent()) ?? '';
 const cardNumbers = (page) =>
   page.$$eval('[data-testid^="tafsir-ayah-"]:not([data-testid="tafsir-ayah-list"])', (cards) =>
-    cards.filter((c) => c.offsetParent !== null).map((c) => c.getAttribute('data-testid').slice('tafsir-ayah-'.length)),
+    cards
+      .filter((c) => c.offsetParent !== null)
+      .map((c) => c.getAttribute('data-testid').slice('tafsir-ayah-'.length)),
   );
 
 test('home → commentary → concise set → surah 2: cards numbered, the last one reached by scrolling', async () => {
@@ -40,7 +45,10 @@ test('home → commentary → concise set → surah 2: cards numbered, the last 
     await page.getByText(concise, { exact: true }).waitFor();
     // The simplified set stands first.
     const labels = await page.getByText(/^تفسير /).allTextContents();
-    assert.deepEqual(labels.filter((l) => l === concise || l === simplified), [simplified, concise]);
+    assert.deepEqual(
+      labels.filter((l) => l === concise || l === simplified),
+      [simplified, concise],
+    );
     assert.equal(await navTitle(page), 'التفسير');
     await app.screenshot('tafsir-sets');
 
@@ -79,7 +87,9 @@ test('home → commentary → concise set → surah 2: cards numbered, the last 
     await waitFor(
       async () => {
         await page.mouse.wheel(0, 4000);
-        const atEnd = await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+        const atEnd = await list.evaluate(
+          (el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+        );
         const box = await last.boundingBox();
         return atEnd && box && box.y + box.height <= 860 + 1 && box.y + box.height > 0;
       },
@@ -90,7 +100,9 @@ test('home → commentary → concise set → surah 2: cards numbered, the last 
     assert.equal(numberLine, '٢٨٦');
     // Back up a little so that the last card's number shows in the picture.
     await page.mouse.wheel(0, -200);
-    await waitFor(async () => ((await last.boundingBox())?.y ?? -1) >= 48, { message: 'the number of the last card' });
+    await waitFor(async () => ((await last.boundingBox())?.y ?? -1) >= 48, {
+      message: 'the number of the last card',
+    });
     await app.screenshot('tafsir-notes-end');
   } finally {
     await app.close();
@@ -106,7 +118,10 @@ test('a note of more than 3,000 characters is shown whole, exactly as stored (co
     const shown = visible(page, 'tafsir-note-1');
     await shown.waitFor();
     assert.equal(await shown.textContent(), note);
-    assert.ok((await page.locator('body').innerText()).includes(note), 'the page text holds the whole note');
+    assert.ok(
+      (await page.locator('body').innerText()).includes(note),
+      'the page text holds the whole note',
+    );
     // Nothing clips it: no line limit, and the box is as tall as its text.
     const box = await shown.evaluate((el) => ({
       scroll: el.scrollHeight,
@@ -123,7 +138,7 @@ test('a note of more than 3,000 characters is shown whole, exactly as stored (co
   }
 });
 
-test('the simplified set gives each of surah 94\'s verses its own card, shared texts repeated', async () => {
+test("the simplified set gives each of surah 94's verses its own card, shared texts repeated", async () => {
   const stored = source('ar.muyassar')[94];
   const app = await launchApp({ storage, path: viewPath('ar.muyassar', 94) });
   try {
@@ -132,14 +147,17 @@ test('the simplified set gives each of surah 94\'s verses its own card, shared t
     assert.deepEqual(await cardNumbers(page), ['1', '2', '3', '4', '5', '6', '7', '8']);
     const notes = [];
     for (let n = 1; n <= 8; n++) notes.push(await visible(page, `tafsir-note-${n}`).textContent());
-    assert.deepEqual(notes, stored.map((r) => r.text));
+    assert.deepEqual(
+      notes,
+      stored.map((r) => r.text),
+    );
     assert.equal(new Set(notes).size, 3);
   } finally {
     await app.close();
   }
 });
 
-test('the simplified title reaches the nav bar with its U+06CC; back and the other set shows that set\'s notes', async () => {
+test("the simplified title reaches the nav bar with its U+06CC; back and the other set shows that set's notes", async () => {
   const simplified = 'تفسير المیسر';
   const concise = 'تفسير تلفيمار';
   const app = await launchApp({ storage, path: '/tafsir' });

@@ -12,12 +12,20 @@ for (const name of names) {
   const [file, w] = name.split('@');
   const data = (await readFile(join(root, 'static_images', file))).toString('base64');
   const width = w ? `width:${w}px` : 'max-width:560px';
-  cells.push(`<figure><img style="${width}" src="data:image/png;base64,${data}"><figcaption>${file}</figcaption></figure>`);
+  cells.push(
+    `<figure><img style="${width}" src="data:image/png;base64,${data}"><figcaption>${file}</figcaption></figure>`,
+  );
 }
 const browser = await chromium.launch({
   executablePath: '/usr/bin/chromium',
-  args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking',
-    '--disable-component-update', '--disable-sync'],
+  args: [
+    '--headless',
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 const page = await browser.newPage({ viewport: { width: 1200, height: 400 } });
 await page.setContent(`<html><body style="margin:8px;font:12px sans-serif;display:flex;flex-wrap:wrap;gap:10px;

@@ -19,31 +19,63 @@ export const pictures = [
   { svg: 'surah-header.svg', png: 'surah_header.png', width: 1200, height: 200 },
   { svg: 'surah-header-inverse.svg', png: 'surah_header_inverse.png', width: 1200, height: 200 },
   { svg: 'prayer-pattern-top.svg', png: 'prayer-times-pattern-top.png', width: 800, height: 240 },
-  { svg: 'prayer-pattern-bottom.svg', png: 'prayer-times-pattern-bottom.png', width: 800, height: 240 },
+  {
+    svg: 'prayer-pattern-bottom.svg',
+    png: 'prayer-times-pattern-bottom.png',
+    width: 800,
+    height: 240,
+  },
   { svg: 'compass.svg', png: 'compass.png', width: 500, height: 500 },
   { svg: 'compass-with-qebla.svg', png: 'compass_with_qebla.png', width: 500, height: 500 },
   { svg: 'qebla.svg', png: 'qebla.png', width: 210, height: 210 },
   { svg: 'qebla-right-icon.svg', png: 'qebla-right-icon.png', width: 100, height: 100 },
   { svg: 'qebla-left-icon.svg', png: 'qebla-left-icon.png', width: 100, height: 100 },
   { svg: 'event-item-container.svg', png: 'event-item-container.png', width: 760, height: 140 },
-  { svg: 'drawer-header.svg', png: 'menu/\u0635\u0648\u0631\u06293.png', width: 600, height: 300, opaque: true },
-  ...['main', 'quran', 'azkar', 'doaa', 'holy-quran', 'pray', 'qibla', 'feast', 'date', 'setting', 'about'].map(
-    (name) => ({ svg: `menu-${name}.svg`, png: `menu/${name}.png`, width: 96, height: 96 }),
-  ),
+  {
+    svg: 'drawer-header.svg',
+    png: 'menu/\u0635\u0648\u0631\u06293.png',
+    width: 600,
+    height: 300,
+    opaque: true,
+  },
+  ...[
+    'main',
+    'quran',
+    'azkar',
+    'doaa',
+    'holy-quran',
+    'pray',
+    'qibla',
+    'feast',
+    'date',
+    'setting',
+    'about',
+  ].map((name) => ({ svg: `menu-${name}.svg`, png: `menu/${name}.png`, width: 96, height: 96 })),
 ];
 
 // The logo spells the app's name in the Kufi face the app itself uses.
 // Inlined as data: a page set from a string may not load file: addresses.
 const kufiBold = `data:font/ttf;base64,${(
-  await readFile(join(root, 'node_modules/@expo-google-fonts/noto-kufi-arabic/700Bold/NotoKufiArabic_700Bold.ttf'))
+  await readFile(
+    join(
+      root,
+      'node_modules/@expo-google-fonts/noto-kufi-arabic/700Bold/NotoKufiArabic_700Bold.ttf',
+    ),
+  )
 ).toString('base64')}`;
 
 async function main() {
   const filter = process.argv[2];
   const browser = await chromium.launch({
     executablePath: '/usr/bin/chromium',
-    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync'],
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     const page = await browser.newPage();

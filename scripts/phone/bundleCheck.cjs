@@ -15,7 +15,16 @@ function readJson(file) {
 // What one platform's export holds; `problems` lists what could not be read.
 function readPhoneExport(dir, platform) {
   const problems = [];
-  const out = { dir, platform, problems, bundleFile: null, bundle: null, assets: [], assetMap: null, sources: null };
+  const out = {
+    dir,
+    platform,
+    problems,
+    bundleFile: null,
+    bundle: null,
+    assets: [],
+    assetMap: null,
+    sources: null,
+  };
   const metaFile = path.join(dir, 'metadata.json');
   if (!fs.existsSync(metaFile)) {
     problems.push(`${platform}: no metadata.json in ${dir}`);
@@ -28,7 +37,8 @@ function readPhoneExport(dir, platform) {
   }
   out.bundleFile = path.join(dir, meta.bundle);
   out.assets = (meta.assets ?? []).map((a) => a.path);
-  if (!fs.existsSync(out.bundleFile)) problems.push(`${platform}: bundle ${meta.bundle} is missing`);
+  if (!fs.existsSync(out.bundleFile))
+    problems.push(`${platform}: bundle ${meta.bundle} is missing`);
   else out.bundle = fs.readFileSync(out.bundleFile);
   const mapFile = path.join(dir, 'assetmap.json');
   if (fs.existsSync(mapFile)) out.assetMap = readJson(mapFile);
@@ -47,10 +57,12 @@ function assetProblems(exp, file, label) {
   const hash = md5(file);
   const at = `assets/${hash}`;
   const problems = [];
-  if (!exp.assets.includes(at)) problems.push(`${exp.platform}: ${label} is not among the bundle's assets`);
+  if (!exp.assets.includes(at))
+    problems.push(`${exp.platform}: ${label} is not among the bundle's assets`);
   const copied = path.join(exp.dir, at);
   if (!fs.existsSync(copied)) problems.push(`${exp.platform}: ${label} was not copied to ${at}`);
-  else if (fs.statSync(copied).size !== fs.statSync(file).size) problems.push(`${exp.platform}: ${label} copy at ${at} differs`);
+  else if (fs.statSync(copied).size !== fs.statSync(file).size)
+    problems.push(`${exp.platform}: ${label} copy at ${at} differs`);
   const entry = Object.values(exp.assetMap ?? {}).find((a) => a.fileHashes?.includes(hash));
   // The bundle registers an asset under its hash; Hermes keeps that string as plain bytes.
   if (!entry || (exp.bundle && !exp.bundle.includes(entry.hash))) {
@@ -67,13 +79,16 @@ function sourceProblems(exp, modules) {
     .filter((s) => !s.startsWith('node_modules/') && /\.(tsx?|jsx?)$/.test(s));
   const other = exp.platform === 'ios' ? 'android' : 'ios';
   const wrong = new RegExp(`\\.(web|fake|test|${other})\\.[jt]sx?$`);
-  const problems = own.filter((s) => wrong.test(s)).map((s) => `${exp.platform}: the bundle holds ${s}`);
+  const problems = own
+    .filter((s) => wrong.test(s))
+    .map((s) => `${exp.platform}: the bundle holds ${s}`);
   const held = new Set(own);
   for (const mod of modules) {
     const variants = [exp.platform, 'native', null].flatMap((v) =>
       ['ts', 'tsx'].map((ext) => `${mod}${v ? `.${v}` : ''}.${ext}`),
     );
-    if (!variants.some((v) => held.has(v))) problems.push(`${exp.platform}: the bundle lacks the native ${mod}`);
+    if (!variants.some((v) => held.has(v)))
+      problems.push(`${exp.platform}: the bundle lacks the native ${mod}`);
   }
   return problems;
 }

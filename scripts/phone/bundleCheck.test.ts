@@ -62,20 +62,34 @@ describe('checkPhoneExport', () => {
       return { file, hash, id: `reg${hash.slice(0, 20)}` };
     });
     const bundle = `_expo/static/js/${platform}/index-1.hbc`;
-    write(`out/${bundle}`, Buffer.concat([check.HERMES_MAGIC, Buffer.from(assets.map((a) => a.id).join(' '))]));
+    write(
+      `out/${bundle}`,
+      Buffer.concat([check.HERMES_MAGIC, Buffer.from(assets.map((a) => a.id).join(' '))]),
+    );
     write(
       `out/${bundle}.map`,
-      JSON.stringify({ sources: ['/index.ts', '/platform/files.ts', '/node_modules/x/index.web.js'] }),
+      JSON.stringify({
+        sources: ['/index.ts', '/platform/files.ts', '/node_modules/x/index.web.js'],
+      }),
     );
     write(
       'out/metadata.json',
       JSON.stringify({
-        fileMetadata: { [platform]: { bundle, assets: assets.map((a) => ({ path: `assets/${a.hash}`, ext: 'x' })) } },
+        fileMetadata: {
+          [platform]: {
+            bundle,
+            assets: assets.map((a) => ({ path: `assets/${a.hash}`, ext: 'x' })),
+          },
+        },
       }),
     );
     write(
       'out/assetmap.json',
-      JSON.stringify(Object.fromEntries(assets.map((a) => [a.id, { hash: a.id, files: [a.file], fileHashes: [a.hash] }]))),
+      JSON.stringify(
+        Object.fromEntries(
+          assets.map((a) => [a.id, { hash: a.id, files: [a.file], fileHashes: [a.hash] }]),
+        ),
+      ),
     );
     const required = {
       root: path.join(work, 'src'),
@@ -105,8 +119,16 @@ describe('checkPhoneExport', () => {
   });
 
   it.each<[string, (f: Fixture) => void, string[]]>([
-    ['asset file deleted', (f) => fs.rmSync(path.join(f.dir, 'assets', f.logoHash)), ['picture static_images/logo.png was not copied']],
-    ['asset cut short', (f) => fs.writeFileSync(path.join(f.dir, 'assets', f.logoHash), 'PNG'), ['logo.png copy at']],
+    [
+      'asset file deleted',
+      (f) => fs.rmSync(path.join(f.dir, 'assets', f.logoHash)),
+      ['picture static_images/logo.png was not copied'],
+    ],
+    [
+      'asset cut short',
+      (f) => fs.writeFileSync(path.join(f.dir, 'assets', f.logoHash), 'PNG'),
+      ['logo.png copy at'],
+    ],
     [
       'asset left out of the platform list',
       (f) =>
@@ -114,29 +136,56 @@ describe('checkPhoneExport', () => {
           const android = m.fileMetadata.android!;
           android.assets = android.assets.filter((a) => !a.path.includes(f.logoHash));
         }),
-      ['logo.png is not among the bundle\'s assets'],
+      ["logo.png is not among the bundle's assets"],
     ],
     [
       'asset not registered by the bundle',
       (f) => fs.writeFileSync(bundleOf(f.dir), check.HERMES_MAGIC),
       ['picture static_images/logo.png is not registered', 'font fonts/Kufi.ttf is not registered'],
     ],
-    ['plain JS instead of bytecode', (f) => fs.writeFileSync(bundleOf(f.dir), Buffer.concat([Buffer.from('var __BUNDLE'), fs.readFileSync(bundleOf(f.dir))])), ['not Hermes bytecode']],
+    [
+      'plain JS instead of bytecode',
+      (f) =>
+        fs.writeFileSync(
+          bundleOf(f.dir),
+          Buffer.concat([Buffer.from('var __BUNDLE'), fs.readFileSync(bundleOf(f.dir))]),
+        ),
+      ['not Hermes bytecode'],
+    ],
     [
       'web adapter bundled instead of the native one',
       (f) => setSources(f.dir, ['/index.ts', '/platform/files.web.ts']),
       ['holds platform/files.web.ts', 'lacks the native platform/files'],
     ],
-    ['a fake bundled', (f) => setSources(f.dir, ['/platform/files.ts', '/platform/files.fake.ts']), ['holds platform/files.fake.ts']],
-    ['the other phone\'s variant bundled', (f) => setSources(f.dir, ['/platform/files.ts', '/ui/Box.ios.tsx']), ['holds ui/Box.ios.tsx']],
+    [
+      'a fake bundled',
+      (f) => setSources(f.dir, ['/platform/files.ts', '/platform/files.fake.ts']),
+      ['holds platform/files.fake.ts'],
+    ],
+    [
+      "the other phone's variant bundled",
+      (f) => setSources(f.dir, ['/platform/files.ts', '/ui/Box.ios.tsx']),
+      ['holds ui/Box.ios.tsx'],
+    ],
     ['no source map', (f) => fs.rmSync(`${bundleOf(f.dir)}.map`), ['no source map']],
     ['no asset map', (f) => fs.rmSync(path.join(f.dir, 'assetmap.json')), ['no assetmap.json']],
-    ['bundle file gone', (f) => fs.rmSync(bundleOf(f.dir)), ['bundle _expo/static/js/android/index-1.hbc is missing']],
-    ['no android entry', (f) => editMetadata(f.dir, (m) => delete m.fileMetadata.android), ['names no android bundle']],
+    [
+      'bundle file gone',
+      (f) => fs.rmSync(bundleOf(f.dir)),
+      ['bundle _expo/static/js/android/index-1.hbc is missing'],
+    ],
+    [
+      'no android entry',
+      (f) => editMetadata(f.dir, (m) => delete m.fileMetadata.android),
+      ['names no android bundle'],
+    ],
   ])('fails on %s', (_, breakIt, expected) => {
     const fixture = makeExport();
     breakIt(fixture);
-    const problems = check.checkPhoneExport(check.readPhoneExport(fixture.dir, 'android'), fixture.required);
+    const problems = check.checkPhoneExport(
+      check.readPhoneExport(fixture.dir, 'android'),
+      fixture.required,
+    );
     for (const e of expected) expect(problems.filter((p) => p.includes(e))).toHaveLength(1);
     expect(problems.every((p) => p.startsWith('android: '))).toBe(true);
   });
@@ -168,25 +217,56 @@ describe('checkPhoneExport', () => {
 
 describe('what the app needs', () => {
   it('names the pictures that the phone sources require, exotic names kept', () => {
-    for (const name of ['logo.png', 'web-only.png', 'test-only.png', 'ios-only.png', 'unused.png', `menu/${arabicPicture}`]) {
+    for (const name of [
+      'logo.png',
+      'web-only.png',
+      'test-only.png',
+      'ios-only.png',
+      'unused.png',
+      `menu/${arabicPicture}`,
+    ]) {
       write(`static_images/${name}`, name);
     }
-    write('app/Home.tsx', `const a = require('../static_images/logo.png');\nconst b = require("../static_images/menu/${arabicPicture}");`);
+    write(
+      'app/Home.tsx',
+      `const a = require('../static_images/logo.png');\nconst b = require("../static_images/menu/${arabicPicture}");`,
+    );
     write('app/Home.web.tsx', "const a = require('../static_images/web-only.png');");
     write('app/Home.test.tsx', "const a = require('../static_images/test-only.png');");
     write('app/Home.ios.tsx', "const a = require('../static_images/ios-only.png');");
-    write('app/texts.ts', "// static_images/unused.png is only mentioned\nexport const t = require('./x.json');");
+    write(
+      'app/texts.ts',
+      "// static_images/unused.png is only mentioned\nexport const t = require('./x.json');",
+    );
     const pictures = (platform: string) =>
-      needs.namedPictures(work, needs.appSourceFiles(work, platform)).map((f) => path.relative(work, f));
-    expect(pictures('android')).toEqual(['static_images/logo.png', `static_images/menu/${arabicPicture}`]);
-    expect(pictures('ios')).toEqual(['static_images/ios-only.png', 'static_images/logo.png', `static_images/menu/${arabicPicture}`]);
+      needs
+        .namedPictures(work, needs.appSourceFiles(work, platform))
+        .map((f) => path.relative(work, f));
+    expect(pictures('android')).toEqual([
+      'static_images/logo.png',
+      `static_images/menu/${arabicPicture}`,
+    ]);
+    expect(pictures('ios')).toEqual([
+      'static_images/ios-only.png',
+      'static_images/logo.png',
+      `static_images/menu/${arabicPicture}`,
+    ]);
   });
 
   it('resolves font packages and icon families to their font files', () => {
-    write('node_modules/@expo-google-fonts/kufi/400Regular/index.js', "export const K = require('./Kufi_400Regular.ttf');");
+    write(
+      'node_modules/@expo-google-fonts/kufi/400Regular/index.js',
+      "export const K = require('./Kufi_400Regular.ttf');",
+    );
     write('node_modules/@expo-google-fonts/kufi/400Regular/Kufi_400Regular.ttf', 'ttf');
-    write('node_modules/@expo/vector-icons/build/Entypo.js', "import font from './vendor/Fonts/Entypo.ttf';");
-    write('node_modules/@expo/vector-icons/build/Octicons.js', "import font from './vendor/Fonts/Octicons.ttf';");
+    write(
+      'node_modules/@expo/vector-icons/build/Entypo.js',
+      "import font from './vendor/Fonts/Entypo.ttf';",
+    );
+    write(
+      'node_modules/@expo/vector-icons/build/Octicons.js',
+      "import font from './vendor/Fonts/Octicons.ttf';",
+    );
     write(
       'ui/fonts.ts',
       "import './side';\nimport { K } from '@expo-google-fonts/kufi/400Regular';\nimport {\n  Entypo,\n  Octicons as O,\n  type IconProps,\n} from '@expo/vector-icons';",
@@ -202,7 +282,10 @@ describe('what the app needs', () => {
 
   it('reports a font import it cannot follow', () => {
     write('node_modules/@expo-google-fonts/kufi/400Regular/index.js', 'export const K = 1;');
-    write('ui/fonts.ts', "import { K } from '@expo-google-fonts/kufi/400Regular';\nimport { Nope } from '@expo/vector-icons';");
+    write(
+      'ui/fonts.ts',
+      "import { K } from '@expo-google-fonts/kufi/400Regular';\nimport { Nope } from '@expo/vector-icons';",
+    );
     expect(needs.namedFonts(work, needs.appSourceFiles(work, 'ios')).problems).toEqual([
       'ui/fonts.ts: @expo-google-fonts/kufi/400Regular: names no font file',
       'ui/fonts.ts: Nope of @expo/vector-icons: cannot be resolved',
@@ -210,7 +293,15 @@ describe('what the app needs', () => {
   });
 
   it('lists the modules that have a web variant, wherever they live', () => {
-    for (const f of ['platform/files.ts', 'platform/files.web.ts', 'platform/files.fake.ts', 'platform/notifications.web.test.ts', 'ui/Box.tsx', 'ui/Box.web.tsx', 'scripts/x.web.ts']) {
+    for (const f of [
+      'platform/files.ts',
+      'platform/files.web.ts',
+      'platform/files.fake.ts',
+      'platform/notifications.web.test.ts',
+      'ui/Box.tsx',
+      'ui/Box.web.tsx',
+      'scripts/x.web.ts',
+    ]) {
       write(f, '');
     }
     expect(needs.webVariantModules(work)).toEqual(['platform/files', 'ui/Box']);
@@ -219,8 +310,18 @@ describe('what the app needs', () => {
   describe('data files from the data build manifest', () => {
     it.each<[string, string | null, string[], number]>([
       ['no manifest', null, [], 0],
-      ['files object', JSON.stringify({ files: ['data/generated/quran.ab12.json'] }), ['data/generated/quran.ab12.json'], 0],
-      ['bare list', JSON.stringify(['data/generated/a.json', 'data/generated/b.json']), ['data/generated/a.json', 'data/generated/b.json'], 0],
+      [
+        'files object',
+        JSON.stringify({ files: ['data/generated/quran.ab12.json'] }),
+        ['data/generated/quran.ab12.json'],
+        0,
+      ],
+      [
+        'bare list',
+        JSON.stringify(['data/generated/a.json', 'data/generated/b.json']),
+        ['data/generated/a.json', 'data/generated/b.json'],
+        0,
+      ],
       ['not JSON', '{files:', [], 1],
       ['wrong shape', JSON.stringify({ files: [1] }), [], 1],
     ])('%s', (_, manifest, files, problemCount) => {
@@ -233,14 +334,22 @@ describe('what the app needs', () => {
 
   describe('adhan sounds packed by the notifications plugin', () => {
     const allSounds = () =>
-      needs.ADHAN_VOICES.flatMap((b) => ['android', 'ios'].map((p) => `./assets/sounds/${needs.adhanSoundFile(b, p)}`));
-    const configWith = (sounds: string[]) => ({ plugins: [['expo-localization', {}], ['expo-notifications', { sounds }]] });
+      needs.ADHAN_VOICES.flatMap((b) =>
+        ['android', 'ios'].map((p) => `./assets/sounds/${needs.adhanSoundFile(b, p)}`),
+      );
+    const configWith = (sounds: string[]) => ({
+      plugins: [
+        ['expo-localization', {}],
+        ['expo-notifications', { sounds }],
+      ],
+    });
     beforeEach(() => {
       for (const s of allSounds()) write(s, 'sound');
     });
 
     it('passes when every voice is listed and present for both phones', () => {
-      for (const p of ['android', 'ios']) expect(needs.adhanSoundProblems(configWith(allSounds()), work, p)).toEqual([]);
+      for (const p of ['android', 'ios'])
+        expect(needs.adhanSoundProblems(configWith(allSounds()), work, p)).toEqual([]);
     });
 
     it('takes wav on iOS and mp3 on Android', () => {
@@ -273,7 +382,9 @@ describe('what the app needs', () => {
     });
 
     it('fails without the plugin', () => {
-      expect(needs.adhanSoundProblems({ plugins: ['expo-localization'] }, work, 'ios')).toHaveLength(1);
+      expect(
+        needs.adhanSoundProblems({ plugins: ['expo-localization'] }, work, 'ios'),
+      ).toHaveLength(1);
       expect(needs.adhanSoundProblems({}, work, 'android')).toHaveLength(1);
     });
   });

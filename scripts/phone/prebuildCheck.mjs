@@ -95,15 +95,11 @@ function prebuild() {
     }
     fs.symlinkSync(path.join(root, 'node_modules'), path.join(work, 'node_modules'), 'dir');
     for (const platform of ['android', 'ios']) {
-      const run = spawnSync(
-        'npx',
-        ['expo', 'prebuild', '--platform', platform, '--no-install'],
-        {
-          cwd: work,
-          encoding: 'utf8',
-          env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
-        },
-      );
+      const run = spawnSync('npx', ['expo', 'prebuild', '--platform', platform, '--no-install'], {
+        cwd: work,
+        encoding: 'utf8',
+        env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
+      });
       if (run.status !== 0) {
         return [`expo prebuild --platform ${platform} failed:\n${run.stdout}\n${run.stderr}`];
       }
@@ -115,7 +111,8 @@ function prebuild() {
 }
 
 const inspectAt = process.argv.indexOf('--inspect');
-const problems = inspectAt >= 0 ? inspect(path.resolve(process.argv[inspectAt + 1] ?? '.')) : prebuild();
+const problems =
+  inspectAt >= 0 ? inspect(path.resolve(process.argv[inspectAt + 1] ?? '.')) : prebuild();
 if (problems.length > 0) {
   for (const problem of problems) console.error(`prebuild check: ${problem}`);
   process.exit(1);

@@ -12,7 +12,12 @@ const goodPermissions = [
   'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
 ];
 
-type Project = { raw: string[]; permissions: string[]; modes: string[]; locationText: string | null };
+type Project = {
+  raw: string[];
+  permissions: string[];
+  modes: string[];
+  locationText: string | null;
+};
 
 const good: Project = {
   raw: ['azan_makkah.wav', 'azan_egypt.wav'],
@@ -59,7 +64,11 @@ it('passes a project that holds everything', () => {
 
 it.each<[string, Partial<Project>, RegExp]>([
   // Android's resource merge refuses these: both are the resource azan_makkah.
-  ['an mp3 and a wav of one voice', { raw: ['azan_makkah.mp3', 'azan_makkah.wav'] }, /azan_makkah\.mp3 and azan_makkah\.wav/],
+  [
+    'an mp3 and a wav of one voice',
+    { raw: ['azan_makkah.mp3', 'azan_makkah.wav'] },
+    /azan_makkah\.mp3 and azan_makkah\.wav/,
+  ],
   ['no exact alarms', { permissions: goodPermissions.slice(1) }, /SCHEDULE_EXACT_ALARM/],
   [
     'no media foreground service',

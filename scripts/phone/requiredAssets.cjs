@@ -50,12 +50,17 @@ function listSources(root) {
       if (entry.name.startsWith('.')) continue;
       const full = path.join(dir, entry.name);
       if (entry.isDirectory()) {
-        if (!(dir === root && (SKIPPED_DIRS.has(entry.name) || entry.name.startsWith('dist')))) walk(full);
+        if (!(dir === root && (SKIPPED_DIRS.has(entry.name) || entry.name.startsWith('dist'))))
+          walk(full);
         continue;
       }
       const m = /^([^.]+)((?:\.[a-z]+)*)\.tsx?$/.exec(entry.name);
       if (!m || entry.name.endsWith('.d.ts')) continue;
-      out.push({ file: full, base: path.join(dir, m[1]), suffixes: m[2].split('.').filter(Boolean) });
+      out.push({
+        file: full,
+        base: path.join(dir, m[1]),
+        suffixes: m[2].split('.').filter(Boolean),
+      });
     }
   };
   walk(root);
@@ -130,9 +135,14 @@ function namedFonts(root, files) {
       } else if (moduleName === '@expo/vector-icons' && names) {
         const braces = /\{([^}]*)\}/.exec(names);
         for (const raw of braces ? braces[1].split(',') : []) {
-          const name = raw.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0];
+          const name = raw
+            .trim()
+            .replace(/^type\s+/, '')
+            .split(/\s+as\s+/)[0];
           if (!name || raw.trim().startsWith('type ')) continue;
-          take(`${rel}: ${name} of ${moduleName}`, () => req.resolve(`${moduleName}/build/${name}.js`));
+          take(`${rel}: ${name} of ${moduleName}`, () =>
+            req.resolve(`${moduleName}/build/${name}.js`),
+          );
         }
       }
     }
@@ -168,4 +178,15 @@ function adhanSoundProblems(config, root, platform) {
   return problems;
 }
 
-module.exports = { PHONE_PLATFORMS, ADHAN_VOICES, adhanSoundFile, DATA_ASSET_MANIFEST, requiredDataAssets, appSourceFiles, webVariantModules, namedPictures, namedFonts, adhanSoundProblems };
+module.exports = {
+  PHONE_PLATFORMS,
+  ADHAN_VOICES,
+  adhanSoundFile,
+  DATA_ASSET_MANIFEST,
+  requiredDataAssets,
+  appSourceFiles,
+  webVariantModules,
+  namedPictures,
+  namedFonts,
+  adhanSoundProblems,
+};

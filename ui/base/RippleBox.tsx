@@ -4,7 +4,14 @@ import type { RippleBoxProps } from './types';
 export type { RippleBoxProps };
 
 /** The ripple surface takes only the press handler; the plain view inside holds the layout. */
-export function RippleBox({ onPress, style, children, testID, accessibilityLabel, ref }: RippleBoxProps) {
+export function RippleBox({
+  onPress,
+  style,
+  children,
+  testID,
+  accessibilityLabel,
+  ref,
+}: RippleBoxProps) {
   return (
     <TouchableNativeFeedback
       onPress={() => onPress()}

@@ -5,7 +5,14 @@ export type { RippleBoxProps };
 
 // Browsers have no native ripple (RN-web leaves it unimplemented): the box itself is pressable,
 // so its layout stays that of a plain view, and it dims a little while pressed.
-export function RippleBox({ onPress, style, children, testID, accessibilityLabel, ref }: RippleBoxProps) {
+export function RippleBox({
+  onPress,
+  style,
+  children,
+  testID,
+  accessibilityLabel,
+  ref,
+}: RippleBoxProps) {
   return (
     <Pressable
       ref={ref}

@@ -19,7 +19,13 @@ describe('kit platform', () => {
 
   it('registers every family name the app draws with', () => {
     expect(Object.keys(appFonts).sort()).toEqual(
-      ['Al-QuranAlKareem', 'Droid Arabic Kufi', 'DroidKufi-Bold', 'DroidKufi-Regular', 'Scheherazade'].sort(),
+      [
+        'Al-QuranAlKareem',
+        'Droid Arabic Kufi',
+        'DroidKufi-Bold',
+        'DroidKufi-Regular',
+        'Scheherazade',
+      ].sort(),
     );
   });
 });

@@ -23,15 +23,7 @@ export type Sides = { top: number; bottom: number; left: number; right: number }
  * Single sides first (left and right exchanged when `swap`), then a non-zero `h` or `v`
  * sets both of its sides. A zero `h` or `v` overrides nothing.
  */
-export function resolveSides(
-  t = 0,
-  b = 0,
-  l = 0,
-  r = 0,
-  h = 0,
-  v = 0,
-  swap = false,
-): Sides {
+export function resolveSides(t = 0, b = 0, l = 0, r = 0, h = 0, v = 0, swap = false): Sides {
   const sides: Sides = { top: t, bottom: b, left: swap ? r : l, right: swap ? l : r };
   if (h) {
     sides.left = h;

@@ -23,7 +23,14 @@ export type AppTabViewProps = {
 };
 
 /** The pager with the app's tab bar: theme background, white Kufi labels, white underline. */
-export function AppTabView({ routes, index, onIndexChange, renderScene, lazy, lazyPreloadDistance }: AppTabViewProps) {
+export function AppTabView({
+  routes,
+  index,
+  onIndexChange,
+  renderScene,
+  lazy,
+  lazyPreloadDistance,
+}: AppTabViewProps) {
   const { width } = useWindowDimensions();
   const primary = useStore((s) => s.theme.primary);
   const [barHeight, setBarHeight] = useState(0);

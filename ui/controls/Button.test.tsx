@@ -17,7 +17,10 @@ describe('Button', () => {
 
   it('mv sets the margin above and below; color the title colour', () => {
     render(<Button testID="b" title="تحديث موقعك" mv={20} color="white" onPress={() => {}} />);
-    expect(StyleSheet.flatten(screen.getByTestId('b').props.style)).toMatchObject({ marginTop: 20, marginBottom: 20 });
+    expect(StyleSheet.flatten(screen.getByTestId('b').props.style)).toMatchObject({
+      marginTop: 20,
+      marginBottom: 20,
+    });
     expect(StyleSheet.flatten(screen.getByText('تحديث موقعك').props.style).color).toBe('white');
   });
 });

@@ -130,7 +130,9 @@ describe('Icon', () => {
   it('an animated icon calls onPress at once, without waiting for its animation', () => {
     jest.useFakeTimers();
     const onPress = jest.fn();
-    render(<Icon testID="c" name="star" type="entypo" animationName="bounceIn" onPress={onPress} />);
+    render(
+      <Icon testID="c" name="star" type="entypo" animationName="bounceIn" onPress={onPress} />,
+    );
     fireEvent.press(screen.getByTestId('c'));
     expect(onPress).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(1000));

@@ -130,7 +130,8 @@ export function Icon(props: IconProps) {
   if (onPress) {
     press.onPress = () => {
       // The animation runs on its own; the press is not held back for it.
-      if (animationName) void boxRef.current?.animate(animationName, props.animationDuration ?? 600);
+      if (animationName)
+        void boxRef.current?.animate(animationName, props.animationDuration ?? 600);
       onPress();
     };
     if (animationName) press.clickableHighlight = true;

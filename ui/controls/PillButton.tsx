@@ -15,7 +15,13 @@ export type PillButtonProps = {
 };
 
 /** A menu's white pill with the title between two ornaments; dims while pressed. */
-export function PillButton({ title, onPress, mt, testID, ornament = defaultOrnament }: PillButtonProps) {
+export function PillButton({
+  title,
+  onPress,
+  mt,
+  testID,
+  ornament = defaultOrnament,
+}: PillButtonProps) {
   const { width } = useWindowDimensions();
   return (
     <Container

@@ -1,10 +1,4 @@
-import {
-  cloneElement,
-  useImperativeHandle,
-  useState,
-  type ReactElement,
-  type Ref,
-} from 'react';
+import { cloneElement, useImperativeHandle, useState, type ReactElement, type Ref } from 'react';
 import { TextInput, type TextInputProps, type TextStyle } from 'react-native';
 import { RFValue } from 'react-native-responsive-fontsize';
 import { getState } from '../../store';

@@ -19,7 +19,10 @@ describe('AppImage', () => {
   it('with neither source nor uri draws only the sized box', () => {
     render(<AppImage testID="img" width={40} height={30} />);
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
-    expect(StyleSheet.flatten(screen.getByTestId('img').props.style)).toMatchObject({ width: 40, height: 30 });
+    expect(StyleSheet.flatten(screen.getByTestId('img').props.style)).toMatchObject({
+      width: 40,
+      height: 30,
+    });
   });
 
   it('mirrors its margins under rtl and rounds a circle', () => {
@@ -32,7 +35,16 @@ describe('AppImage', () => {
   it('with children is a background whose inner box lays them out, and only the outer box presses', () => {
     const onPress = jest.fn();
     render(
-      <AppImage testID="img" source={picture} row spaceBetween centerY ph={50} ml={8} onPress={onPress}>
+      <AppImage
+        testID="img"
+        source={picture}
+        row
+        spaceBetween
+        centerY
+        ph={50}
+        ml={8}
+        onPress={onPress}
+      >
         <Text>one</Text>
         <Text>two</Text>
       </AppImage>,
@@ -41,7 +53,9 @@ describe('AppImage', () => {
     // Paddings stay inside; margins stay outside.
     expect(outer).toMatchObject({ paddingLeft: 0, paddingRight: 0, marginRight: 8 });
     const background = screen.UNSAFE_getByType(ImageBackground);
-    const inner = background.findAll((n) => n.props.style && StyleSheet.flatten(n.props.style)?.paddingLeft === 50)[0]!;
+    const inner = background.findAll(
+      (n) => n.props.style && StyleSheet.flatten(n.props.style)?.paddingLeft === 50,
+    )[0]!;
     expect(StyleSheet.flatten(inner.props.style)).toMatchObject({
       flexDirection: 'row-reverse',
       justifyContent: 'space-between',

@@ -11,7 +11,10 @@ import { Container, type ContainerProps } from './Container';
 
 export type ImageMode = 'cover' | 'contain' | 'stretch';
 
-export type AppImageProps = Omit<ContainerProps, 'width' | 'height' | 'style' | 'children' | 'ref'> & {
+export type AppImageProps = Omit<
+  ContainerProps,
+  'width' | 'height' | 'style' | 'children' | 'ref'
+> & {
   source?: ImageSourcePropType;
   uri?: string;
   mode?: ImageMode;
@@ -23,7 +26,9 @@ export type AppImageProps = Omit<ContainerProps, 'width' | 'height' | 'style' | 
 };
 
 /** `source` wins over `uri`; with neither there is no picture, only the box. */
-export function pictureOf(p: Pick<AppImageProps, 'source' | 'uri'>): ImageSourcePropType | undefined {
+export function pictureOf(
+  p: Pick<AppImageProps, 'source' | 'uri'>,
+): ImageSourcePropType | undefined {
   if (p.source) return p.source;
   if (p.uri) return { uri: p.uri };
   return undefined;
@@ -34,7 +39,17 @@ export function pictureOf(p: Pick<AppImageProps, 'source' | 'uri'>): ImageSource
 const fillPicture: ImageStyle = { width: '100%', height: '100%' };
 
 export function AppImage(props: AppImageProps) {
-  const { width, height, circle, mode = 'cover', onPress, elevation, transform, style, children } = props;
+  const {
+    width,
+    height,
+    circle,
+    mode = 'cover',
+    onPress,
+    elevation,
+    transform,
+    style,
+    children,
+  } = props;
   const picture = pictureOf(props);
   const radius = circle ? ((width ?? 0) + (height ?? 0)) / 2 : undefined;
   const rounded = radius !== undefined ? { borderRadius: radius } : null;

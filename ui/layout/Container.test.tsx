@@ -32,14 +32,46 @@ describe('getStyles mirroring', () => {
 
 describe('getStyles flags', () => {
   it.each<[string, ContainerProps, Record<string, unknown>]>([
-    ['a plain row centres across and stretches', { row: true }, { alignItems: 'center', alignSelf: 'stretch', justifyContent: undefined }],
-    ['row: spaceAround wins over center', { row: true, center: true, spaceAround: true }, { justifyContent: 'space-around' }],
-    ['row: spaceAround wins over spaceBetween', { row: true, spaceBetween: true, spaceAround: true }, { justifyContent: 'space-around' }],
-    ['row: bottom wins over top', { row: true, top: true, bottom: true }, { alignItems: 'flex-end' }],
-    ['row ignores column flags', { row: true, centerX: true, centerY: true, left: true, right: true, stretch: true }, { alignItems: 'center', justifyContent: undefined }],
-    ['column: centerX wins over left and right', { left: true, right: true, centerX: true }, { alignItems: 'center' }],
-    ['column: centerY wins over top and bottom', { top: true, bottom: true, centerY: true }, { justifyContent: 'center' }],
-    ['column ignores row-only center', { center: true, spaceBetween: true }, { justifyContent: undefined, alignItems: 'flex-end' }],
+    [
+      'a plain row centres across and stretches',
+      { row: true },
+      { alignItems: 'center', alignSelf: 'stretch', justifyContent: undefined },
+    ],
+    [
+      'row: spaceAround wins over center',
+      { row: true, center: true, spaceAround: true },
+      { justifyContent: 'space-around' },
+    ],
+    [
+      'row: spaceAround wins over spaceBetween',
+      { row: true, spaceBetween: true, spaceAround: true },
+      { justifyContent: 'space-around' },
+    ],
+    [
+      'row: bottom wins over top',
+      { row: true, top: true, bottom: true },
+      { alignItems: 'flex-end' },
+    ],
+    [
+      'row ignores column flags',
+      { row: true, centerX: true, centerY: true, left: true, right: true, stretch: true },
+      { alignItems: 'center', justifyContent: undefined },
+    ],
+    [
+      'column: centerX wins over left and right',
+      { left: true, right: true, centerX: true },
+      { alignItems: 'center' },
+    ],
+    [
+      'column: centerY wins over top and bottom',
+      { top: true, bottom: true, centerY: true },
+      { justifyContent: 'center' },
+    ],
+    [
+      'column ignores row-only center',
+      { center: true, spaceBetween: true },
+      { justifyContent: undefined, alignItems: 'flex-end' },
+    ],
     ['column: stretch', { stretch: true }, { alignSelf: 'stretch' }],
     ['a plain column sets no own alignment', {}, { alignSelf: undefined, flex: undefined }],
     ['full', { full: true }, { flex: 1 }],
@@ -51,8 +83,26 @@ describe('getStyles flags', () => {
   });
 
   it.each<[number | undefined, boolean, Record<string, unknown>]>([
-    [1, true, { shadowColor: 'rgba(0,0,0, .4)', shadowOffset: { width: 0, height: 0 }, shadowOpacity: 1, shadowRadius: 0 }],
-    [5, true, { shadowColor: 'rgba(0,0,0, .4)', shadowOffset: { width: 4, height: 4 }, shadowOpacity: 1, shadowRadius: 4 }],
+    [
+      1,
+      true,
+      {
+        shadowColor: 'rgba(0,0,0, .4)',
+        shadowOffset: { width: 0, height: 0 },
+        shadowOpacity: 1,
+        shadowRadius: 0,
+      },
+    ],
+    [
+      5,
+      true,
+      {
+        shadowColor: 'rgba(0,0,0, .4)',
+        shadowOffset: { width: 4, height: 4 },
+        shadowOpacity: 1,
+        shadowRadius: 4,
+      },
+    ],
     [5, false, { elevation: 5 }],
   ])('elevation %s (iOS %s)', (elevation, isIOS, expected) => {
     const s = getStyles({ elevation }, { rtl: false, ios: isIOS });
@@ -63,7 +113,13 @@ describe('getStyles flags', () => {
 
   it('elevation 0 writes no shadow field at all', () => {
     const s = getStyles({ elevation: 0 }, { rtl: false, ios: true });
-    for (const key of ['elevation', 'shadowColor', 'shadowOffset', 'shadowOpacity', 'shadowRadius']) {
+    for (const key of [
+      'elevation',
+      'shadowColor',
+      'shadowOffset',
+      'shadowOpacity',
+      'shadowRadius',
+    ]) {
       expect(s).not.toHaveProperty(key);
     }
   });
@@ -87,13 +143,24 @@ describe('Container', () => {
 
   it('lays the caller style last and reads rtl at each draw', () => {
     const box = () => (
-      <Container testID="box" row ml={10} style={{ alignItems: 'flex-start', paddingTop: 7 }} pt={2}>
+      <Container
+        testID="box"
+        row
+        ml={10}
+        style={{ alignItems: 'flex-start', paddingTop: 7 }}
+        pt={2}
+      >
         <Text>x</Text>
       </Container>
     );
     const { rerender } = render(box());
     let s = StyleSheet.flatten(screen.getByTestId('box').props.style);
-    expect(s).toMatchObject({ flexDirection: 'row-reverse', marginRight: 10, alignItems: 'flex-start', paddingTop: 7 });
+    expect(s).toMatchObject({
+      flexDirection: 'row-reverse',
+      marginRight: 10,
+      alignItems: 'flex-start',
+      paddingTop: 7,
+    });
 
     actions.setRTL(false);
     rerender(box());

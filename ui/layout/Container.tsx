@@ -91,7 +91,12 @@ export function getStyles(p: ContainerProps, { rtl, ios }: BoxEnv): ViewStyle {
   if (p.transform && (!Array.isArray(p.transform) || p.transform.length > 0)) {
     s.transform = p.transform;
   }
-  return { ...s, ...marginStyle(p, rtl), ...paddingStyle(p, rtl), ...shadowStyle(p.elevation, ios) };
+  return {
+    ...s,
+    ...marginStyle(p, rtl),
+    ...paddingStyle(p, rtl),
+    ...shadowStyle(p.elevation, ios),
+  };
 }
 
 export type Feedback = 'none' | 'opacity' | 'highlight' | 'ripple';

@@ -24,12 +24,18 @@ describe('page background', () => {
     unmount();
 
     render(<LoadingScreen />);
-    const loading = StyleSheet.flatten(screen.UNSAFE_getByType(ImageBackground).parent!.props.style);
-    expect({ width: loading.width, height: loading.height }).toEqual({ width: page.width, height: page.height });
+    const loading = StyleSheet.flatten(
+      screen.UNSAFE_getByType(ImageBackground).parent!.props.style,
+    );
+    expect({ width: loading.width, height: loading.height }).toEqual({
+      width: page.width,
+      height: page.height,
+    });
     const spinner = screen.getByTestId('loading-spinner');
     expect(spinner.props.color).toBe('#CFCDA8');
     let column = spinner.parent;
-    while (column && !StyleSheet.flatten(column.props.style)?.justifyContent) column = column.parent;
+    while (column && !StyleSheet.flatten(column.props.style)?.justifyContent)
+      column = column.parent;
     expect(StyleSheet.flatten(column!.props.style)).toMatchObject({
       alignItems: 'center',
       justifyContent: 'center',

@@ -24,7 +24,14 @@ export type ScreenBackgroundProps = { centerX?: boolean; pb?: number; children?:
 export function ScreenBackground({ centerX, pb, children }: ScreenBackgroundProps) {
   const { width, height } = currentFrame();
   return (
-    <AppImage source={background} mode="stretch" width={width} height={height} centerX={centerX} pb={pb}>
+    <AppImage
+      source={background}
+      mode="stretch"
+      width={width}
+      height={height}
+      centerX={centerX}
+      pb={pb}
+    >
       {children}
     </AppImage>
   );

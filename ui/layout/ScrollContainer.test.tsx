@@ -38,7 +38,9 @@ describe('ScrollContainer', () => {
   });
 
   it('ignores full, row and sizes', () => {
-    expect(scrollStyle({ full: true, row: true, width: 10, height: 10 })).not.toHaveProperty('flex');
+    expect(scrollStyle({ full: true, row: true, width: 10, height: 10 })).not.toHaveProperty(
+      'flex',
+    );
     expect(scrollStyle({ full: true, width: 10, height: 10 })).not.toHaveProperty('width');
   });
 });

@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import { ScrollView, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { getState } from '../../store';
 import { kitPlatform } from '../base/kitPlatform';
 import { marginStyle, paddingStyle, type MarginInputs, type PaddingInputs } from '../base/spacing';
@@ -54,7 +60,10 @@ export function ScrollContainer(props: ScrollContainerProps) {
     <ScrollView
       testID={props.testID}
       style={[scrollStyle(props), pin, props.style]}
-      contentContainerStyle={{ flexDirection: 'column', alignItems: contentAlignment(props, mirror) }}
+      contentContainerStyle={{
+        flexDirection: 'column',
+        alignItems: contentAlignment(props, mirror),
+      }}
     >
       {props.children}
       <View style={{ height: trailingBlank(props) }} />

@@ -10,20 +10,56 @@ const android = { rtl: false, ios: false, normalize };
 
 describe('getTextStyle', () => {
   it.each<[string, AppTextProps, typeof ios, Record<string, unknown>]>([
-    ['defaults on iOS', {}, ios, { fontFamily: 'Droid Arabic Kufi', fontSize: 14, color: 'black', textAlign: 'left', writingDirection: 'rtl' }],
+    [
+      'defaults on iOS',
+      {},
+      ios,
+      {
+        fontFamily: 'Droid Arabic Kufi',
+        fontSize: 14,
+        color: 'black',
+        textAlign: 'left',
+        writingDirection: 'rtl',
+      },
+    ],
     ['defaults on Android', {}, android, { fontFamily: 'DroidKufi-Regular', fontSize: 14 }],
     // 18 * 1.05 = 18.9: size is floored, headings are rounded.
     ['size is floored', { size: 18 }, ios, { fontSize: 18 }],
     ['h5 is rounded', { h5: true }, ios, { fontSize: 19 }],
     ['a heading beats size', { size: 15, h4: true }, ios, { fontSize: 23 }],
     ['h5 beats h1', { h1: true, h5: true }, ios, { fontSize: 19 }],
-    ['bold on iOS is a weight', { bold: true }, ios, { fontFamily: 'Droid Arabic Kufi', fontWeight: 'bold' }],
-    ['bold on Android is a family', { bold: true }, android, { fontFamily: 'DroidKufi-Bold', fontWeight: undefined }],
+    [
+      'bold on iOS is a weight',
+      { bold: true },
+      ios,
+      { fontFamily: 'Droid Arabic Kufi', fontWeight: 'bold' },
+    ],
+    [
+      'bold on Android is a family',
+      { bold: true },
+      android,
+      { fontFamily: 'DroidKufi-Bold', fontWeight: undefined },
+    ],
     ['a heading is bold', { h2: true }, android, { fontFamily: 'DroidKufi-Bold', fontSize: 36 }],
-    ['own family keeps bold weight on iOS', { bold: true, fontFamily: 'Scheherazade' }, ios, { fontFamily: 'Scheherazade', fontWeight: 'bold' }],
-    ['own family drops bold face on Android', { h3: true, fontFamily: 'Scheherazade' }, android, { fontFamily: 'Scheherazade', fontWeight: undefined }],
+    [
+      'own family keeps bold weight on iOS',
+      { bold: true, fontFamily: 'Scheherazade' },
+      ios,
+      { fontFamily: 'Scheherazade', fontWeight: 'bold' },
+    ],
+    [
+      'own family drops bold face on Android',
+      { h3: true, fontFamily: 'Scheherazade' },
+      android,
+      { fontFamily: 'Scheherazade', fontWeight: undefined },
+    ],
     ['size 0 leaves the platform size', { size: 0 }, ios, { fontSize: undefined }],
-    ['lineHeight and colour', { lineHeight: 30, color: 'red' }, ios, { lineHeight: 30, color: 'red' }],
+    [
+      'lineHeight and colour',
+      { lineHeight: 30, color: 'red' },
+      ios,
+      { lineHeight: 30, color: 'red' },
+    ],
     ['rtl aligns right', {}, { ...ios, rtl: true }, { textAlign: 'right' }],
     ['center wins over rtl', { center: true }, { ...ios, rtl: true }, { textAlign: 'center' }],
   ])('%s', (_what, props, env, expected) => {

@@ -81,7 +81,19 @@ export function AppText(props: AppTextProps) {
     children,
     ...rest
   } = props;
-  const computed = liveTextStyle({ size, bold, h1, h2, h3, h4, h5, fontFamily, color, lineHeight, center });
+  const computed = liveTextStyle({
+    size,
+    bold,
+    h1,
+    h2,
+    h3,
+    h4,
+    h5,
+    fontFamily,
+    color,
+    lineHeight,
+    center,
+  });
   return (
     <Text {...kitPlatform.textProps} {...rest} style={[computed, style]}>
       {children}

@@ -26,12 +26,18 @@ async function measure({ buffers, files, lists, repeat, withHash }) {
     for (const t of texts) JSON.parse(t);
     bare.push(performance.now() - t0);
     t0 = performance.now();
-    const decoded = buffers.map((b, k) => ({ file: files[k], text: new TextDecoder('utf-8').decode(b) }));
+    const decoded = buffers.map((b, k) => ({
+      file: files[k],
+      text: new TextDecoder('utf-8').decode(b),
+    }));
     const result = assembleTables(decoded, lists);
     if (!result.ok) throw new Error(result.detail);
     load.push(performance.now() - t0);
     t0 = performance.now();
-    const again = assembleTables(texts.map((text, k) => ({ file: files[k], text })), lists);
+    const again = assembleTables(
+      texts.map((text, k) => ({ file: files[k], text })),
+      lists,
+    );
     if (!again.ok) throw new Error(again.detail);
     fromText.push(performance.now() - t0);
     if (withHash) {
@@ -40,26 +46,50 @@ async function measure({ buffers, files, lists, repeat, withHash }) {
       hashed.push(performance.now() - t0);
     }
   }
-  return { bare: median(bare), load: median(load), fromText: median(fromText), hash: withHash ? median(hashed) : 0 };
+  return {
+    bare: median(bare),
+    load: median(load),
+    fromText: median(fromText),
+    hash: withHash ? median(hashed) : 0,
+  };
 }
 
 export default async function dataLoad(ctx) {
   const refs = generated(ctx.root, 'dataFiles.js');
-  const lists = { surahsList: generated(ctx.root, 'surahsList.js'), juzList: generated(ctx.root, 'juzList.js') };
+  const lists = {
+    surahsList: generated(ctx.root, 'surahsList.js'),
+    juzList: generated(ctx.root, 'juzList.js'),
+  };
   const dir = path.join(ctx.root, 'data', 'generated', 'files');
   const buffers = refs.map((r) => new Uint8Array(fs.readFileSync(path.join(dir, r.file))));
   const files = refs.map((r) => r.file);
-  const script = appModulesScript(ctx.root, ['data/deriveJuz.ts', 'data/assembleTables.ts'], '__dataLoad');
+  const script = appModulesScript(
+    ctx.root,
+    ['data/deriveJuz.ts', 'data/assembleTables.ts'],
+    '__dataLoad',
+  );
   const bytes = buffers.reduce((n, b) => n + b.length, 0);
-  const figures = [{ name: 'built-in tables: data file bytes', value: bytes / 1024 / 1024, unit: 'MiB' }];
+  const figures = [
+    { name: 'built-in tables: data file bytes', value: bytes / 1024 / 1024, unit: 'MiB' },
+  ];
 
   vm.runInThisContext(script);
   await measure({ buffers, files, lists, repeat: 2, withHash: false });
   const node = await measure({ buffers, files, lists, repeat: REPEAT, withHash: false });
   figures.push(
     { name: 'built-in tables: bare JSON.parse (node)', value: node.bare, unit: 'ms' },
-    { name: 'built-in tables: bytes to tables (node)', value: node.load, unit: 'ms', baseline: node.bare },
-    { name: 'built-in tables: decoded text to tables (node)', value: node.fromText, unit: 'ms', baseline: node.bare },
+    {
+      name: 'built-in tables: bytes to tables (node)',
+      value: node.load,
+      unit: 'ms',
+      baseline: node.bare,
+    },
+    {
+      name: 'built-in tables: decoded text to tables (node)',
+      value: node.fromText,
+      unit: 'ms',
+      baseline: node.bare,
+    },
   );
 
   if (typeof ctx.openPage === 'function') {
@@ -83,9 +113,23 @@ export default async function dataLoad(ctx) {
       const web = await run({ ...args, repeat: REPEAT });
       figures.push(
         { name: 'built-in tables: bare JSON.parse (chromium)', value: web.bare, unit: 'ms' },
-        { name: 'built-in tables: bytes to tables (chromium)', value: web.load, unit: 'ms', baseline: web.bare },
-        { name: 'built-in tables: decoded text to tables (chromium)', value: web.fromText, unit: 'ms', baseline: web.bare },
-        { name: 'built-in tables: SHA-256 check of the files, off the main thread (chromium)', value: web.hash, unit: 'ms' },
+        {
+          name: 'built-in tables: bytes to tables (chromium)',
+          value: web.load,
+          unit: 'ms',
+          baseline: web.bare,
+        },
+        {
+          name: 'built-in tables: decoded text to tables (chromium)',
+          value: web.fromText,
+          unit: 'ms',
+          baseline: web.bare,
+        },
+        {
+          name: 'built-in tables: SHA-256 check of the files, off the main thread (chromium)',
+          value: web.hash,
+          unit: 'ms',
+        },
       );
     } finally {
       await close();

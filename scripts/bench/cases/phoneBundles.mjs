@@ -26,11 +26,22 @@ export default async function phoneBundles(ctx) {
   try {
     for (const platform of PHONE_PLATFORMS) {
       const dir = path.join(base, platform);
-      if (exportPhone(platform, dir, { stdio: 'ignore' }) !== 0) throw new Error(`${platform} export failed`);
+      if (exportPhone(platform, dir, { stdio: 'ignore' }) !== 0)
+        throw new Error(`${platform} export failed`);
       const sizes = exportSizes(dir, platform);
       figures.push(
-        { name: `${platform} bundle size vs web`, value: sizes.bundleBytes / MiB, unit: 'MiB', baseline: web.bundleBytes / MiB },
-        { name: `${platform} assets size vs web`, value: sizes.assetBytes / MiB, unit: 'MiB', baseline: web.assetBytes / MiB },
+        {
+          name: `${platform} bundle size vs web`,
+          value: sizes.bundleBytes / MiB,
+          unit: 'MiB',
+          baseline: web.bundleBytes / MiB,
+        },
+        {
+          name: `${platform} assets size vs web`,
+          value: sizes.assetBytes / MiB,
+          unit: 'MiB',
+          baseline: web.assetBytes / MiB,
+        },
       );
     }
   } finally {

@@ -75,7 +75,11 @@ const bookmarks = (n) =>
 async function measure(ctx, full, tap = false, favourites = 0) {
   const runs = [];
   for (let i = 0; i < RUNS; i++) {
-    const storage = { ...seed, ...(full ? { currentReaderIdentifier: READER } : {}), ...(favourites ? { bookmark: bookmarks(favourites) } : {}) };
+    const storage = {
+      ...seed,
+      ...(full ? { currentReaderIdentifier: READER } : {}),
+      ...(favourites ? { bookmark: bookmarks(favourites) } : {}),
+    };
     const { page, close } = await ctx.openPage('/', { storage });
     try {
       await page.locator('[data-testid="tile-quran"]').first().waitFor({ timeout: 20000 });
@@ -83,7 +87,11 @@ async function measure(ctx, full, tap = false, favourites = 0) {
       if (full) await page.evaluate(fillFolder, READER);
       const control = full ? 'check' : 'download';
       runs.push(
-        await page.evaluate(openAndWait, { first: `surah-1-${control}`, last: `juz-30-${control}`, tap }),
+        await page.evaluate(openAndWait, {
+          first: `surah-1-${control}`,
+          last: `juz-30-${control}`,
+          tap,
+        }),
       );
     } finally {
       await close();
@@ -98,14 +106,22 @@ export default async function quranScene(ctx) {
   const tapped = await measure(ctx, false, true);
   const manyFavourites = await measure(ctx, false, true, 500);
   return [
-    { name: 'quran scene open: no reciter, to the first row drawn (chromium)', value: empty, unit: 'ms' },
+    {
+      name: 'quran scene open: no reciter, to the first row drawn (chromium)',
+      value: empty,
+      unit: 'ms',
+    },
     {
       name: 'quran scene open: all 6236 verse files listed and tested (chromium)',
       value: full,
       unit: 'ms',
       baseline: empty,
     },
-    { name: 'quran scene open: tap on the home tile, no reciter, to the first row drawn (chromium)', value: tapped, unit: 'ms' },
+    {
+      name: 'quran scene open: tap on the home tile, no reciter, to the first row drawn (chromium)',
+      value: tapped,
+      unit: 'ms',
+    },
     {
       name: 'quran scene open: tap on the home tile, 500 stored favourites (chromium)',
       value: manyFavourites,

@@ -11,7 +11,13 @@ const LAST_PAGE = 125;
 
 const address = (page) =>
   '/surah?' +
-  new URLSearchParams({ title: 'البقرة', number: '2', startAyah: '8', endAyah: '293', page: String(page) });
+  new URLSearchParams({
+    title: 'البقرة',
+    number: '2',
+    startAyah: '8',
+    endAyah: '293',
+    page: String(page),
+  });
 
 // Runs in the page: the router follows the address bar on popstate.
 function openAndWait({ url, id }) {
@@ -22,7 +28,11 @@ function openAndWait({ url, id }) {
     let readyAt = null;
     const onPage = () => !!document.querySelector('[data-testid="loading-spinner"]');
     const proto = Node.prototype;
-    const original = { appendChild: proto.appendChild, insertBefore: proto.insertBefore, removeChild: proto.removeChild };
+    const original = {
+      appendChild: proto.appendChild,
+      insertBefore: proto.insertBefore,
+      removeChild: proto.removeChild,
+    };
     const note = () => {
       if (onPage()) spinnerSeen = true;
       else if (spinnerSeen && readyAt === null) readyAt = performance.now();
@@ -78,7 +88,10 @@ async function measure(ctx, page) {
     try {
       await tab.locator('[data-testid="tile-quran"]').first().waitFor({ timeout: 20000 });
       await tab.evaluate(() => document.fonts.ready);
-      const t = await tab.evaluate(openAndWait, { url: address(page), id: `reader-entry-${page}-0` });
+      const t = await tab.evaluate(openAndWait, {
+        url: address(page),
+        id: `reader-entry-${page}-0`,
+      });
       runs.push(t.total);
       afterReady.push(t.afterReady);
       frames.push(t.frames);
@@ -94,7 +107,11 @@ export default async function readerOpen(ctx) {
   const last = await measure(ctx, LAST_PAGE);
   const first = await measure(ctx, 0);
   return [
-    { name: 'reader open: surah 2 at its first page, to the page drawn (chromium)', value: first.total, unit: 'ms' },
+    {
+      name: 'reader open: surah 2 at its first page, to the page drawn (chromium)',
+      value: first.total,
+      unit: 'ms',
+    },
     {
       name: 'reader open: surah 2 at its last page, to the page drawn (chromium)',
       value: last.total,

@@ -44,7 +44,8 @@ export default async function readerPaginate(ctx) {
   const { buildReaderPages } = loadPaginate(ctx.root);
   const { quranData, juzData } = builtInTables(ctx.root);
   const tables = [];
-  for (let s = 1; s <= 114; s++) tables.push({ name: `surah ${s}`, rows: quranData[s], juz: false });
+  for (let s = 1; s <= 114; s++)
+    tables.push({ name: `surah ${s}`, rows: quranData[s], juz: false });
   for (let j = 1; j <= 30; j++) tables.push({ name: `juz ${j}`, rows: juzData[j], juz: true });
 
   let sink = 0;
@@ -74,8 +75,18 @@ export default async function readerPaginate(ctx) {
   }
   if (sink === 0) throw new Error('nothing was built');
   return [
-    { name: 'reader pages: all 114 surahs and 30 juz', value: total, unit: 'ms', baseline: totalBase },
-    { name: `reader pages: worst table (${worst.name})`, value: worst.value, unit: 'ms', baseline: worst.baseline },
+    {
+      name: 'reader pages: all 114 surahs and 30 juz',
+      value: total,
+      unit: 'ms',
+      baseline: totalBase,
+    },
+    {
+      name: `reader pages: worst table (${worst.name})`,
+      value: worst.value,
+      unit: 'ms',
+      baseline: worst.baseline,
+    },
     { name: 'reader pages: surah 2', value: surah2.value, unit: 'ms', baseline: surah2.baseline },
   ];
 }

@@ -15,12 +15,17 @@ async function pressToFirstCard(ctx, surah) {
     await row.waitFor({ timeout: 30000 });
     await page.evaluate(() => {
       window.__pressedAt = 0;
-      addEventListener('pointerdown', () => (window.__pressedAt = performance.now()), { capture: true, once: true });
+      addEventListener('pointerdown', () => (window.__pressedAt = performance.now()), {
+        capture: true,
+        once: true,
+      });
     });
     await row.click();
     const ms = await page.waitForFunction(
       () => {
-        const card = [...document.querySelectorAll('[data-testid="tafsir-ayah-1"]')].find((c) => c.offsetParent);
+        const card = [...document.querySelectorAll('[data-testid="tafsir-ayah-1"]')].find(
+          (c) => c.offsetParent,
+        );
         return card && window.__pressedAt ? performance.now() - window.__pressedAt : 0;
       },
       null,
@@ -60,7 +65,11 @@ async function scrollFrames(ctx) {
     for (let i = 0; i < 400; i++) {
       await page.mouse.wheel(0, 400);
       await page.waitForTimeout(16);
-      if (i % 20 === 0 && (await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1))) break;
+      if (
+        i % 20 === 0 &&
+        (await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1))
+      )
+        break;
     }
     const gaps = await page.evaluate(() => ((window.__stop = true), window.__gaps.slice(1)));
     gaps.sort((a, b) => a - b);
@@ -75,9 +84,22 @@ export default async function tafsirView(ctx) {
   const long = await median(ctx, 2);
   const frames = await scrollFrames(ctx);
   return [
-    { name: 'commentary view of surah 2 scrolled through, 95th percentile frame gap', value: frames.p95, unit: 'ms' },
-    { name: 'commentary view of surah 2 scrolled through, longest frame gap', value: frames.worst, unit: 'ms' },
+    {
+      name: 'commentary view of surah 2 scrolled through, 95th percentile frame gap',
+      value: frames.p95,
+      unit: 'ms',
+    },
+    {
+      name: 'commentary view of surah 2 scrolled through, longest frame gap',
+      value: frames.worst,
+      unit: 'ms',
+    },
     { name: 'commentary view of surah 1, press to first card', value: short, unit: 'ms' },
-    { name: 'commentary view of surah 2, press to first card', value: long, unit: 'ms', baseline: short },
+    {
+      name: 'commentary view of surah 2, press to first card',
+      value: long,
+      unit: 'ms',
+      baseline: short,
+    },
   ];
 }

@@ -17,7 +17,10 @@ function bundleBytes(distDir) {
   const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
   const files = fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'));
   const raw = files.reduce((n, f) => n + fs.statSync(path.join(jsDir, f)).size, 0);
-  const gzip = files.reduce((n, f) => n + zlib.gzipSync(fs.readFileSync(path.join(jsDir, f))).length, 0);
+  const gzip = files.reduce(
+    (n, f) => n + zlib.gzipSync(fs.readFileSync(path.join(jsDir, f))).length,
+    0,
+  );
   return { raw, gzip };
 }
 
@@ -33,7 +36,11 @@ const freePort = () =>
 
 // Milliseconds from navigation start to home's tiles, and the page's JS heap then.
 async function coldLoad(browser, url) {
-  const context = await browser.newContext({ locale: 'ar-EG', timezoneId: 'Africa/Cairo', viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({
+    locale: 'ar-EG',
+    timezoneId: 'Africa/Cairo',
+    viewport: { width: 412, height: 860 },
+  });
   try {
     await context.addInitScript((seed) => {
       for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
@@ -72,9 +79,17 @@ export default async function webBundle(ctx) {
   if (rev) {
     builds.push({ label: `build of ${rev.slice(0, 7)}`, dist: baseBuild(ctx.root, rev) });
     const before = bundleBytes(builds[1].dist);
-    figures.push({ name: `web bundle gzip size, ${builds[1].label}`, value: before.gzip / 1024 / 1024, unit: 'MiB' });
+    figures.push({
+      name: `web bundle gzip size, ${builds[1].label}`,
+      value: before.gzip / 1024 / 1024,
+      unit: 'MiB',
+    });
   } else {
-    figures.push({ name: 'cold navigation: no earlier commit to compare (set BENCH_BASE)', value: 'skipped', unit: '' });
+    figures.push({
+      name: 'cold navigation: no earlier commit to compare (set BENCH_BASE)',
+      value: 'skipped',
+      unit: '',
+    });
   }
 
   const servers = [];
@@ -87,19 +102,33 @@ export default async function webBundle(ctx) {
       b.runs = [];
     }
     // Alternating, so a slower stretch of the machine touches both.
-    for (let i = 0; i < RUNS; i++) for (const b of builds) b.runs.push(await coldLoad(browser, b.url));
+    for (let i = 0; i < RUNS; i++)
+      for (const b of builds) b.runs.push(await coldLoad(browser, b.url));
   } finally {
     await browser.close();
     await Promise.all(servers.map((s) => s.close()));
   }
-  const [cur, base] = builds.map((b) => ({ ms: b.runs.map((r) => r.ms), heap: b.runs.map((r) => r.heap) }));
+  const [cur, base] = builds.map((b) => ({
+    ms: b.runs.map((r) => r.ms),
+    heap: b.runs.map((r) => r.heap),
+  }));
   figures.push({
     name: `cold navigation to home drawn, median of ${RUNS} (spread ${spread(cur.ms)} ms)`,
     value: median(cur.ms),
     unit: 'ms',
     baseline: base ? median(base.ms) : undefined,
   });
-  if (base) figures.push({ name: `cold navigation to home drawn, ${builds[1].label} (spread ${spread(base.ms)} ms)`, value: median(base.ms), unit: 'ms' });
-  figures.push({ name: 'JS heap at home drawn', value: median(cur.heap) / 1024 / 1024, unit: 'MiB', baseline: base ? median(base.heap) / 1024 / 1024 : undefined });
+  if (base)
+    figures.push({
+      name: `cold navigation to home drawn, ${builds[1].label} (spread ${spread(base.ms)} ms)`,
+      value: median(base.ms),
+      unit: 'ms',
+    });
+  figures.push({
+    name: 'JS heap at home drawn',
+    value: median(cur.heap) / 1024 / 1024,
+    unit: 'MiB',
+    baseline: base ? median(base.heap) / 1024 / 1024 : undefined,
+  });
   return figures;
 }
