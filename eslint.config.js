@@ -1,0 +1,140 @@
+// Lint that teaches: each restricted import says what to use instead.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+const tseslint = require('typescript-eslint');
+
+const FEATURES = ['quran', 'prayer', 'azkar', 'tafsir', 'calendar', 'screens'];
+
+const deviceLibraries = {
+  group: [
+    'expo-audio',
+    'expo-file-system',
+    'expo-file-system/*',
+    'expo-location',
+    'expo-notifications',
+    'expo-splash-screen',
+    'expo-localization',
+    'expo-asset',
+    'expo-constants',
+    'expo-status-bar',
+    '@react-native-async-storage/async-storage',
+    '@react-native-community/netinfo',
+  ],
+  message: 'Reach the phone through its adapter in platform/.',
+};
+const appFolder = {
+  group: ['**/app', '**/app/**'],
+  message: 'Nothing imports app/: it only wires the screens together.',
+};
+const kitText = {
+  name: 'react-native',
+  importNames: ['Text', 'I18nManager'],
+  message: 'Use AppText from ui/text, and the store’s rtl for direction.',
+};
+
+/** A feature may import every layer below it, but no other feature. */
+const featureRules = FEATURES.map((feature) => ({
+  files: [`${feature}/**/*.{ts,tsx}`],
+  ignores: ['**/*.test.{ts,tsx}'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [kitText],
+        patterns: [
+          deviceLibraries,
+          appFolder,
+          ...FEATURES.filter((other) => other !== feature).map((other) => ({
+            group: [`**/${other}`, `**/${other}/**`],
+            message: 'Features do not import each other: share it from a folder below them.',
+          })),
+        ],
+      },
+    ],
+  },
+}));
+
+module.exports = defineConfig([
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-e2e/',
+      'data/generated/',
+      'test-results/',
+      '.expo/',
+      'android/',
+      'ios/',
+    ],
+  },
+  expoConfig,
+  {
+    files: ['**/*.{ts,tsx}'],
+    extends: [tseslint.configs.recommendedTypeChecked],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'TSEnumDeclaration', message: 'Use a union of string literals.' },
+      ],
+      'import/no-cycle': 'error',
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', '**/*.fake.ts', 'jest.*.js'],
+    rules: {
+      // Tests read mocks back through jest.requireMock, which is typed as any.
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-require-imports': 'off',
+      '@typescript-eslint/unbound-method': 'off',
+    },
+  },
+  {
+    files: ['{store,ui,downloads,navigation,data}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            deviceLibraries,
+            appFolder,
+            ...FEATURES.map((feature) => ({
+              group: [`**/${feature}`, `**/${feature}/**`],
+              message: 'The layers below the features import none of them.',
+            })),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['../../*', '!../../platform', '!../../platform/**'],
+              message: 'platform/ imports nothing of the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  ...featureRules,
+  prettier,
+]);
