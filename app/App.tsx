@@ -1,25 +1,13 @@
 import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { BuiltInLoad } from '../data/loadBuiltInTables';
 import { Provider } from '../store';
 import { appFonts } from '../ui/text/fonts';
+import { useSettled } from '../ui/utils/useSettled';
 import { AppRouter } from './AppRouter';
 import { builtInDataReady } from './startup/startDataLoad';
 import { StartupError } from './startup/StartupError';
-
-function useSettled<T>(promise: Promise<T>): T | null {
-  const [value, setValue] = useState<T | null>(null);
-  useEffect(() => {
-    let live = true;
-    void promise.then((v) => live && setValue(() => v));
-    return () => {
-      live = false;
-    };
-  }, [promise]);
-  return value;
-}
 
 /** The app once its built-in tables are in; `dataReady` is the start-up load. */
 export function AppRoot({ dataReady }: { dataReady: Promise<BuiltInLoad> }) {
