@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { goBack, openScene } from '../../navigation/navigation';
 import { heading } from '../../platform/heading/heading';
 import { storage } from '../../platform/storage/storage';
@@ -8,6 +8,7 @@ import { Container } from '../../ui/layout/Container';
 import { convertNumbers } from '../../ui/utils/convertNumbers';
 import { LoadingScreen } from '../../ui/layout/LoadingScreen';
 import { ScreenBackground } from '../../ui/layout/ScreenBackground';
+import { useMounted } from '../../ui/utils/useSettled';
 import { isUsableLocation, LOCATION_KEY, readLocation } from '../settings/prayerSettings';
 import { texts } from '../texts';
 import { calc_bearing, dialRotation } from './qibla';
@@ -22,10 +23,9 @@ export function QeblaScreen() {
   const [qeblaDegree, setQeblaDegree] = useState<number | null>(null);
   // The latest heading; null until the compass has reported.
   const [poleDegree, setPoleDegree] = useState<number | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     let stop: (() => void) | null = null;
     void (async () => {
       let stored: string | null = null;
@@ -48,10 +48,9 @@ export function QeblaScreen() {
       });
     })();
     return () => {
-      mounted.current = false;
       stop?.();
     };
-  }, []);
+  }, [mounted]);
 
   if (qeblaDegree === null) return <LoadingScreen />;
   const isSupported = poleDegree !== null;

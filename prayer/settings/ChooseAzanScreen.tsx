@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { openScene } from '../../navigation/navigation';
 import { notifications } from '../../platform/notifications/notifications';
 import { storage } from '../../platform/storage/storage';
 import { actions, getState, useStore } from '../../store';
 import { checkNet } from '../../ui/utils/checkNet';
+import { useMounted } from '../../ui/utils/useSettled';
 import { runNotificationPlanner } from '../planner/NotificationPlanner';
 import { ChooserPage, ChooserRow } from './ChooserPage';
 import { chooseAzanVoice, loadAzanVoice, type AzanChoiceDeps } from './azanChoice';
@@ -44,19 +45,15 @@ export function AzanItem({ name, fileName }: AzanVoiceEntry) {
 
 export function ChooseAzanScreen() {
   const [loading, setLoading] = useState(true);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     void loadAzanVoice(storage).then((voice) => {
       if (!mounted.current) return;
       setLoading(false);
       if (voice !== null) actions.setAzanVoice(voice);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   return (
     <ChooserPage loading={loading} name="azan">

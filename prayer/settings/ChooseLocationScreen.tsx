@@ -7,6 +7,7 @@ import { Button } from '../../ui/controls/Button';
 import { Container } from '../../ui/layout/Container';
 import { LoadingScreen } from '../../ui/layout/LoadingScreen';
 import { ScreenBackground } from '../../ui/layout/ScreenBackground';
+import { useMounted } from '../../ui/utils/useSettled';
 import { texts } from '../texts';
 import { loadLocationChoice, updateLocation as requestFix } from './locationChoice';
 import type { StoredLocation } from './prayerSettings';
@@ -17,19 +18,15 @@ export function ChooseLocationScreen() {
   const [shown, setShown] = useState<StoredLocation>({ latitude: 0, longitude: 0 });
   // High accuracy on the first request of a visit, then alternating.
   const toggle = useRef(true);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     void loadLocationChoice(storage).then((stored) => {
       if (!mounted.current) return;
       setShown(stored);
       setLoading(false);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const updateLocation = () => {
     setLoading(true);

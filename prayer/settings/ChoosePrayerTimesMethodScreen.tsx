@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { storage } from '../../platform/storage/storage';
 import { actions, useStore } from '../../store';
+import { useMounted } from '../../ui/utils/useSettled';
 import { ChooserPage, ChooserRow } from './ChooserPage';
 import { chooseMethod, loadMethodChoice } from './methodChoice';
 import { prayerMethods, type PrayerMethodEntry } from './prayerMethods';
@@ -23,18 +24,14 @@ export function PrayerMethodItem({ name, places, number }: PrayerMethodEntry) {
 
 export function ChoosePrayerTimesMethodScreen() {
   const [loading, setLoading] = useState(true);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     void loadMethodChoice(storage).then((method) => {
       actions.setPrayerTimesMethod(method);
       if (mounted.current) setLoading(false);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   return (
     <ChooserPage loading={loading} name="method">

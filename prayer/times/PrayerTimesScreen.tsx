@@ -9,6 +9,7 @@ import { Container } from '../../ui/layout/Container';
 import { LoadingScreen } from '../../ui/layout/LoadingScreen';
 import { ScreenBackground } from '../../ui/layout/ScreenBackground';
 import { ScrollContainer } from '../../ui/layout/ScrollContainer';
+import { useMounted } from '../../ui/utils/useSettled';
 import { prayerNames, requestCalendar } from '../planner/NotificationPlanner';
 import { openPrayerTimes } from './openPrayerTimes';
 import { prayerFields, type PrayerCalendarDay } from '../parseCalendar';
@@ -64,10 +65,9 @@ export function PrayerTimesScreen() {
   const secondary = useStore((s) => s.theme.secondary);
   const [netConnection, setNetConnection] = useState(true);
   const [shown, setShown] = useState<Shown | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     void openPrayerTimes({
       checkNet,
       storage,
@@ -99,10 +99,7 @@ export function PrayerTimesScreen() {
           return;
       }
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const remaining = useCountdown(shown?.next.at ?? null, () => {
     if (mounted.current) goBack();

@@ -9,6 +9,7 @@ import { Button } from '../../ui/controls/Button';
 import { Container } from '../../ui/layout/Container';
 import { LoadingScreen } from '../../ui/layout/LoadingScreen';
 import { ScreenBackground } from '../../ui/layout/ScreenBackground';
+import { useMounted } from '../../ui/utils/useSettled';
 import {
   clearFavourites,
   favouriteLabel,
@@ -70,8 +71,8 @@ export function FavouritesTab() {
     [bookmark],
   );
 
+  const mounted = useMounted();
   useEffect(() => {
-    let mounted = true;
     // Started beside the favourites' read, so that it joins the other tabs' read of the folder.
     const readerFiles = readReciterFiles();
     void (async () => {
@@ -79,12 +80,9 @@ export function FavouritesTab() {
       // An unreadable list is left in storage as it is and stays out of the store.
       if (stored.ok) actions.setBookmark(stored.list);
       const reader = await readerFiles;
-      if (mounted) setLoaded({ reader, unreadable: !stored.ok });
+      if (mounted.current) setLoaded({ reader, unreadable: !stored.ok });
     })();
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const clear = async () => {
     // Clearing is the user's own choice, so it also replaces a list that could not be read.

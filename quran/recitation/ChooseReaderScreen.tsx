@@ -9,6 +9,7 @@ import { Container } from '../../ui/layout/Container';
 import { LoadingScreen } from '../../ui/layout/LoadingScreen';
 import { ScreenBackground } from '../../ui/layout/ScreenBackground';
 import { ScrollContainer } from '../../ui/layout/ScrollContainer';
+import { useMounted } from '../../ui/utils/useSettled';
 import type { ReaderEntry } from './reciters';
 import { quranReaders } from './recitersTable';
 import { chooseReciter, loadReciterChoice } from './reciterChoice';
@@ -55,19 +56,15 @@ export function ChooseReaderScreen({ Wrong }: ChooseReaderSceneParams) {
   const [selected, setSelected] = useState('');
   const [directed, setDirected] = useState(false);
   const hinted = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     void loadReciterChoice(storage).then((value) => {
       if (!mounted.current) return;
       setSelected(value);
       setData(quranReaders);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const loaded = data !== null;
   useEffect(() => {

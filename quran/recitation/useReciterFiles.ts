@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { files } from '../../platform/files/files';
 import { storage } from '../../platform/storage/storage';
+import { useMounted } from '../../ui/utils/useSettled';
 import { loadReciterFiles, type ReciterFiles } from './reciterFiles';
 
 let pending: Promise<ReciterFiles> | null = null;
@@ -20,14 +21,11 @@ export function readReciterFiles(): Promise<ReciterFiles> {
 /** The chosen reciter and its folder listing, read once when the tab is created; null until then. */
 export function useReciterFiles(): ReciterFiles | null {
   const [loaded, setLoaded] = useState<ReciterFiles | null>(null);
+  const mounted = useMounted();
   useEffect(() => {
-    let mounted = true;
     void readReciterFiles().then((result) => {
-      if (mounted) setLoaded(result);
+      if (mounted.current) setLoaded(result);
     });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  }, [mounted]);
   return loaded;
 }
