@@ -1,11 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
+import { useDownloadOwner } from '../../downloads/useDownloadOwner';
 import { files } from '../../platform/files/files';
-import {
-  reattach,
-  startDownload,
-  type DownloadOutcome,
-  type SlotOwner,
-} from '../../downloads/slot';
 import { actions, getState } from '../../store';
 import { isSoundCurrent } from '../../store/audioPlayer';
 import type { AudioNode } from '../../store/types';
@@ -33,26 +28,26 @@ export type RecordingState = {
   pressStop(): void;
 };
 
-/** A screen or row that is at once the player's node and the slot's owner. */
-type RecordingNode = AudioNode & SlotOwner;
-
 /**
- * The state of one recording's controls: opening work, download through the one slot, and
- * play, pause, resume and stop through the store's one player.
+ * The state of one recording's controls: its download through the slot's owner, and play,
+ * pause, resume and stop through the store's one player.
  */
 export function useRecording(target: RecordingTarget): RecordingState {
   const { identifier, path } = target;
-  const [loading, setLoading] = useState(true);
-  const [downloading, setDownloading] = useState(() => getState().downloadName === identifier);
-  const [audioExists, setAudioExists] = useState(false);
   const [audioPlaying, setAudioPlayingState] = useState(false);
-  const mounted = useRef(false);
   const playing = useRef(false);
 
-  const node = useMemo<RecordingNode>(
+  const owner = useDownloadOwner(
+    identifier,
+    () => recordingExists(files, path, target.logLabel),
+    followPlayer,
+  );
+  const { isMounted } = owner;
+
+  const node = useMemo<AudioNode>(
     () => ({
       get mounted() {
-        return mounted.current;
+        return isMounted();
       },
       get audioPlaying() {
         return playing.current;
@@ -61,51 +56,21 @@ export function useRecording(target: RecordingTarget): RecordingState {
         playing.current = value;
         setAudioPlayingState(value);
       },
-      downloadStarted: () => setDownloading(true),
-      downloadFinished: () => {
-        setDownloading(false);
-        setAudioExists(true);
-      },
-      downloadFailed: () => setDownloading(false),
     }),
-    [],
+    [isMounted],
   );
 
-  useEffect(() => {
-    let closed = false;
-    // Created while its own download runs: it takes the owner's place so the finish reaches it.
-    const attached = reattach(identifier, node);
-    void (async () => {
-      let exists = await recordingExists(files, path, target.logLabel);
-      // The finish may have come during the query, while this screen was not yet mounted and so
-      // not told: the slot and the file say how it ended.
-      if (attached && getState().downloadName !== identifier) {
-        exists = await recordingExists(files, path, target.logLabel);
-      }
-      if (closed) return;
-      const state = getState();
-      const stillDownloading = reattach(identifier, node);
-      const isPlaying = state.playingAudioIdentifier === identifier;
-      if (isPlaying) actions.setCurrentPlayingNode(node);
-      playing.current = isPlaying;
-      setAudioPlayingState(isPlaying);
-      setDownloading(stillDownloading);
-      setAudioExists(exists);
-      setLoading(false);
-      mounted.current = true;
-    })();
-    return () => {
-      closed = true;
-      mounted.current = false;
-    };
-    // The identifier and path are fixed for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Opened while its own recording plays: it becomes the player's node, so the pause, the stop
+  // and the end of that recording turn its icon back.
+  function followPlayer() {
+    const isPlaying = getState().playingAudioIdentifier === identifier;
+    if (isPlaying) actions.setCurrentPlayingNode(node);
+    playing.current = isPlaying;
+    setAudioPlayingState(isPlaying);
+  }
 
-  const download = async (): Promise<DownloadOutcome> => {
-    const fetch = recordingFetch(files, target.url, target.folder, path);
-    return startDownload({ key: identifier, info: target.info, owner: node, fetch });
-  };
+  const download = () =>
+    owner.start(recordingFetch(files, target.url, target.folder, path), target.info);
 
   const start = () => {
     actions.resetAudio();
@@ -117,7 +82,7 @@ export function useRecording(target: RecordingTarget): RecordingState {
   const pressPlay = () => {
     const state = getState();
     const press = playPress({
-      audioExists,
+      audioExists: owner.present,
       audioPlaying: playing.current,
       identifier,
       pausedAudioIdentifier: state.pausedAudioIdentifier,
@@ -149,5 +114,12 @@ export function useRecording(target: RecordingTarget): RecordingState {
     else actions.stopAudio(identifier, node);
   };
 
-  return { loading, downloading, audioExists, audioPlaying, pressPlay, pressStop };
+  return {
+    loading: owner.loading,
+    downloading: owner.downloading,
+    audioExists: owner.present,
+    audioPlaying,
+    pressPlay,
+    pressStop,
+  };
 }
