@@ -22,11 +22,9 @@ jest.mock('../platform/network/network', () => ({
   network: require('../platform/network/network.fake').createFakeNetwork(),
 }));
 
-const files = (jest.requireMock('../platform/files/files') as { files: FakeFiles }).files;
-const network = (
-  jest.requireMock('../platform/network/network') as {
-    network: { set(type: 'none' | 'wifi'): void };
-  }
+const files = jest.requireMock<{ files: FakeFiles }>('../platform/files/files').files;
+const network = jest.requireMock<{ network: { set(type: 'none' | 'wifi'): void } }>(
+  '../platform/network/network',
 ).network;
 
 const ID = 'azkar_morning';
@@ -74,11 +72,12 @@ async function openList() {
 }
 
 const icon = () => screen.getByTestId('azkar-play').props.accessibilityLabel as string;
-const press = async (id: 'azkar-play' | 'azkar-stop') => {
-  await act(async () => {
+// An async act, so the steps the press starts (the network check, the player) run inside it.
+const press = (id: 'azkar-play' | 'azkar-stop') =>
+  act(() => {
     fireEvent.press(screen.getByTestId(id));
+    return Promise.resolve();
   });
-};
 const done = `${slotTexts.noticeTitle}|${slotTexts.downloadDone}`;
 const failed = `${slotTexts.noticeTitle}|${slotTexts.downloadFailed}`;
 
@@ -271,6 +270,24 @@ describe('a screen opened again', () => {
     expect(audio.sounds[0]!.state).toBe('paused');
   });
 
+  // Only pause names the screen; the end and the stop reach whichever screen the player holds.
+  it.each(['the end of the recording', 'stop'])(
+    'opened while its recording plays, it turns back to play at %s',
+    async (end) => {
+      files.write(PATH, BODY);
+      const first = await openList();
+      await press('azkar-play');
+      act(() => audio.completeLoads());
+      first.unmount();
+      await openList();
+      expect(icon()).toBe('pause');
+      if (end === 'stop') await press('azkar-stop');
+      else act(() => audio.finish());
+      expect(icon()).toBe('play');
+      expect(getState().playingAudioIdentifier).toBe('');
+    },
+  );
+
   it('shows the spinner while its download runs, then the controls with the file present', async () => {
     const gate = deferred();
     files.download = async (url, onProgress) => {
@@ -284,7 +301,10 @@ describe('a screen opened again', () => {
 
     render(<AzkarListScreen title={texts.morning} identifier={ID} />);
     await screen.findByTestId('azkar-spinner');
-    await act(async () => gate.resolve());
+    await act(async () => {
+      gate.resolve();
+      await gate.promise;
+    });
     await waitFor(() => expect(screen.queryByTestId('azkar-spinner')).toBeNull());
     await press('azkar-play');
     expect(audio.loads()).toEqual([PATH]);
@@ -310,7 +330,10 @@ describe('a screen opened again', () => {
       downloadGate.resolve();
       await waitFor(() => expect(getState().downloadStatus).toBe(false));
     });
-    await act(async () => queryGate.resolve(false));
+    await act(async () => {
+      queryGate.resolve(false);
+      await queryGate.promise;
+    });
 
     await screen.findByTestId('azkar-controls');
     await waitFor(() => expect(screen.queryByTestId('azkar-spinner')).toBeNull());
