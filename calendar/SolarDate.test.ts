@@ -1,6 +1,8 @@
 import { SolarDate } from './SolarDate';
-import { solarMonthNames } from './texts';
+import expected from './expectedTexts.json';
 
+// From the fixture, not from ./texts: a wrong text there must fail here.
+const { solarMonthNames } = expected;
 const [HAMAL, , , , , SUNBULA, MIZAN, , , JADI, , HUT] = solarMonthNames;
 
 const solar = (year: number, month: number, day: number) => {

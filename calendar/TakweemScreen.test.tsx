@@ -7,12 +7,15 @@ import { installedCalendarLocale } from './calendarLocale';
 import { gregorianText, solarText } from './dateRows';
 import { EventsScreen } from './EventsScreen';
 import { TakweemScreen } from './TakweemScreen';
-import { gregorianMonthNames, hijriOfflineText, occasions, weekdayNames } from './texts';
+import expected from './expectedTexts.json';
+
+// From the fixture, not from ./texts: a wrong text there must fail here.
+const { gregorianMonthNames, hijriOfflineText, occasions, weekdayNames } = expected;
 
 jest.mock('../platform/serviceConfig/serviceConfig', () => ({
   serviceConfig: { prayerApiBase: 'http://fake/prayer', quranApiBase: '', recordingsBase: '' },
 }));
-jest.mock('../ui/utils/checkNet', () => ({ checkNet: jest.fn(async () => true) }));
+jest.mock('../ui/utils/checkNet', () => ({ checkNet: jest.fn(() => Promise.resolve(true)) }));
 const online = checkNet as jest.Mock;
 
 const hijriAnswer = (day: number) => ({
@@ -24,21 +27,24 @@ const fetchMock = jest.fn();
 
 beforeEach(() => {
   resetStoreForTests();
-  online.mockImplementation(async () => true);
+  online.mockImplementation(() => Promise.resolve(true));
   fetchMock.mockReset();
-  fetchMock.mockImplementation(async (url: string) => ({
-    json: async () => hijriAnswer(Number(/date=(\d+)-/.exec(url)![1])),
-  }));
-  global.fetch = fetchMock as unknown as typeof fetch;
+  fetchMock.mockImplementation((url: string) =>
+    Promise.resolve({
+      json: () => Promise.resolve(hijriAnswer(Number(/date=(\d+)-/.exec(url)![1]))),
+    }),
+  );
+  global.fetch = fetchMock;
 });
 
 const value = (id: string) => screen.getByTestId(`${id}-value`).props.children as string;
 const calendar = () => screen.UNSAFE_getByType(CalendarList);
 // The press carries a UTC-midnight timestamp; a far-off one shows it is never read.
 const press = (year: number, month: number, day: number) =>
-  act(async () => {
+  act(() => {
     const dateString = `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
     calendar().props.onDayPress({ year, month, day, dateString, timestamp: 0 });
+    return Promise.resolve();
   });
 
 describe('TakweemScreen', () => {
@@ -49,7 +55,7 @@ describe('TakweemScreen', () => {
     expect(value('takweem-solar')).toBe(convertNumbers(solarText(today)));
     expect(value('takweem-gregorian')).toBe(convertNumbers(gregorianText(today)));
     expect(calendar().props.markedDates).toEqual({});
-    await act(async () => undefined);
+    await act(() => Promise.resolve());
     expect(fetchMock.mock.calls[0]![0]).toBe(
       `http://fake/prayer/gToH?date=${today.getDate()}-${today.getMonth() + 1}-${today.getFullYear()}`,
     );
@@ -81,9 +87,9 @@ describe('TakweemScreen', () => {
   });
 
   it('offline: every tap shows the offline text while the other rows follow the day', async () => {
-    online.mockImplementation(async () => false);
+    online.mockImplementation(() => Promise.resolve(false));
     render(<TakweemScreen />);
-    await act(async () => undefined);
+    await act(() => Promise.resolve());
     expect(value('takweem-hijri')).toBe(hijriOfflineText);
     await press(2027, 5, 10);
     expect(value('takweem-hijri')).toBe(hijriOfflineText);

@@ -7,8 +7,10 @@ import {
   tabularHijri,
   type ZoneOffset,
 } from './hijriDate';
-import { hijriMonthNames } from './texts';
+import expected from './expectedTexts.json';
 
+// From the fixture, not from ./texts: a wrong text there must fail here.
+const { hijriMonthNames } = expected;
 const RAMADAN = hijriMonthNames[8]!;
 const SHAWWAL = hijriMonthNames[9]!;
 const DHU_AL_HIJJA = hijriMonthNames[11]!;
@@ -56,6 +58,17 @@ describe('hijriDate', () => {
     const date = new Date(2024, 5, 16);
     expect(phaseTenths(date, utc)).toBe(49);
     expect(hijriDate(date, utc)).toBe(`10 ${DHU_AL_HIJJA} 1445`);
+  });
+
+  it('names the twelve months as written, Muharram first', () => {
+    // Near the middle of each month of 1446, which began on 7 July 2024.
+    const names = Array.from({ length: 12 }, (_, k) =>
+      hijriDate(new Date(2024, 6, 21 + Math.round(29.53 * k)), utcPlus3).replace(
+        /^\d+ | 1446$/g,
+        '',
+      ),
+    );
+    expect(names).toEqual(hijriMonthNames);
   });
 
   it('uses the local calendar day, whatever the hour', () => {

@@ -5,7 +5,10 @@ import {
   parseHijriConversion,
   type HijriRow,
 } from './hijriLookup';
-import { hijriOfflineText } from './texts';
+import expected from './expectedTexts.json';
+
+// From the fixture, not from ./texts: a wrong text there must fail here.
+const { hijriOfflineText } = expected;
 
 const answerFor = (day: string | number, month = 'رمضان') => ({
   code: 200,
@@ -66,10 +69,13 @@ function fakeService() {
   const lookup = createHijriLookup(
     {
       baseUrl: 'B',
-      checkNet: async () => online,
+      checkNet: () => Promise.resolve(online),
       fetch: (url) =>
         new Promise((resolve, reject) => {
-          pending.set(url, { resolve: (body) => resolve({ json: async () => body }), reject });
+          pending.set(url, {
+            resolve: (body) => resolve({ json: () => Promise.resolve(body) }),
+            reject,
+          });
         }),
     },
     (row) => rows.push(row),

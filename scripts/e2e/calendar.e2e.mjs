@@ -6,18 +6,15 @@ import { after, before, beforeEach, test } from 'node:test';
 import { startFakes } from './fakes.mjs';
 import { launchApp, plannedSettings, repoRoot, waitFor } from './harness.mjs';
 
-// The fixed texts come from their one source.
-const textsSource = fs.readFileSync(path.join(repoRoot, 'calendar', 'texts.ts'), 'utf8');
-const quotedIn = (name) => {
-  const block = new RegExp(`export const ${name}[^=]*= ([\\s\\S]*?);\\n`).exec(textsSource);
-  if (!block) throw new Error(`no ${name} in calendar/texts.ts`);
-  return [...block[1].matchAll(/'([^']*)'/g)].map((m) => m[1]);
-};
-const weekdays = quotedIn('weekdayNames');
-const months = quotedIn('gregorianMonthNames');
-const solarMonths = quotedIn('solarMonthNames');
-const occasions = quotedIn('occasions');
-const [offlineText] = quotedIn('hijriOfflineText');
+// The expected texts, written out beside the screen's unit test; read from the screen's own
+// texts module they would agree with a wrong text.
+const expected = JSON.parse(
+  fs.readFileSync(path.join(repoRoot, 'calendar', 'expectedTexts.json'), 'utf8'),
+);
+const weekdays = expected.weekdayNames;
+const months = expected.gregorianMonthNames;
+const solarMonths = expected.solarMonthNames;
+const offlineText = expected.hijriOfflineText;
 
 const arabicDigits = (v) => String(v).replace(/\d/g, (d) => String.fromCharCode(0x660 + Number(d)));
 const storage = plannedSettings;
@@ -199,10 +196,10 @@ test('the occasions list shows its five rows in order', async () => {
     await visible(page, 'event-0').waitFor();
     const rows = [];
     for (let i = 0; i < 5; i += 1) rows.push(await visible(page, `event-${i}`).textContent());
-    const expected = [];
-    for (let i = 0; i < occasions.length; i += 2)
-      expected.push(`${occasions[i]}${arabicDigits(occasions[i + 1])}`);
-    assert.deepEqual(rows, expected);
+    assert.deepEqual(
+      rows,
+      expected.occasions.map(({ name, date }) => `${name}${arabicDigits(date)}`),
+    );
     assert.equal(await visible(page, 'event-5').count(), 0);
     await app.screenshot('events');
   } finally {
