@@ -24,8 +24,8 @@ export type RecordingState = {
   downloading: boolean;
   audioExists: boolean;
   audioPlaying: boolean;
-  pressPlay(): void;
-  pressStop(): void;
+  pressPlay: () => void;
+  pressStop: () => void;
 };
 
 /**
