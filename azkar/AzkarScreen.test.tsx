@@ -1,22 +1,19 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { FakeFiles } from '../platform/files/files.fake';
 import { AzkarScreen } from './AzkarScreen';
-import { texts } from './texts';
+import expected from './expectedTexts.json';
 import { opened } from '../navigation/navigation.fake';
 
 jest.mock('../platform/files/files', () => ({
   files: require('../platform/files/files.fake').createFakeFiles(),
 }));
 
-const files = (jest.requireMock('../platform/files/files') as { files: FakeFiles }).files;
+const files = jest.requireMock<{ files: FakeFiles }>('../platform/files/files').files;
 
 it('offers the three lists top to bottom, each opening the list screen on its identifier', async () => {
   render(<AzkarScreen />);
-  const lists: [string, string][] = [
-    ['azkar_morning', texts.morning],
-    ['azkar_evening', texts.evening],
-    ['azkar_sleep', texts.sleep],
-  ];
+  // From the fixture, not from ./texts: a wrong label there must fail here.
+  const lists = expected.menu.map(({ identifier, title }) => [identifier, title] as const);
   for (const [identifier, title] of lists) {
     expect(screen.getByTestId(`azkar-menu-${identifier}`)).toHaveTextContent(title);
     fireEvent.press(screen.getByTestId(`azkar-menu-${identifier}`));
@@ -25,7 +22,7 @@ it('offers the three lists top to bottom, each opening the list screen on its id
   await waitFor(async () => expect(await files.exists('file:///documents/azkar/')).toBe(true));
 });
 
-it('opens even when the recordings folder cannot be made', async () => {
+it('opens even when the recordings folder cannot be made', () => {
   files.failOn('makeDirectory');
   jest.spyOn(console, 'log').mockImplementation(() => {});
   render(<AzkarScreen />);

@@ -6,7 +6,7 @@ import { actions, getState, resetStoreForTests } from '../../store';
 import { clearPlayerGlobals, setAudioAdapterForTests } from '../../store/audioPlayer';
 import { DoaaScreen } from './DoaaScreen';
 import { azkarTables } from '../tables';
-import { texts } from '../texts';
+import expected from '../expectedTexts.json';
 
 jest.mock('../../platform/serviceConfig/serviceConfig', () => ({
   serviceConfig: { prayerApiBase: '', quranApiBase: '', recordingsBase: 'http://127.0.0.1:1/rec/' },
@@ -18,7 +18,7 @@ jest.mock('../../platform/network/network', () => ({
   network: require('../../platform/network/network.fake').createFakeNetwork(),
 }));
 
-const files = (jest.requireMock('../../platform/files/files') as { files: FakeFiles }).files;
+const files = jest.requireMock<{ files: FakeFiles }>('../../platform/files/files').files;
 const hidden = { includeHiddenElements: true } as object;
 let audio: FakeAudio;
 let notices: string[];
@@ -40,11 +40,12 @@ beforeEach(() => {
 
 const icon = (id: string) =>
   screen.getByTestId(`${id}-play`, hidden).props.accessibilityLabel as string;
-const press = async (id: string) => {
-  await act(async () => {
+// An async act, so the steps the press starts (the network check, the player) run inside it.
+const press = (id: string) =>
+  act(() => {
     fireEvent.press(screen.getByTestId(`${id}-play`, hidden));
+    return Promise.resolve();
   });
-};
 
 async function openScreen() {
   render(<DoaaScreen />);
@@ -55,11 +56,10 @@ async function openScreen() {
 it('opens on the read tab, the three tabs in order, every text and every recording row', async () => {
   await openScreen();
   const tabs = screen.getAllByRole('tab', hidden);
-  expect(tabs.map((t) => t.props.accessibilityLabel ?? t.props['aria-label'])).toEqual([
-    texts.tabListen,
-    texts.tabRead,
-    texts.quranEnding,
-  ]);
+  // From the fixture, not from ../texts: a wrong label there must fail here.
+  expect(tabs.map((t) => t.props.accessibilityLabel ?? t.props['aria-label'])).toEqual(
+    expected.tabs,
+  );
   expect(
     tabs.map((t) => Boolean(t.props.accessibilityState?.selected ?? t.props['aria-selected'])),
   ).toEqual([false, true, false]);

@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { startFakes } from './fakes.mjs';
-import { plannedSettings, waitFor } from './harness.mjs';
+import { plannedSettings, repoRoot, waitFor } from './harness.mjs';
 import {
   bannerText,
   noticeShown,
@@ -29,16 +29,17 @@ after(() => fakes.close());
 // A stored voice, method and location keep the launch work on home.
 const seed = plannedSettings;
 
-// The texts from their one source, never typed again here.
+// The remembrances from their data source, never typed again here.
 const dataDir = sourceDataDir;
 const source = (name) => JSON.parse(fs.readFileSync(path.join(dataDir, `${name}.json`), 'utf8'));
-const azkarTexts = readTexts('azkar/texts.ts');
 const slotTexts = readTexts('downloads/texts.ts');
-const LISTS = [
-  ['azkar_morning', azkarTexts.morning],
-  ['azkar_evening', azkarTexts.evening],
-  ['azkar_sleep', azkarTexts.sleep],
-];
+// The menu and tab labels, written out beside the menu's unit test; read from the screens' own
+// texts module they would agree with a wrong label.
+const expected = JSON.parse(
+  fs.readFileSync(path.join(repoRoot, 'azkar', 'expectedTexts.json'), 'utf8'),
+);
+const LISTS = expected.menu.map(({ identifier, title }) => [identifier, title]);
+const [TAB_LISTEN, TAB_READ, TAB_QURAN_ENDING] = expected.tabs;
 const RECORDING = 'idb://documents/azkar/azkar_morning.mp3';
 const listAddress = (identifier, title) =>
   `/azkarList?title=${encodeURIComponent(title)}&identifier=${encodeURIComponent(identifier)}`;
@@ -271,8 +272,8 @@ test('the supplication scene opens on its middle tab and shows all three', async
     await shown(page, 'tile-doaa').click();
     await shown(page, 'doaa-text-list').waitFor({ timeout: 15000 });
     assert.deepEqual(await readTabs(page), {
-      labels: [azkarTexts.tabListen, azkarTexts.tabRead, azkarTexts.quranEnding],
-      selected: azkarTexts.tabRead,
+      labels: expected.tabs,
+      selected: TAB_READ,
       rightToLeft: true,
     });
     const texts = source('doaa_texts').data;
@@ -283,7 +284,7 @@ test('the supplication scene opens on its middle tab and shows all three', async
     await page.waitForTimeout(300);
     await app.screenshot('doaa-read');
 
-    await page.getByRole('tab', { name: azkarTexts.tabListen }).click();
+    await page.getByRole('tab', { name: TAB_LISTEN }).click();
     await shown(page, 'doaa_0-play').waitFor({ timeout: 5000 });
     await page.waitForTimeout(400);
     await app.screenshot('doaa-listen');
@@ -295,7 +296,7 @@ test('the supplication scene opens on its middle tab and shows all three', async
       source('doaa_audios').data.length,
     );
 
-    await page.getByRole('tab', { name: azkarTexts.quranEnding }).click();
+    await page.getByRole('tab', { name: TAB_QURAN_ENDING }).click();
     await shown(page, 'azkar-list-quran_ending').waitFor({ timeout: 5000 });
     await page.waitForTimeout(400);
     await app.screenshot('doaa-quran-ending');
@@ -305,7 +306,7 @@ test('the supplication scene opens on its middle tab and shows all three', async
     assert.equal(await cards.count(), source('quran_ending').data.length);
 
     // A supplication row downloads into its own folder through the same slot.
-    await page.getByRole('tab', { name: azkarTexts.tabListen }).click();
+    await page.getByRole('tab', { name: TAB_LISTEN }).click();
     await page.waitForTimeout(400);
     await shown(page, 'doaa_0-play').click();
     await noticeShown(page, slotTexts.downloadDone);
