@@ -1,4 +1,6 @@
+import type * as BuiltIn from '../data/builtInTables';
 import { builtInTables } from '../data/builtInTables';
+import type * as Tables from './tables';
 import { azkarTable, azkarTables, parseAzkarTables, recordingUrl } from './tables';
 
 const raw = builtInTables.azkarTables;
@@ -21,8 +23,16 @@ describe('azkarTable', () => {
     },
   );
 
-  it('is read once and kept', () => {
-    expect(azkarTables()).toBe(azkarTables());
+  // The screens are imported when the app registers them, before the start-up load has
+  // installed the data files; a read at import would stop the app there.
+  it('reads the tables when first asked, not when imported', () => {
+    const sleep = { audio_url: 's.mp3', data: [{ details: 'd' }] };
+    jest.isolateModules(() => {
+      const data = require('../data/builtInTables') as typeof BuiltIn;
+      const tables = require('./tables') as typeof Tables;
+      data.installBuiltInTables({ ...builtInTables, azkarTables: { azkarSleep: sleep } });
+      expect(tables.azkarTable('azkar_sleep')).toEqual(sleep);
+    });
   });
 });
 
