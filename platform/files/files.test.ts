@@ -8,14 +8,26 @@ jest.mock('expo-file-system/legacy', () => {
   const disk = new Map<string, string>();
   // `failMoveFrom`: the next move of that file fails once, as a full disk would.
   const state = { listeners: 0, tasks: [] as unknown[], failMoveFrom: '' };
+  // The library's calls answer later, and a throw becomes a rejection.
+  const settles =
+    <A extends unknown[], R>(fn: (...args: A) => R) =>
+    (...args: A): Promise<R> =>
+      Promise.resolve().then(() => fn(...args));
   class Task {
     options: Record<string, unknown>;
     progress: (p: { totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void;
     settle!: { resolve(v: unknown): void; reject(e: unknown): void };
     subscribed = false;
     cancelled = 0;
+    url: string;
     fileUri: string;
-    constructor(fileUri: string, options: Record<string, unknown>, progress: Task['progress']) {
+    constructor(
+      url: string,
+      fileUri: string,
+      options: Record<string, unknown>,
+      progress: Task['progress'],
+    ) {
+      this.url = url;
       this.fileUri = fileUri;
       this.options = options;
       this.progress = progress;
@@ -25,11 +37,11 @@ jest.mock('expo-file-system/legacy', () => {
       state.listeners++;
       return new Promise((resolve, reject) => (this.settle = { resolve, reject }));
     }
-    async cancelAsync() {
+    cancelAsync = settles(() => {
       this.cancelled++;
       if (this.subscribed) state.listeners--;
       this.subscribed = false;
-    }
+    });
     /** The server sends `body` in full with these headers. */
     finish(body: string, headers: Record<string, string> = {}) {
       disk.set(this.fileUri, body);
@@ -44,20 +56,21 @@ jest.mock('expo-file-system/legacy', () => {
     FileSystemSessionType: { BACKGROUND: 0, FOREGROUND: 1 },
     EncodingType: { UTF8: 'utf8', Base64: 'base64' },
     createDownloadResumable: (
-      _url: string,
+      url: string,
       to: string,
       options: Record<string, unknown>,
       cb: Task['progress'],
     ) => {
-      const task = new Task(to, options, cb);
+      const task = new Task(url, to, options, cb);
       state.tasks.push(task);
       return task;
     },
-    makeDirectoryAsync: async () => undefined,
-    getInfoAsync: async (path: string) =>
+    makeDirectoryAsync: settles(() => undefined),
+    getInfoAsync: settles((path: string) =>
       disk.has(path) ? { exists: true, size: disk.get(path)!.length } : { exists: false },
-    deleteAsync: async (path: string) => void disk.delete(path),
-    moveAsync: async ({ from, to }: { from: string; to: string }) => {
+    ),
+    deleteAsync: settles((path: string) => void disk.delete(path)),
+    moveAsync: settles(({ from, to }: { from: string; to: string }) => {
       if (from === state.failMoveFrom) {
         state.failMoveFrom = '';
         throw new Error('disk full');
@@ -66,15 +79,17 @@ jest.mock('expo-file-system/legacy', () => {
       if (!disk.has(from)) throw new Error(`no file ${from}`);
       disk.set(to, disk.get(from)!);
       disk.delete(from);
-    },
-    readAsStringAsync: async (path: string, o: { position: number; length: number }) =>
+    }),
+    readAsStringAsync: settles((path: string, o: { position: number; length: number }) =>
       Buffer.from(disk.get(path)!.slice(o.position, o.position + o.length), 'latin1').toString(
         'base64',
       ),
+    ),
   };
 });
 
 type MockTask = {
+  url: string;
   options: { sessionType?: number };
   progress(p: { totalBytesWritten: number; totalBytesExpectedToWrite: number }): void;
   settle: { resolve(v: unknown): void; reject(e: unknown): void };
@@ -106,6 +121,16 @@ describe('native download', () => {
     expect(lastTask().options.sessionType).toBe(FileSystem.FileSystemSessionType.FOREGROUND);
     lastTask().finish('ID3abc', { 'Content-Type': 'audio/mpeg' });
     await expect(got).resolves.toMatchObject({ status: 200, contentType: 'audio/mpeg', size: 6 });
+  });
+
+  // The phones' default transport rules refuse cleartext; the app keeps no exception for it.
+  it('asks over https for an address given as http, and fails with it', async () => {
+    const got = files.download('http://cdn.example.org:80/ar.husary/12.mp3?v=2');
+    await flush();
+    expect(lastTask().url).toBe('https://cdn.example.org/ar.husary/12.mp3?v=2');
+    lastTask().settle.reject(new Error('SSL handshake failed'));
+    await expect(got).rejects.toThrow('SSL handshake failed');
+    expect(tempFiles()).toEqual([]);
   });
 
   it.each([

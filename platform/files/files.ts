@@ -1,4 +1,5 @@
 import * as FileSystem from 'expo-file-system/legacy';
+import { httpsAddress } from './httpsAddress';
 import { mediaType } from './mediaType';
 import { watchStall, type StallWatch } from '../helpers/stallWatch';
 import type {
@@ -36,7 +37,7 @@ async function download(
   const tempPath = newTempPath();
   let watch: StallWatch | undefined;
   const task = FileSystem.createDownloadResumable(
-    url,
+    httpsAddress(url),
     tempPath,
     // The background session never fails when the network goes; it retries for ever.
     { sessionType: FileSystem.FileSystemSessionType.FOREGROUND },
@@ -117,5 +118,5 @@ export const files: FilesAdapter = {
         length,
       }),
     ),
-  playableUri: async (path) => path,
+  playableUri: (path) => Promise.resolve(path),
 };
