@@ -170,6 +170,34 @@ describe('native download', () => {
       jest.useRealTimers();
     }
   });
+
+  it('fails a trickle that passes the stall rule once it brings under the floor in a minute', async () => {
+    jest.useFakeTimers();
+    try {
+      let settled: unknown;
+      files
+        .download('http://h/1.mp3', undefined, {
+          stallMs: 30_000,
+          floor: { bytes: 60 * 1024, windowMs: 60_000 },
+        })
+        .catch((e) => (settled = e));
+      await jest.advanceTimersByTimeAsync(1);
+      disk.set(lastTask().fileUri, 'ID3');
+      // A byte every 20 s, as a server that wants to hold the slot would send.
+      for (const bytes of [1, 2, 3]) {
+        await jest.advanceTimersByTimeAsync(19_999);
+        lastTask().progress({ totalBytesWritten: bytes, totalBytesExpectedToWrite: -1 });
+      }
+      await jest.advanceTimersByTimeAsync(1);
+      expect(settled).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(settled).toBeInstanceOf(StallError);
+      expect(lastTask().cancelled).toBeGreaterThan(0);
+      expect(tempFiles()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('native move', () => {

@@ -42,12 +42,13 @@ async function download(
     // The background session never fails when the network goes; it retries for ever.
     { sessionType: FileSystem.FileSystemSessionType.FOREGROUND },
     (p) => {
-      watch?.touch();
+      watch?.touch(p.totalBytesWritten);
       onProgress?.(p.totalBytesWritten, Math.max(0, p.totalBytesExpectedToWrite));
     },
   );
   if (options.stallMs !== undefined) {
-    watch = watchStall({ idleMs: options.stallMs }, url, () => void cancelQuietly(task));
+    const limits = { idleMs: options.stallMs, floor: options.floor };
+    watch = watchStall(limits, url, () => void cancelQuietly(task));
   }
   try {
     const started = task.downloadAsync();

@@ -35,15 +35,15 @@ function openDb(): Promise<IDBDatabase> {
 /** Runs `work` in one transaction and resolves with its result once the transaction commits. */
 async function transact<T>(
   mode: IDBTransactionMode,
-  work: (store: IDBObjectStore, done: (value: T) => void, fail: (e: unknown) => void) => void,
+  work: (store: IDBObjectStore, done: (value: T) => void, fail: (e: Error) => void) => void,
 ): Promise<T> {
   const db = await openDb();
   return new Promise<T>((resolve, reject) => {
     const tx = db.transaction(STORE, mode);
     let result: T;
-    let failure: unknown = null;
+    let failure: Error | null = null;
     tx.oncomplete = () => (failure ? reject(failure) : resolve(result));
-    tx.onerror = () => reject(failure ?? tx.error);
+    tx.onerror = () => reject(failure ?? tx.error ?? new Error('transaction failed'));
     tx.onabort = () => reject(failure ?? tx.error ?? new Error('transaction aborted'));
     work(
       tx.objectStore(STORE),
@@ -95,7 +95,9 @@ async function download(
   const watch =
     options.stallMs === undefined
       ? undefined
-      : watchStall({ idleMs: options.stallMs }, url, () => controller.abort());
+      : watchStall({ idleMs: options.stallMs, floor: options.floor }, url, () =>
+          controller.abort(),
+        );
   // An aborted fetch should reject by itself; the race makes sure of it.
   const guard = <T>(step: Promise<T>): Promise<T> => (watch ? watch.guard(step) : step);
   try {
@@ -120,9 +122,9 @@ async function download(
         // A cut connection rejects here, and nothing has been stored yet.
         const { done, value } = await guard(reader.read());
         if (done) break;
-        watch?.touch();
         chunks.push(value);
         received += value.byteLength;
+        watch?.touch(received);
         onProgress?.(received, total);
       }
     } else {
