@@ -4,6 +4,30 @@ import { fetchFileInto } from './fetchFile';
 const FINAL = 'file:///documents/doaa/doaa_0';
 const URL_OF = 'http://127.0.0.1:1/recordings/doaa01.mp3';
 
+// MPEG-1 layer III frames of 417 bytes with silent payloads, one character per byte.
+const verse = ('\xff\xfb\x90\x44' + '\0'.repeat(413)).repeat(40);
+
+describe('an MP3 that came without a Content-Length', () => {
+  it.each<[string, string, boolean, boolean]>([
+    ['whole', verse, true, true],
+    // The fault: 1,000 of 16,680 bytes and a clean close were kept as the whole verse.
+    ['cut at 1,000 bytes', verse.slice(0, 1000), true, false],
+    // A body that matched its declared length is whole by that.
+    ['cut at 1,000 bytes with that length declared', verse.slice(0, 1000), false, true],
+  ])('%s', async (_, body, noLength, kept) => {
+    const files = createFakeFiles();
+    files.serve(() => ({ body, noLength }));
+    const got = fetchFileInto(files, URL_OF, FINAL);
+    if (kept) {
+      await expect(got).resolves.toBeUndefined();
+      expect(files.paths()).toEqual([FINAL]);
+    } else {
+      await expect(got).rejects.toThrow(/cut short inside the frame at byte 834/);
+      expect(files.paths()).toEqual([]);
+    }
+  });
+});
+
 describe('the progress floor', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -31,6 +31,7 @@ export async function fetchFileInto(
     const problem = await audioFileProblem(
       (at, n) => files.readBytes(got.tempPath, at, n),
       got.size,
+      { lengthDeclared: got.lengthDeclared },
     );
     if (problem) throw new DownloadError(`${problem} at ${url}`);
     await files.move(got.tempPath, finalPath);

@@ -12,6 +12,8 @@ export type FakeAnswer = {
   breakAfter?: number;
   /** Sends the headers, then nothing: fails only when the caller set `stallMs`. */
   stall?: boolean;
+  /** Sends no Content-Length: the body's end is only where the connection closed. */
+  noLength?: boolean;
   /** Sends the body this many bytes at a time, one piece every `everyMs`, on the timers. */
   trickle?: { bytes: number; everyMs: number };
 };
@@ -99,21 +101,23 @@ export function createFakeFiles(initial: Record<string, string> = {}): FakeFiles
       try {
         if (a.stall) return await (watch?.stalled ?? new Promise<never>(() => undefined));
         const body = a.body ?? '';
-        const total = body.length;
+        const size = body.length;
+        // Without a Content-Length the downloader knows no total.
+        const total = a.noLength ? 0 : size;
         if (a.breakAfter !== undefined) {
           onProgress?.(a.breakAfter, total);
           throw new Error(`connection broke after ${a.breakAfter} bytes`);
         }
         if (a.trickle) {
-          const arrived = trickle(total, a.trickle, (received) => {
+          const arrived = trickle(size, a.trickle, (received) => {
             watch?.touch(received);
             onProgress?.(received, total);
           });
           await (watch ? watch.guard(arrived.done) : arrived.done).finally(arrived.stop);
         } else {
-          const half = total >> 1;
+          const half = size >> 1;
           if (half > 0) onProgress?.(half, total);
-          onProgress?.(total, total);
+          onProgress?.(size, total);
         }
         const tempPath = `${TMP}${++counter}.part`;
         stored.set(tempPath, body);
@@ -121,7 +125,8 @@ export function createFakeFiles(initial: Record<string, string> = {}): FakeFiles
           tempPath,
           status: a.status ?? 200,
           contentType: a.contentType ?? 'audio/mpeg',
-          size: total,
+          size,
+          lengthDeclared: !a.noLength,
         };
       } finally {
         watch?.stop();

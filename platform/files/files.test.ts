@@ -123,6 +123,22 @@ describe('native download', () => {
     await expect(got).resolves.toMatchObject({ status: 200, contentType: 'audio/mpeg', size: 6 });
   });
 
+  // Without a declared length a cut body ends as cleanly as a whole one; the check must know.
+  it.each<[string, Record<string, string>, boolean]>([
+    ['a Content-Length it matched', { 'Content-Length': '6' }, true],
+    ['no Content-Length', {}, false],
+    [
+      'a Content-Length of the compressed body',
+      { 'content-length': '4', 'content-encoding': 'gzip' },
+      false,
+    ],
+  ])('tells whether the answer declared its length: %s', async (_, headers, declared) => {
+    const got = files.download('https://h/1.mp3');
+    await flush();
+    lastTask().finish('ID3abc', headers);
+    await expect(got).resolves.toMatchObject({ size: 6, lengthDeclared: declared });
+  });
+
   // The phones' default transport rules refuse cleartext; the app keeps no exception for it.
   it('asks over https for an address given as http, and fails with it', async () => {
     const got = files.download('http://cdn.example.org:80/ar.husary/12.mp3?v=2');

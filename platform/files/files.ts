@@ -60,11 +60,12 @@ async function download(
     // A body shorter than its Content-Length is a broken transfer, not a small file.
     const announced = Number(header(result.headers, 'content-length'));
     const encoded = !['', 'identity'].includes(header(result.headers, 'content-encoding'));
-    if (ok && !encoded && announced > 0 && size !== announced) {
+    const lengthDeclared = !encoded && announced > 0;
+    if (ok && lengthDeclared && size !== announced) {
       throw new Error(`download ended after ${size} of ${announced} bytes`);
     }
     const contentType = mediaType(header(result.headers, 'content-type') || result.mimeType);
-    return { tempPath, status: result.status, contentType, size };
+    return { tempPath, status: result.status, contentType, size, lengthDeclared };
   } catch (e) {
     await removeQuietly(tempPath);
     throw e;

@@ -108,7 +108,7 @@ async function download(
     if (!response.ok) {
       // Nothing is kept of an error answer; the caller's delete finds nothing to do.
       await response.body?.cancel().catch(() => undefined);
-      return { tempPath, status, contentType, size: 0 };
+      return { tempPath, status, contentType, size: 0, lengthDeclared: false };
     }
     // Content-Length counts encoded bytes; only a plain body can be checked against it.
     const encoding = response.headers.get('content-encoding');
@@ -141,7 +141,7 @@ async function download(
       store.put({ kind: 'file', blob } satisfies Entry, tempPath);
       done();
     });
-    return { tempPath, status, contentType, size: received };
+    return { tempPath, status, contentType, size: received, lengthDeclared: total > 0 };
   } finally {
     watch?.stop();
   }

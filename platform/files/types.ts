@@ -10,6 +10,11 @@ export type DownloadedFile = {
   contentType: string;
   /** Bytes written. */
   size: number;
+  /**
+   * Whether the answer declared its length (a Content-Length of the plain body, which the body
+   * matched). Without one, a connection closed early looks like the end of a shorter file.
+   */
+  lengthDeclared: boolean;
 };
 
 /** Bytes received so far and the total announced; total is 0 when unknown. */
