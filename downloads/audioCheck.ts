@@ -1,4 +1,5 @@
 import { audioFileExtension } from '../platform/helpers/audioFileExtension';
+import { mp3Problem } from './mp3Check';
 
 /** Reads up to `length` bytes from `offset`; fewer at the end of the file. */
 export type ByteReader = (offset: number, length: number) => Promise<Uint8Array>;
@@ -27,9 +28,14 @@ async function mp4Problem(read: ByteReader, size: number): Promise<string | null
 /**
  * Why a downloaded file is not a whole audio file, or null when it is one. Judged by its
  * bytes, since storage buckets label audio as anything or nothing; where the format states
- * its own length (RIFF/WAVE, MP4 boxes) a shorter file counts as cut short.
+ * its own length (RIFF/WAVE, MP4 boxes) a shorter file counts as cut short. An MP3 states
+ * none, so one whose answer declared no length either is walked frame by frame.
  */
-export async function audioFileProblem(read: ByteReader, size: number): Promise<string | null> {
+export async function audioFileProblem(
+  read: ByteReader,
+  size: number,
+  { lengthDeclared }: { lengthDeclared: boolean },
+): Promise<string | null> {
   if (size <= 0) return 'empty body';
   const head = await read(0, 16);
   if (ascii(head, 0, 'RIFF') && ascii(head, 8, 'WAVE')) {
@@ -40,7 +46,8 @@ export async function audioFileProblem(read: ByteReader, size: number): Promise<
   }
   if (ascii(head, 4, 'ftyp')) return mp4Problem(read, size);
   const kind = audioFileExtension(head);
-  if (kind === 'mp3' || kind === 'flac' || ascii(head, 0, 'OggS')) return null;
+  if (kind === 'mp3') return lengthDeclared ? null : mp3Problem(read, size);
+  if (kind === 'flac' || ascii(head, 0, 'OggS')) return null;
   const start = [...head.slice(0, 8)].map((b) => b.toString(16).padStart(2, '0')).join(' ');
   return `not audio (starts ${start})`;
 }

@@ -1,3 +1,5 @@
+// An in-memory stand-in for an async contract: its methods are async with nothing to await.
+/* eslint-disable @typescript-eslint/require-await */
 import { watchStall } from '../helpers/stallWatch';
 import type { DownloadedFile, FilesAdapter } from './types';
 
@@ -10,6 +12,10 @@ export type FakeAnswer = {
   breakAfter?: number;
   /** Sends the headers, then nothing: fails only when the caller set `stallMs`. */
   stall?: boolean;
+  /** Sends no Content-Length: the body's end is only where the connection closed. */
+  noLength?: boolean;
+  /** Sends the body this many bytes at a time, one piece every `everyMs`, on the timers. */
+  trickle?: { bytes: number; everyMs: number };
 };
 
 export type FakeFiles = FilesAdapter & {
@@ -88,27 +94,43 @@ export function createFakeFiles(initial: Record<string, string> = {}): FakeFiles
       requested.push(url);
       const a = answer(url);
       if (!a) throw new Error(`unreachable ${url}`);
-      if (a.stall) {
-        if (options.stallMs === undefined) return new Promise<never>(() => undefined);
-        return watchStall({ idleMs: options.stallMs }, url).stalled;
+      const watch =
+        options.stallMs === undefined
+          ? undefined
+          : watchStall({ idleMs: options.stallMs, floor: options.floor }, url);
+      try {
+        if (a.stall) return await (watch?.stalled ?? new Promise<never>(() => undefined));
+        const body = a.body ?? '';
+        const size = body.length;
+        // Without a Content-Length the downloader knows no total.
+        const total = a.noLength ? 0 : size;
+        if (a.breakAfter !== undefined) {
+          onProgress?.(a.breakAfter, total);
+          throw new Error(`connection broke after ${a.breakAfter} bytes`);
+        }
+        if (a.trickle) {
+          const arrived = trickle(size, a.trickle, (received) => {
+            watch?.touch(received);
+            onProgress?.(received, total);
+          });
+          await (watch ? watch.guard(arrived.done) : arrived.done).finally(arrived.stop);
+        } else {
+          const half = size >> 1;
+          if (half > 0) onProgress?.(half, total);
+          onProgress?.(size, total);
+        }
+        const tempPath = `${TMP}${++counter}.part`;
+        stored.set(tempPath, body);
+        return {
+          tempPath,
+          status: a.status ?? 200,
+          contentType: a.contentType ?? 'audio/mpeg',
+          size,
+          lengthDeclared: !a.noLength,
+        };
+      } finally {
+        watch?.stop();
       }
-      const body = a.body ?? '';
-      const total = body.length;
-      if (a.breakAfter !== undefined) {
-        onProgress?.(a.breakAfter, total);
-        throw new Error(`connection broke after ${a.breakAfter} bytes`);
-      }
-      const tempPath = `${TMP}${++counter}.part`;
-      const half = total >> 1;
-      if (half > 0) onProgress?.(half, total);
-      onProgress?.(total, total);
-      stored.set(tempPath, body);
-      return {
-        tempPath,
-        status: a.status ?? 200,
-        contentType: a.contentType ?? 'audio/mpeg',
-        size: total,
-      };
     },
     readBytes: async (path, offset, length) => {
       const body = stored.get(path);
@@ -120,4 +142,23 @@ export function createFakeFiles(initial: Record<string, string> = {}): FakeFiles
       return path;
     },
   };
+}
+
+/** Counts `total` bytes in, `bytes` at a time, one piece every `everyMs`. */
+function trickle(
+  total: number,
+  { bytes, everyMs }: { bytes: number; everyMs: number },
+  arrive: (received: number) => void,
+) {
+  let timer: ReturnType<typeof setInterval> | undefined;
+  const done = new Promise<void>((resolve) => {
+    let received = 0;
+    if (total === 0) return resolve();
+    timer = setInterval(() => {
+      received = Math.min(total, received + bytes);
+      arrive(received);
+      if (received === total) resolve();
+    }, everyMs);
+  });
+  return { done, stop: () => clearInterval(timer) };
 }

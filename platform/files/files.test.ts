@@ -8,14 +8,26 @@ jest.mock('expo-file-system/legacy', () => {
   const disk = new Map<string, string>();
   // `failMoveFrom`: the next move of that file fails once, as a full disk would.
   const state = { listeners: 0, tasks: [] as unknown[], failMoveFrom: '' };
+  // The library's calls answer later, and a throw becomes a rejection.
+  const settles =
+    <A extends unknown[], R>(fn: (...args: A) => R) =>
+    (...args: A): Promise<R> =>
+      Promise.resolve().then(() => fn(...args));
   class Task {
     options: Record<string, unknown>;
     progress: (p: { totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void;
     settle!: { resolve(v: unknown): void; reject(e: unknown): void };
     subscribed = false;
     cancelled = 0;
+    url: string;
     fileUri: string;
-    constructor(fileUri: string, options: Record<string, unknown>, progress: Task['progress']) {
+    constructor(
+      url: string,
+      fileUri: string,
+      options: Record<string, unknown>,
+      progress: Task['progress'],
+    ) {
+      this.url = url;
       this.fileUri = fileUri;
       this.options = options;
       this.progress = progress;
@@ -25,11 +37,11 @@ jest.mock('expo-file-system/legacy', () => {
       state.listeners++;
       return new Promise((resolve, reject) => (this.settle = { resolve, reject }));
     }
-    async cancelAsync() {
+    cancelAsync = settles(() => {
       this.cancelled++;
       if (this.subscribed) state.listeners--;
       this.subscribed = false;
-    }
+    });
     /** The server sends `body` in full with these headers. */
     finish(body: string, headers: Record<string, string> = {}) {
       disk.set(this.fileUri, body);
@@ -44,20 +56,21 @@ jest.mock('expo-file-system/legacy', () => {
     FileSystemSessionType: { BACKGROUND: 0, FOREGROUND: 1 },
     EncodingType: { UTF8: 'utf8', Base64: 'base64' },
     createDownloadResumable: (
-      _url: string,
+      url: string,
       to: string,
       options: Record<string, unknown>,
       cb: Task['progress'],
     ) => {
-      const task = new Task(to, options, cb);
+      const task = new Task(url, to, options, cb);
       state.tasks.push(task);
       return task;
     },
-    makeDirectoryAsync: async () => undefined,
-    getInfoAsync: async (path: string) =>
+    makeDirectoryAsync: settles(() => undefined),
+    getInfoAsync: settles((path: string) =>
       disk.has(path) ? { exists: true, size: disk.get(path)!.length } : { exists: false },
-    deleteAsync: async (path: string) => void disk.delete(path),
-    moveAsync: async ({ from, to }: { from: string; to: string }) => {
+    ),
+    deleteAsync: settles((path: string) => void disk.delete(path)),
+    moveAsync: settles(({ from, to }: { from: string; to: string }) => {
       if (from === state.failMoveFrom) {
         state.failMoveFrom = '';
         throw new Error('disk full');
@@ -66,15 +79,17 @@ jest.mock('expo-file-system/legacy', () => {
       if (!disk.has(from)) throw new Error(`no file ${from}`);
       disk.set(to, disk.get(from)!);
       disk.delete(from);
-    },
-    readAsStringAsync: async (path: string, o: { position: number; length: number }) =>
+    }),
+    readAsStringAsync: settles((path: string, o: { position: number; length: number }) =>
       Buffer.from(disk.get(path)!.slice(o.position, o.position + o.length), 'latin1').toString(
         'base64',
       ),
+    ),
   };
 });
 
 type MockTask = {
+  url: string;
   options: { sessionType?: number };
   progress(p: { totalBytesWritten: number; totalBytesExpectedToWrite: number }): void;
   settle: { resolve(v: unknown): void; reject(e: unknown): void };
@@ -108,6 +123,32 @@ describe('native download', () => {
     await expect(got).resolves.toMatchObject({ status: 200, contentType: 'audio/mpeg', size: 6 });
   });
 
+  // Without a declared length a cut body ends as cleanly as a whole one; the check must know.
+  it.each<[string, Record<string, string>, boolean]>([
+    ['a Content-Length it matched', { 'Content-Length': '6' }, true],
+    ['no Content-Length', {}, false],
+    [
+      'a Content-Length of the compressed body',
+      { 'content-length': '4', 'content-encoding': 'gzip' },
+      false,
+    ],
+  ])('tells whether the answer declared its length: %s', async (_, headers, declared) => {
+    const got = files.download('https://h/1.mp3');
+    await flush();
+    lastTask().finish('ID3abc', headers);
+    await expect(got).resolves.toMatchObject({ size: 6, lengthDeclared: declared });
+  });
+
+  // The phones' default transport rules refuse cleartext; the app keeps no exception for it.
+  it('asks over https for an address given as http, and fails with it', async () => {
+    const got = files.download('http://cdn.example.org:80/ar.husary/12.mp3?v=2');
+    await flush();
+    expect(lastTask().url).toBe('https://cdn.example.org/ar.husary/12.mp3?v=2');
+    lastTask().settle.reject(new Error('SSL handshake failed'));
+    await expect(got).rejects.toThrow('SSL handshake failed');
+    expect(tempFiles()).toEqual([]);
+  });
+
   it.each([
     ['finishes', (t: MockTask) => t.finish('ID3abc')],
     ['fails', (t: MockTask) => t.settle.reject(new Error('connection reset'))],
@@ -139,6 +180,34 @@ describe('native download', () => {
       await jest.advanceTimersByTimeAsync(1);
       expect(settled).toBeInstanceOf(StallError);
       expect(seen).toEqual([3]);
+      expect(lastTask().cancelled).toBeGreaterThan(0);
+      expect(tempFiles()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('fails a trickle that passes the stall rule once it brings under the floor in a minute', async () => {
+    jest.useFakeTimers();
+    try {
+      let settled: unknown;
+      files
+        .download('http://h/1.mp3', undefined, {
+          stallMs: 30_000,
+          floor: { bytes: 60 * 1024, windowMs: 60_000 },
+        })
+        .catch((e) => (settled = e));
+      await jest.advanceTimersByTimeAsync(1);
+      disk.set(lastTask().fileUri, 'ID3');
+      // A byte every 20 s, as a server that wants to hold the slot would send.
+      for (const bytes of [1, 2, 3]) {
+        await jest.advanceTimersByTimeAsync(19_999);
+        lastTask().progress({ totalBytesWritten: bytes, totalBytesExpectedToWrite: -1 });
+      }
+      await jest.advanceTimersByTimeAsync(1);
+      expect(settled).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(settled).toBeInstanceOf(StallError);
       expect(lastTask().cancelled).toBeGreaterThan(0);
       expect(tempFiles()).toEqual([]);
     } finally {

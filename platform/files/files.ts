@@ -1,4 +1,5 @@
 import * as FileSystem from 'expo-file-system/legacy';
+import { httpsAddress } from './httpsAddress';
 import { mediaType } from './mediaType';
 import { watchStall, type StallWatch } from '../helpers/stallWatch';
 import type {
@@ -36,17 +37,18 @@ async function download(
   const tempPath = newTempPath();
   let watch: StallWatch | undefined;
   const task = FileSystem.createDownloadResumable(
-    url,
+    httpsAddress(url),
     tempPath,
     // The background session never fails when the network goes; it retries for ever.
     { sessionType: FileSystem.FileSystemSessionType.FOREGROUND },
     (p) => {
-      watch?.touch();
+      watch?.touch(p.totalBytesWritten);
       onProgress?.(p.totalBytesWritten, Math.max(0, p.totalBytesExpectedToWrite));
     },
   );
   if (options.stallMs !== undefined) {
-    watch = watchStall({ idleMs: options.stallMs }, url, () => void cancelQuietly(task));
+    const limits = { idleMs: options.stallMs, floor: options.floor };
+    watch = watchStall(limits, url, () => void cancelQuietly(task));
   }
   try {
     const started = task.downloadAsync();
@@ -58,11 +60,12 @@ async function download(
     // A body shorter than its Content-Length is a broken transfer, not a small file.
     const announced = Number(header(result.headers, 'content-length'));
     const encoded = !['', 'identity'].includes(header(result.headers, 'content-encoding'));
-    if (ok && !encoded && announced > 0 && size !== announced) {
+    const lengthDeclared = !encoded && announced > 0;
+    if (ok && lengthDeclared && size !== announced) {
       throw new Error(`download ended after ${size} of ${announced} bytes`);
     }
     const contentType = mediaType(header(result.headers, 'content-type') || result.mimeType);
-    return { tempPath, status: result.status, contentType, size };
+    return { tempPath, status: result.status, contentType, size, lengthDeclared };
   } catch (e) {
     await removeQuietly(tempPath);
     throw e;
@@ -117,5 +120,5 @@ export const files: FilesAdapter = {
         length,
       }),
     ),
-  playableUri: async (path) => path,
+  playableUri: (path) => Promise.resolve(path),
 };

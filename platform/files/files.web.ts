@@ -35,15 +35,15 @@ function openDb(): Promise<IDBDatabase> {
 /** Runs `work` in one transaction and resolves with its result once the transaction commits. */
 async function transact<T>(
   mode: IDBTransactionMode,
-  work: (store: IDBObjectStore, done: (value: T) => void, fail: (e: unknown) => void) => void,
+  work: (store: IDBObjectStore, done: (value: T) => void, fail: (e: Error) => void) => void,
 ): Promise<T> {
   const db = await openDb();
   return new Promise<T>((resolve, reject) => {
     const tx = db.transaction(STORE, mode);
     let result: T;
-    let failure: unknown = null;
+    let failure: Error | null = null;
     tx.oncomplete = () => (failure ? reject(failure) : resolve(result));
-    tx.onerror = () => reject(failure ?? tx.error);
+    tx.onerror = () => reject(failure ?? tx.error ?? new Error('transaction failed'));
     tx.onabort = () => reject(failure ?? tx.error ?? new Error('transaction aborted'));
     work(
       tx.objectStore(STORE),
@@ -95,7 +95,9 @@ async function download(
   const watch =
     options.stallMs === undefined
       ? undefined
-      : watchStall({ idleMs: options.stallMs }, url, () => controller.abort());
+      : watchStall({ idleMs: options.stallMs, floor: options.floor }, url, () =>
+          controller.abort(),
+        );
   // An aborted fetch should reject by itself; the race makes sure of it.
   const guard = <T>(step: Promise<T>): Promise<T> => (watch ? watch.guard(step) : step);
   try {
@@ -106,7 +108,7 @@ async function download(
     if (!response.ok) {
       // Nothing is kept of an error answer; the caller's delete finds nothing to do.
       await response.body?.cancel().catch(() => undefined);
-      return { tempPath, status, contentType, size: 0 };
+      return { tempPath, status, contentType, size: 0, lengthDeclared: false };
     }
     // Content-Length counts encoded bytes; only a plain body can be checked against it.
     const encoding = response.headers.get('content-encoding');
@@ -120,9 +122,9 @@ async function download(
         // A cut connection rejects here, and nothing has been stored yet.
         const { done, value } = await guard(reader.read());
         if (done) break;
-        watch?.touch();
         chunks.push(value);
         received += value.byteLength;
+        watch?.touch(received);
         onProgress?.(received, total);
       }
     } else {
@@ -139,7 +141,7 @@ async function download(
       store.put({ kind: 'file', blob } satisfies Entry, tempPath);
       done();
     });
-    return { tempPath, status, contentType, size: received };
+    return { tempPath, status, contentType, size: received, lengthDeclared: total > 0 };
   } finally {
     watch?.stop();
   }

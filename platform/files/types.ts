@@ -1,3 +1,5 @@
+import type { ProgressFloor } from '../helpers/stallWatch';
+
 /** What the downloader put into its temporary file. */
 export type DownloadedFile = {
   /** The caller moves it into place or deletes it. */
@@ -8,6 +10,11 @@ export type DownloadedFile = {
   contentType: string;
   /** Bytes written. */
   size: number;
+  /**
+   * Whether the answer declared its length (a Content-Length of the plain body, which the body
+   * matched). Without one, a connection closed early looks like the end of a shorter file.
+   */
+  lengthDeclared: boolean;
 };
 
 /** Bytes received so far and the total announced; total is 0 when unknown. */
@@ -16,6 +23,8 @@ export type DownloadProgressCallback = (received: number, total: number) => void
 export type DownloadOptions = {
   /** Fails the transfer when no byte arrives for this long. */
   stallMs?: number;
+  /** With `stallMs`: fails the transfer when its bytes come slower than this. */
+  floor?: ProgressFloor;
 };
 
 export type FilesAdapter = {
@@ -36,7 +45,7 @@ export type FilesAdapter = {
   /**
    * GET into a new temporary file. Resolves with any HTTP status; rejects, leaving no
    * temporary file, when the transfer fails, ends short of its announced length or ends in an
-   * error, or when no byte arrives for `stallMs`.
+   * error, or when no byte arrives for `stallMs` or the bytes fall below `floor`.
    */
   download(
     url: string,

@@ -1,11 +1,16 @@
-/** A transfer that stopped sending: no byte for too long, or too long in all. */
+/** A transfer that stopped sending: no byte for too long, too few bytes, or too long in all. */
 export class StallError extends Error {}
+
+/** At least `bytes` must arrive in every stretch of `windowMs`, the first one from the start. */
+export type ProgressFloor = { bytes: number; windowMs: number };
 
 export type StallLimits = {
   /** Fails when this long passes without a `touch`. */
   idleMs: number;
   /** Fails when this long passes in all, bytes or not. */
   totalMs?: number;
+  /** Fails when the bytes counted by `touch` fall below this rate. */
+  floor?: ProgressFloor;
 };
 
 export type StallWatch = {
@@ -13,8 +18,8 @@ export type StallWatch = {
   readonly stalled: Promise<never>;
   /** `step`, or the stall's rejection if a limit is passed first. */
   guard<T>(step: Promise<T>): Promise<T>;
-  /** A byte arrived. */
-  touch(): void;
+  /** A byte arrived; `received` is the running total of bytes, which the floor counts. */
+  touch(received?: number): void;
   /** From now on only the total limit counts: for a body read in one piece, unseen. */
   ignoreIdle(): void;
   stop(): void;
@@ -33,11 +38,13 @@ export function watchStall(limits: StallLimits, what: string, onStall?: () => vo
   const stalled = new Promise<never>((_, reject) => (fail = reject));
   // Nobody need wait on it; an unobserved rejection must not surface as an error.
   stalled.catch(() => undefined);
+  let floor: ReturnType<typeof watchFloor> | undefined;
 
   const stop = () => {
     stopped = true;
     clearTimeout(idle);
     clearTimeout(total);
+    floor?.stop();
   };
   const trip = (reason: string) => {
     if (stopped) return;
@@ -45,8 +52,10 @@ export function watchStall(limits: StallLimits, what: string, onStall?: () => vo
     onStall?.();
     fail(new StallError(`${what}: ${reason}`));
   };
-  const touch = () => {
+  if (limits.floor) floor = watchFloor(limits.floor, trip);
+  const touch = (received?: number) => {
     if (stopped || idleIgnored) return;
+    if (received !== undefined) floor?.count(received);
     clearTimeout(idle);
     idle = setTimeout(() => trip(`no byte for ${limits.idleMs} ms`), limits.idleMs);
   };
@@ -58,7 +67,47 @@ export function watchStall(limits: StallLimits, what: string, onStall?: () => vo
   const ignoreIdle = () => {
     idleIgnored = true;
     clearTimeout(idle);
+    floor?.stop();
   };
   const guard = <T>(step: Promise<T>): Promise<T> => Promise.race([step, stalled]);
   return { stalled, guard, touch, stop, ignoreIdle };
+}
+
+/**
+ * One timer, set for the first moment the last `windowMs` would hold fewer than `bytes` if
+ * nothing more came: a trickle of a byte now and then keeps the idle timer happy, this not.
+ */
+function watchFloor({ bytes, windowMs }: ProgressFloor, trip: (reason: string) => void) {
+  // Running totals with the time they were reached, oldest first, from (start, 0).
+  const seen: { at: number; total: number }[] = [{ at: Date.now(), total: 0 }];
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let deadline = 0;
+
+  const schedule = () => {
+    const latest = seen[seen.length - 1]!.total;
+    // The window fails once it starts after the first total above `latest - bytes`; totals
+    // before that one can never matter again, as `latest` only grows.
+    let first = 0;
+    while (seen[first]!.total <= latest - bytes) first++;
+    if (first > 0) seen.splice(0, first);
+    const next = seen[0]!.at + windowMs;
+    if (next === deadline) return;
+    deadline = next;
+    clearTimeout(timer);
+    timer = setTimeout(
+      () => trip(`under ${bytes} bytes in ${windowMs} ms`),
+      Math.max(0, next - Date.now()),
+    );
+  };
+  schedule();
+
+  return {
+    count(received: number) {
+      const last = seen[seen.length - 1]!;
+      if (received <= last.total) return;
+      seen.push({ at: Date.now(), total: received });
+      schedule();
+    },
+    stop: () => clearTimeout(timer),
+  };
 }

@@ -9,7 +9,7 @@ import {
   type SlotDeps,
   type SlotOwner,
 } from '../../downloads/slot';
-import { STALL_MS } from '../../downloads/fetchFile';
+import { PROGRESS_FLOOR, STALL_MS } from '../../downloads/fetchFile';
 import { slotTexts } from '../../downloads/texts';
 import { EDITION_LIMIT_MS, getJson, parseEdition, recitationFetch } from './recitationDownload';
 import { texts } from '../texts';
@@ -77,9 +77,9 @@ function setup(opts: { answer?: unknown; getJson?: (url: string) => Promise<unkn
   };
   const getJson =
     opts.getJson ??
-    (async (url: string) => {
+    ((url: string) => {
       jsonRequests.push(url);
-      return opts.answer ?? edition();
+      return Promise.resolve(opts.answer ?? edition());
     });
   const job = (
     startAyah: number,
@@ -279,12 +279,20 @@ describe('a server that stops answering never holds the slot', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('a stalled verse fails after 30 s without a byte, and the next download then starts', async () => {
+  it.each<[string, FakeAnswer, number]>([
+    ['a stalled verse, after 30 s without a byte', { stall: true }, STALL_MS],
+    // Never 30 s without a byte, yet far under 1 KB/s.
+    [
+      'a verse that trickles a byte every 20 s, after a minute',
+      { body: mp3(' clip'.repeat(1000)), trickle: { bytes: 1, everyMs: 20_000 } },
+      PROGRESS_FLOOR.windowMs,
+    ],
+  ])('%s fails, and the next download then starts', async (_, verse2, failsAt) => {
     const t = setup();
-    t.files.serve((url) => (url === audioUrl(2) ? { stall: true } : { body: mp3('clip') }));
+    t.files.serve((url) => (url === audioUrl(2) ? verse2 : { body: mp3('clip') }));
     let outcome: string | undefined;
     void runDownload(t.job(1, 3), t.deps).then((o) => (outcome = o));
-    await jest.advanceTimersByTimeAsync(STALL_MS - 1);
+    await jest.advanceTimersByTimeAsync(failsAt - 1);
     expect([outcome, getState().downloadStatus]).toEqual([undefined, true]);
     await jest.advanceTimersByTimeAsync(1);
     expect([outcome, getState().downloadStatus]).toEqual(['failed', false]);
@@ -315,7 +323,7 @@ describe('a server that stops answering never holds the slot', () => {
         ? new Promise<Response>(() => undefined)
         : Promise.resolve({ ok: true, status: 200, body: trickle(bytesAt) } as unknown as Response);
     let settled: unknown;
-    void getJson('http://127.0.0.1:1/quran/v1/quran/ar.alafasy', fetchImpl as typeof fetch).then(
+    void getJson('http://127.0.0.1:1/quran/v1/quran/ar.alafasy', fetchImpl).then(
       () => (settled = 'resolved'),
       (e: unknown) => (settled = e),
     );
@@ -346,7 +354,7 @@ describe('a server that stops answering never holds the slot', () => {
           text: () => new Promise((r) => setTimeout(() => r(text), 45_000)),
         }
       : { ok: true, status: 200, body };
-    const got = getJson('http://x', (async () => answer) as unknown as typeof fetch);
+    const got = getJson('http://x', (() => Promise.resolve(answer)) as unknown as typeof fetch);
     await jest.advanceTimersByTimeAsync(45_000);
     await expect(got).resolves.toEqual({ data: { surahs: [] } });
   });

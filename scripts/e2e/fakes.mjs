@@ -2,7 +2,7 @@
 //   GET /prayer/v1/calendar?latitude=&longitude=&method=   the month's prayer calendar
 //   GET /prayer/gToH?date=D-M-YYYY                          Gregorian to Hijri
 //   GET /quran/v1/quran/<reciter>                           a recitation edition, 6236 verses
-//   GET /audio/<reciter>/<n>.wav                            a verse clip (short WAV)
+//   GET /audio/<reciter>/<n>.wav                            a verse clip (short WAV, or MP3)
 //   GET /recordings/<file>                                  a remembrance or supplication recording
 //
 // Usage:
@@ -14,6 +14,7 @@
 //   fakes.requests                               // [{ route, path, time }] served so far
 //   fakes.reset(); await fakes.close();
 
+import { Buffer } from 'node:buffer';
 import http from 'node:http';
 
 export const FAKES_PORT = Number(process.env.E2E_FAKES_PORT || 47810);
@@ -51,12 +52,16 @@ const SURAH_VERSES = [
  *   shift?: number,          // calendar: days moved by this many; edition: numbers off by this
  *   truncate?: boolean,      // audio: declare the full length but send half and cut the connection
  *   truncateNoLength?: boolean, // audio: no Content-Length, half the body, then a clean close
+ *   cutAt?: number,          // audio: with truncateNoLength, bytes sent instead of half
+ *   mp3?: boolean,           // audio: an MP3 clip (CBR frames) instead of the WAV, every verse
+ *   noLength?: boolean,      // audio, every verse; recordings: no Content-Length
+ *   trickle?: { bytes: number, everyMs: number }, // audio: the body a piece at a time, slowly
  *   notAudio?: boolean,      // audio: answer 200 with text/html
  *   stall?: boolean,         // send the headers (and `stallAfter` body bytes), then nothing
  *   stallAfter?: number,     // bytes sent before a stall; 0 when absent
  *   contentType?: string | null, // audio: this Content-Type instead of audio/wav; null sends none
- *   only?: number[],         // audio: the switches apply to these verse numbers only
- *   noLength?: boolean,      // recordings: no Content-Length
+ *   only?: number[],         // audio: the switches apply to these verse numbers only (mp3 and
+ *                            // noLength still to all)
  *   pieceMs?: number,        // recordings: pause between the body's pieces
  * }} Switches
  */
@@ -104,6 +109,16 @@ export function makeWav(durationMs = 400, frequency = 440) {
     );
   }
   return buf;
+}
+
+/**
+ * A constant-bit-rate MP3: MPEG-1 layer III frames at 128 kbit/s and 44.1 kHz, 417 bytes
+ * each, whose zero side information and payload decode as silence. 40 frames: 16,680 bytes.
+ */
+export function makeMp3(frames = 40) {
+  const frame = Buffer.alloc(417);
+  frame.set([0xff, 0xfb, 0x90, 0x44]);
+  return Buffer.concat(Array.from({ length: frames }, () => frame));
 }
 
 function calendarDay(year, month, day, missingFields) {
@@ -177,6 +192,7 @@ export async function startFakes({ port = FAKES_PORT, verseClipMs = 500 } = {}) 
   let today = null;
   const requests = [];
   const clip = makeWav(verseClipMs, 523);
+  const mp3Clip = makeMp3();
   // Long enough that a loaded machine still sees it playing before it ends.
   const recording = makeWav(3000, 392);
 
@@ -211,9 +227,11 @@ export async function startFakes({ port = FAKES_PORT, verseClipMs = 500 } = {}) 
     return build(s);
   };
 
-  const sendAudio = (route, res, bytes, verse) => {
+  const sendAudio = (route, res, wav, verse) => {
     const all = switches[route] || {};
-    const s = all.only && !all.only.includes(verse) ? {} : all;
+    const every = { mp3: all.mp3, noLength: all.noLength };
+    const s = all.only && !all.only.includes(verse) ? every : all;
+    const bytes = s.mp3 ? mp3Clip : wav;
     return answer(
       route,
       res,
@@ -223,16 +241,36 @@ export async function startFakes({ port = FAKES_PORT, verseClipMs = 500 } = {}) 
           res.writeHead(200, { ...headers, 'content-type': 'text/html' });
           return res.end('<html>not found</html>');
         }
-        if (s.contentType !== null) headers['content-type'] = s.contentType ?? 'audio/wav';
+        if (s.contentType !== null)
+          headers['content-type'] = s.contentType ?? (s.mp3 ? 'audio/mpeg' : 'audio/wav');
         if (s.stall) return stall(res, headers, bytes.subarray(0, s.stallAfter || 0));
         if (s.truncateNoLength) {
           // Close-delimited: without chunked framing the client sees a clean end of a short body.
           res.useChunkedEncodingByDefault = false;
           res.shouldKeepAlive = false;
           res.writeHead(200, { ...headers, connection: 'close' });
-          return res.end(bytes.subarray(0, bytes.length >> 1));
+          return res.end(bytes.subarray(0, s.cutAt ?? bytes.length >> 1));
         }
-        res.writeHead(200, { ...headers, 'content-length': bytes.length });
+        if (!s.noLength) headers['content-length'] = bytes.length;
+        res.writeHead(200, headers);
+        if (s.trickle) {
+          // Never idle long enough to stall, yet far too slow: held like a stall meanwhile.
+          const { bytes: piece, everyMs } = s.trickle;
+          let at = 0;
+          const timer = setInterval(() => {
+            res.write(bytes.subarray(at, (at += piece)));
+            if (at >= bytes.length) {
+              clearInterval(timer);
+              res.end();
+            }
+          }, everyMs);
+          held.add(res);
+          res.on('close', () => {
+            clearInterval(timer);
+            held.delete(res);
+          });
+          return;
+        }
         if (s.truncate) {
           res.write(bytes.subarray(0, bytes.length >> 1));
           return setTimeout(() => res.socket?.destroy(), 50);
@@ -342,7 +380,7 @@ export async function startFakes({ port = FAKES_PORT, verseClipMs = 500 } = {}) 
         });
       });
     }
-    if ((m = /^\/audio\/([^/]+)\/(\d+)\.wav$/.exec(path))) {
+    if ((m = /^\/audio\/([^/]+)\/(\d+)\.(?:wav|mp3)$/.exec(path))) {
       requests.push({ route: 'audio', path: req.url, time: Date.now() });
       return sendAudio('audio', res, clip, Number(m[2]));
     }
