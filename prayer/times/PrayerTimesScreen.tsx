@@ -9,7 +9,8 @@ import { Container } from '../../ui/layout/Container';
 import { LoadingScreen } from '../../ui/layout/LoadingScreen';
 import { ScreenBackground } from '../../ui/layout/ScreenBackground';
 import { ScrollContainer } from '../../ui/layout/ScrollContainer';
-import { prayerNames, requestCalendar } from '../planner/NotificationPlanner';
+import { requestCalendar } from '../calendarRequest';
+import { prayerNames } from '../planner/NotificationPlanner';
 import { openPrayerTimes } from './openPrayerTimes';
 import { prayerFields, type PrayerCalendarDay } from '../parseCalendar';
 import {

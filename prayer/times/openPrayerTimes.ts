@@ -1,7 +1,7 @@
 import type { StorageAdapter } from '../../platform/storage/types';
 import { parseCalendar, type PrayerCalendarDay } from '../parseCalendar';
 import { nextPrayer, todayEntry, type NextPrayer } from './prayerDay';
-import type { requestCalendar } from '../planner/NotificationPlanner';
+import type { requestCalendar } from '../calendarRequest';
 import { readPrayerSetup, type PrayerSetup } from '../settings/prayerSettings';
 
 export type PrayerTimesDeps = {
