@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
+import { prayerMethods, type PrayerMethodEntry } from '../../data/prayerMethods';
 import { storage } from '../../platform/storage/storage';
 import { actions, useStore } from '../../store';
 import { ChooserPage, ChooserRow } from './ChooserPage';
 import { chooseMethod, loadMethodChoice } from './methodChoice';
-import { prayerMethods, type PrayerMethodEntry } from './prayerMethods';
 
 const methodDeps = { storage, setPrayerTimesMethod: actions.setPrayerTimesMethod };
 
