@@ -6,7 +6,6 @@ import type { BuiltInLoad } from '../data/loadBuiltInTables';
 import { Provider } from '../store';
 import { appFonts } from '../ui/text/fonts';
 import { AppRouter } from './AppRouter';
-import { builtInDataReady } from './startup/startDataLoad';
 import { StartupError } from './startup/StartupError';
 
 function useSettled<T>(promise: Promise<T>): T | null {
@@ -35,10 +34,6 @@ export function AppRoot({ dataReady }: { dataReady: Promise<BuiltInLoad> }) {
       </Provider>
     </GestureHandlerRootView>
   );
-}
-
-export default function App() {
-  return <AppRoot dataReady={builtInDataReady} />;
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

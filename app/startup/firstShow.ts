@@ -1,6 +1,10 @@
+import { locale } from '../../platform/locale/locale';
 import type { LocaleAdapter } from '../../platform/locale/types';
+import { statusBar } from '../../platform/statusBar/statusBar';
 import type { StatusBarAdapter } from '../../platform/statusBar/types';
+import { storage } from '../../platform/storage/storage';
 import type { StorageAdapter } from '../../platform/storage/types';
+import { actions } from '../../store';
 import { readSetting } from '../../store/settings';
 
 /** The language part of a locale identifier: the text before the first "_", or all of it. */
@@ -32,4 +36,16 @@ export function runFirstShowWork(deps: FirstShowDeps): Promise<void> {
   deps.log('LANGUAGE OF PHONE', language);
   deps.setRTL(language !== 'ar');
   return nightVision;
+}
+
+/** The first-show work with the app's own adapters; AppRouter runs it when first shown. */
+export function startFirstShowWork(): Promise<void> {
+  return runFirstShowWork({
+    statusBar,
+    storage,
+    locale,
+    setNightVisionState: actions.setNightVisionState,
+    setRTL: actions.setRTL,
+    log: (label, value) => console.log(label, value),
+  });
 }
