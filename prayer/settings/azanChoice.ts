@@ -50,7 +50,7 @@ export async function chooseAzanVoice(
     deps.showNotice(texts.noticeTitle, texts.offline);
     return 'offline';
   }
-  const setup = await readPrayerSetup(deps.storage, deps.setPrayerTimesMethod);
+  const setup = await readPrayerSetup(deps.storage, (method) => deps.setPrayerTimesMethod(method));
   if (setup.kind === 'chooseMethod') {
     deps.openChooser('choosePrayerTimesMethod');
     return 'chooseMethod';

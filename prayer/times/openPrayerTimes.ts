@@ -25,7 +25,7 @@ export type PrayerTimesOpening =
 /** The prayer times screen's opening: network, method, location, then today's times. */
 export async function openPrayerTimes(deps: PrayerTimesDeps): Promise<PrayerTimesOpening> {
   if (!(await deps.checkNet())) return { kind: 'offline' };
-  const setup = await readPrayerSetup(deps.storage, deps.setPrayerTimesMethod);
+  const setup = await readPrayerSetup(deps.storage, (method) => deps.setPrayerTimesMethod(method));
   if (setup.kind === 'unreadable') return { kind: 'failed', error: setup.error };
   if (setup.kind !== 'ready') return setup;
   const { method, location } = setup;
