@@ -136,9 +136,9 @@ export async function writeSetting<K extends SettingKey>(
   value: SettingsSchema[K]['write'],
   storage: StorageAdapter = appStorage,
 ): Promise<SettingWrite> {
-  const text = table[key].format(value);
-  if (text === null) return { ok: false, error: new Error(`${key}: not a storable value`) };
   try {
+    const text = table[key].format(value);
+    if (text === null) return { ok: false, error: new Error(`${key}: not a storable value`) };
     await storage.setItem(key, text);
   } catch (error) {
     return { ok: false, error };
