@@ -1,5 +1,6 @@
 // Lint that teaches: each restricted import says what to use instead.
 const { defineConfig } = require('eslint/config');
+const globals = require('globals');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const tseslint = require('typescript-eslint');
@@ -97,7 +98,13 @@ module.exports = defineConfig([
       '@typescript-eslint/no-unsafe-argument': 'off',
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/unbound-method': 'off',
+      // Fakes answer async contracts with plain values.
+      '@typescript-eslint/require-await': 'off',
     },
+  },
+  {
+    files: ['scripts/**/*.{js,mjs,cjs}', '*.{js,mjs,cjs}', 'jest.*.js'],
+    languageOptions: { globals: { ...globals.node } },
   },
   {
     files: ['{store,ui,downloads,navigation,data}/**/*.{ts,tsx}'],

@@ -1,8 +1,8 @@
-// First, so the built-in data files are requested before the rest of the bundle runs.
-import './app/startup/startDataLoad';
-import { registerRootComponent } from 'expo';
-import App from './app/App';
+import type * as Root from './app/root';
+import { startApp } from './app/startup/startApp';
 
-// Registers the root under "main", the name Expo's native hosts ask for, and on web renders
-// it into the page's #root.
-registerRootComponent(App);
+// Start-up, in the order app/startup/startApp.ts lists. The root is required rather than
+// imported, so that its modules (the store, every screen and their libraries) are evaluated
+// only after the built-in data files have been asked for.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+startApp(() => (require('./app/root') as typeof Root).root);

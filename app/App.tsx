@@ -6,7 +6,6 @@ import { Provider } from '../store';
 import { appFonts } from '../ui/text/fonts';
 import { useSettled } from '../ui/utils/useSettled';
 import { AppRouter } from './AppRouter';
-import { builtInDataReady } from './startup/startDataLoad';
 import { StartupError } from './startup/StartupError';
 
 /** The app once its built-in tables are in; `dataReady` is the start-up load. */
@@ -23,10 +22,6 @@ export function AppRoot({ dataReady }: { dataReady: Promise<BuiltInLoad> }) {
       </Provider>
     </GestureHandlerRootView>
   );
-}
-
-export default function App() {
-  return <AppRoot dataReady={builtInDataReady} />;
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

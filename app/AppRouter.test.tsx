@@ -21,7 +21,7 @@ jest.mock('./scenes', () => {
     ),
   };
 });
-jest.mock('./startup/firstShow', () => ({ runFirstShowWork: async () => {} }));
+jest.mock('./startup/firstShow', () => ({ startFirstShowWork: async () => {} }));
 
 const withinRouter = (node: ReactTestInstance) => {
   for (let n: ReactTestInstance | null = node; n; n = n.parent)

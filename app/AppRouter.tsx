@@ -7,13 +7,10 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType, type ReactElement, type Ref } from 'react';
 import { I18nManager } from 'react-native';
-import { locale } from '../platform/locale/locale';
-import { statusBar } from '../platform/statusBar/statusBar';
-import { storage } from '../platform/storage/storage';
-import { actions, getState } from '../store';
+import { getState } from '../store';
 import { DrawerMenu } from './drawer/DrawerMenu';
 import { AppBanner } from './navBar/InAppNotification';
-import { runFirstShowWork } from './startup/firstShow';
+import { startFirstShowWork } from './startup/firstShow';
 import { linking } from './linking';
 import { NavBar } from './navBar/NavBar';
 import { installDrawerBack } from './drawer/drawerBack';
@@ -103,14 +100,7 @@ export function AppRouter() {
   useEffect(() => installDrawerBack(isDrawerOpen, closeDrawer), []);
 
   useEffect(() => {
-    void runFirstShowWork({
-      statusBar,
-      storage,
-      locale,
-      setNightVisionState: actions.setNightVisionState,
-      setRTL: actions.setRTL,
-      log: (label, value) => console.log(label, value),
-    });
+    void startFirstShowWork();
   }, []);
 
   // The banner comes after the router, so it is drawn over all of it, the open drawer included.

@@ -19,10 +19,16 @@ import { TafsirListScreen } from '../tafsir/TafsirListScreen';
 import { TafsirScreen } from '../tafsir/TafsirScreen';
 import { TafsirViewScreen } from '../tafsir/TafsirViewScreen';
 import type { SceneKey, SceneProps } from '../navigation/navigation';
+import { planLaunchOnce } from './startup/launchPlanning';
+
+// Home runs the launch planning when it is first shown.
+function HomeScene() {
+  return <HomeScreen onFirstShown={planLaunchOnce} />;
+}
 
 /** The component of each scene, in the order the main stack declares them. */
 export const sceneComponents: { [K in SceneKey]: ComponentType<SceneProps<K>> } = {
-  home: HomeScreen,
+  home: HomeScene,
   quran: QuranScreen,
   surah: SurahScreen,
   azkar: AzkarScreen,

@@ -2,14 +2,12 @@ import { createFakeStorage } from '../platform/storage/storage.fake';
 import type { BookmarkEntry } from '../store/types';
 import {
   addBookmark,
-  BOOKMARK_KEY,
   clearFavourites,
   favouriteLabel,
   favouriteParams,
   isShowable,
   loadFavourites,
   makeBookmark,
-  parseBookmarks,
 } from './favourites';
 import { texts } from './texts';
 
@@ -23,6 +21,8 @@ const base = {
   selectedAyahInSurah: 23,
   fromJuz: false,
 };
+
+const BOOKMARK_KEY = 'bookmark';
 
 function setup(stored?: string) {
   const storage = createFakeStorage(stored === undefined ? {} : { [BOOKMARK_KEY]: stored });
@@ -44,19 +44,6 @@ describe('makeBookmark', () => {
       'selectedAyahInSurah',
     ]);
     expect(JSON.stringify(makeBookmark({ ...base, fromJuz: true }))).toMatch(/"fromJuz":true}$/);
-  });
-});
-
-describe('parseBookmarks', () => {
-  it.each([
-    [null, []],
-    ['[]', []],
-    ['[{"surahNumber":1}]', [{ surahNumber: 1 }]],
-    ['not json', null],
-    ['{"surahNumber":1}', null],
-    ['"[]"', null],
-  ])('%j → %j', (text, list) => {
-    expect(parseBookmarks(text)).toEqual(list);
   });
 });
 

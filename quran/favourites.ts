@@ -1,25 +1,12 @@
 import type { SurahSceneParams } from '../navigation/navigation';
 import type { StorageAdapter } from '../platform/storage/types';
+import { readSetting, writeSetting } from '../store/settings';
 import type { BookmarkEntry } from '../store/types';
 import { convertNumbers } from '../ui/utils/convertNumbers';
 import { texts } from './texts';
 
 // The favourites: the list stored under "bookmark", added to by the reader and shown, opened
 // and cleared by the favourites tab.
-
-export const BOOKMARK_KEY = 'bookmark';
-
-/** The stored list, or null when the stored text is not a JSON array (nothing stored is []). */
-export function parseBookmarks(text: string | null): BookmarkEntry[] | null {
-  if (text === null) return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    // Entries are kept as stored, odd ones too, so that writing the list back loses nothing.
-    return Array.isArray(value) ? (value as BookmarkEntry[]) : null;
-  } catch {
-    return null;
-  }
-}
 
 type NewBookmark = Required<Omit<BookmarkEntry, 'fromJuz'>> & { fromJuz: boolean };
 
@@ -68,13 +55,12 @@ export type BookmarkDeps = {
 let chain: Promise<unknown> = Promise.resolve();
 
 async function add(entry: BookmarkEntry, deps: BookmarkDeps): Promise<AddBookmarkResult> {
-  let list: BookmarkEntry[] | null;
-  try {
-    list = parseBookmarks(await deps.storage.getItem(BOOKMARK_KEY));
-  } catch (error) {
-    console.log('bookmark read: ', error);
+  const read = await readSetting('bookmark', deps.storage);
+  if (!read.ok) {
+    console.log('bookmark read: ', read.error);
     return 'unreadable';
   }
+  const list = read.value;
   if (list === null) {
     // Writing over a list we cannot read would lose every favourite in it.
     console.log('bookmark read: ', 'stored list is not readable');
@@ -82,10 +68,9 @@ async function add(entry: BookmarkEntry, deps: BookmarkDeps): Promise<AddBookmar
   }
   if (list.some((stored) => isSameBookmark(stored, entry))) return 'duplicate';
   const next = [...list, entry];
-  try {
-    await deps.storage.setItem(BOOKMARK_KEY, JSON.stringify(next));
-  } catch (error) {
-    console.log('bookmark write: ', error);
+  const written = await writeSetting('bookmark', next, deps.storage);
+  if (!written.ok) {
+    console.log('bookmark write: ', written.error);
     return 'failed';
   }
   deps.setBookmark(next);
@@ -106,23 +91,19 @@ export type LoadedFavourites =
 
 /** Reads the stored favourites and writes them back as a JSON array; an unreadable text is left alone. */
 export async function loadFavourites(storage: StorageAdapter): Promise<LoadedFavourites> {
-  let list: BookmarkEntry[] | null;
-  try {
-    list = parseBookmarks(await storage.getItem(BOOKMARK_KEY));
-  } catch (error) {
-    console.log('bookmark read: ', error);
+  const read = await readSetting('bookmark', storage);
+  if (!read.ok) {
+    console.log('bookmark read: ', read.error);
     return { ok: false };
   }
+  const list = read.value;
   if (list === null) {
     console.log('bookmark read: ', 'stored list is not a JSON array; left as it is');
     return { ok: false };
   }
-  try {
-    await storage.setItem(BOOKMARK_KEY, JSON.stringify(list));
-  } catch (error) {
-    // The list was read all the same, so it is still shown.
-    console.log('bookmark write: ', error);
-  }
+  const written = await writeSetting('bookmark', list, storage);
+  // The list was read all the same, so it is still shown.
+  if (!written.ok) console.log('bookmark write: ', written.error);
   return { ok: true, list };
 }
 
@@ -131,10 +112,9 @@ export async function clearFavourites(
   storage: StorageAdapter,
   setBookmark: (list: BookmarkEntry[]) => void,
 ): Promise<boolean> {
-  try {
-    await storage.setItem(BOOKMARK_KEY, '[]');
-  } catch (error) {
-    console.log('bookmark clear: ', error);
+  const written = await writeSetting('bookmark', [], storage);
+  if (!written.ok) {
+    console.log('bookmark clear: ', written.error);
     return false;
   }
   setBookmark([]);

@@ -5,7 +5,6 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import * as plain from './actions';
 import * as audio from './audioPlayer';
 import { createInitialState } from './initialState';
-import { runStartupEffects } from './startup';
 import type { AppState } from './types';
 
 export type { AppState } from './types';
@@ -35,15 +34,19 @@ const table = {
 
 export type Actions = { [K in keyof typeof table]: Bound<(typeof table)[K]> };
 
-// Start-up work happens once, when this module loads, before the root is drawn.
-runStartupEffects(audio.clearPlayerGlobals);
-
 // Made on first use: the initial state holds the built-in tables, which the start-up load
-// installs before the root draws anything that reads the store.
+// installs before the root draws anything that reads the store. Importing this module starts
+// nothing; the app's start-up effects are run by app/startup.
 let created: StoreApi<AppState> | null = null;
-const store = (): StoreApi<AppState> =>
-  (created ??= createStore<AppState>(() => createInitialState()));
-audio.setPlayerStatePublisher((partial) => store().setState(partial));
+function store(): StoreApi<AppState> {
+  if (!created) {
+    const made = createStore<AppState>(() => createInitialState());
+    // Only a sound started through the store can fail, so the player needs it no earlier.
+    audio.setPlayerStatePublisher((partial) => made.setState(partial));
+    created = made;
+  }
+  return created;
+}
 
 function bind<A extends unknown[]>(action: Action<A>) {
   // Each call merges at once, so a later action in the same handler sees the earlier ones.

@@ -1,16 +1,16 @@
+import { locale } from '../../platform/locale/locale';
 import type { LocaleAdapter } from '../../platform/locale/types';
+import { statusBar } from '../../platform/statusBar/statusBar';
 import type { StatusBarAdapter } from '../../platform/statusBar/types';
+import { storage } from '../../platform/storage/storage';
 import type { StorageAdapter } from '../../platform/storage/types';
+import { actions } from '../../store';
+import { readSetting } from '../../store/settings';
 
 /** The language part of a locale identifier: the text before the first "_", or all of it. */
 export function languagePart(localeIdentifier: string): string {
   const cut = localeIdentifier.indexOf('_');
   return cut === -1 ? localeIdentifier : localeIdentifier.slice(0, cut);
-}
-
-/** Only the exact text "true" turns night vision on; anything else, or nothing, is off. */
-export function nightVisionFromStored(text: string | null | undefined): boolean {
-  return text === 'true';
 }
 
 export type FirstShowDeps = {
@@ -28,13 +28,24 @@ export type FirstShowDeps = {
  */
 export function runFirstShowWork(deps: FirstShowDeps): Promise<void> {
   deps.statusBar.setTranslucent();
-  const nightVision = deps.storage
-    .getItem('nightVisionState')
-    .then((text) => deps.setNightVisionState(nightVisionFromStored(text)))
+  const nightVision = readSetting('nightVisionState', deps.storage).then((read) => {
     // A failed read leaves night vision off, and the user is told nothing.
-    .catch(() => {});
+    if (read.ok) deps.setNightVisionState(read.value);
+  });
   const language = languagePart(deps.locale.localeIdentifier());
   deps.log('LANGUAGE OF PHONE', language);
   deps.setRTL(language !== 'ar');
   return nightVision;
+}
+
+/** The first-show work with the app's own adapters; AppRouter runs it when first shown. */
+export function startFirstShowWork(): Promise<void> {
+  return runFirstShowWork({
+    statusBar,
+    storage,
+    locale,
+    setNightVisionState: actions.setNightVisionState,
+    setRTL: actions.setRTL,
+    log: (label, value) => console.log(label, value),
+  });
 }

@@ -8,7 +8,6 @@ import type {
 } from '../../platform/notifications/types';
 import { parseCalendar } from '../parseCalendar';
 import {
-  calendarUrl,
   planNotifications,
   runNotificationPlanner,
   type PlannerDeps,
@@ -310,16 +309,6 @@ describe('planNotifications', () => {
     const data = withDay(3, calendarDay(2027, 1, 3, { Isha: 'soon' }));
     const result = planNotifications(entriesOf(answerOf(data)), new Date(2027, 0, 15, 3, 0), VOICE);
     expect(result).toMatchObject({ ok: true });
-  });
-});
-
-describe('calendarUrl', () => {
-  it.each([
-    [30.0444, 31.2357, '5', `${BASE}/v1/calendar?latitude=30.0444&longitude=31.2357&method=5`],
-    [-33.9, 18.42, '12', `${BASE}/v1/calendar?latitude=-33.9&longitude=18.42&method=12`],
-    [21.4225, 39.8262, '4', `${BASE}/v1/calendar?latitude=21.4225&longitude=39.8262&method=4`],
-  ])('(%p, %p, %p) → %s', (lat, lng, method, url) => {
-    expect(calendarUrl(BASE, lat, lng, method)).toBe(url);
   });
 });
 

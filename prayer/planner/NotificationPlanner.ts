@@ -5,12 +5,11 @@
 //     { onCancelled: hideSplash, onFailed: (e) => log('GETTIMESERROR: ', e) },
 //   );
 //   // Then hide the splash anyway: a superseded run calls neither hook.
-import { serviceConfig } from '../../platform/serviceConfig/serviceConfig';
-import { withinTime } from '../../platform/helpers/withinTime';
 import type {
   NotificationsAdapter,
   ScheduledNotification,
 } from '../../platform/notifications/types';
+import { requestCalendar, type CalendarRequestDeps } from '../calendarRequest';
 import {
   compareDates,
   localDate,
@@ -104,17 +103,10 @@ export function planNotifications(entries: CalendarEntry[], now: Date, voice: st
 
 export type PlannerInput = { lat: number; lng: number; method: string; voice: string };
 
-export type PlannerDeps = {
-  fetch: (url: string) => Promise<{ ok: boolean; status: number; json(): Promise<unknown> }>;
+export type PlannerDeps = CalendarRequestDeps & {
   notifications: NotificationsAdapter;
   now: () => Date;
-  /** Defaults to the configured prayer service. */
-  baseUrl?: string;
-  /** How long the calendar may take; a launch waits on it behind the splash. */
-  timeoutMs?: number;
 };
-
-export const CALENDAR_TIMEOUT_MS = 30_000;
 
 export type PlannerHooks = {
   /** The answer has been read; gets its `data`. */
@@ -135,42 +127,6 @@ export type PlannerOutcome =
   | { status: 'failed'; error: unknown }
   /** A later run started before this one could cancel, or took over while it scheduled. */
   | { status: 'superseded' };
-
-export function calendarUrl(base: string, lat: number, lng: number, method: string): string {
-  // String(n) is the shortest decimal text that reads back to the same number.
-  const query = `latitude=${String(lat)}&longitude=${String(lng)}&method=${encodeURIComponent(method)}`;
-  return `${base}/v1/calendar?${query}`;
-}
-
-type CalendarRequestDeps = Pick<PlannerDeps, 'fetch' | 'baseUrl' | 'timeoutMs'>;
-
-/** The month's calendar request, shared by the planner and the prayer times screen. Never throws. */
-export async function requestCalendar(
-  lat: number,
-  lng: number,
-  method: string,
-  deps: CalendarRequestDeps,
-): Promise<{ ok: true; answer: unknown } | { ok: false; error: unknown }> {
-  try {
-    const base = deps.baseUrl ?? serviceConfig.prayerApiBase;
-    const timeoutMs = deps.timeoutMs ?? CALENDAR_TIMEOUT_MS;
-    // A request that never answers would otherwise hold the run, and the splash, for good.
-    const response = await withinTime(
-      deps.fetch(calendarUrl(base, lat, lng, method)),
-      timeoutMs,
-      'calendar request',
-    );
-    if (!response.ok) {
-      return {
-        ok: false,
-        error: new Error(`calendar request failed with HTTP ${response.status}`),
-      };
-    }
-    return { ok: true, answer: await withinTime(response.json(), timeoutMs, 'calendar answer') };
-  } catch (error) {
-    return { ok: false, error };
-  }
-}
 
 // Runs overlap (a launch run and a voice choice): only the latest started may cancel, and a
 // run that is scheduling stops once a later one has cancelled, so two sets never mix.

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { goBack, openScene } from '../../navigation/navigation';
 import { heading } from '../../platform/heading/heading';
-import { storage } from '../../platform/storage/storage';
 import { AppImage } from '../../ui/layout/AppImage';
 import { AppText } from '../../ui/text/AppText';
 import { Container } from '../../ui/layout/Container';
@@ -9,7 +8,7 @@ import { convertNumbers } from '../../ui/utils/convertNumbers';
 import { LoadingScreen } from '../../ui/layout/LoadingScreen';
 import { ScreenBackground } from '../../ui/layout/ScreenBackground';
 import { useMounted } from '../../ui/utils/useSettled';
-import { isUsableLocation, LOCATION_KEY, readLocation } from '../settings/prayerSettings';
+import { loadUsableLocation } from '../settings/prayerSettings';
 import { texts } from '../texts';
 import { calc_bearing, dialRotation } from './qibla';
 
@@ -28,16 +27,10 @@ export function QeblaScreen() {
   useEffect(() => {
     let stop: (() => void) | null = null;
     void (async () => {
-      let stored: string | null = null;
-      try {
-        stored = await storage.getItem(LOCATION_KEY);
-      } catch (error) {
-        console.log('location: ', error);
-      }
+      const location = await loadUsableLocation();
       // Closed while the location was read: no redirect, and the compass is never started.
       if (!mounted.current) return;
-      const location = readLocation(stored);
-      if (!isUsableLocation(location)) {
+      if (!location) {
         goBack();
         openScene('chooseLocation');
         return;

@@ -2,13 +2,14 @@ import { useEffect, useState } from 'react';
 import { openScene } from '../../navigation/navigation';
 import { notifications } from '../../platform/notifications/notifications';
 import { storage } from '../../platform/storage/storage';
+import type { AzanVoiceEntry } from '../../data/azanVoices';
 import { actions, getState, useStore } from '../../store';
+import { azanVoiceTable } from '../../store/settings';
 import { checkNet } from '../../ui/utils/checkNet';
 import { useMounted } from '../../ui/utils/useSettled';
 import { runNotificationPlanner } from '../planner/NotificationPlanner';
 import { ChooserPage, ChooserRow } from './ChooserPage';
 import { chooseAzanVoice, loadAzanVoice, type AzanChoiceDeps } from './azanChoice';
-import { azanVoiceTable, type AzanVoiceEntry } from './azanVoices';
 
 // Kept across visits: a voice whose planning failed can be tapped again after reopening.
 const retry: AzanChoiceDeps['retry'] = { voice: null };

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { location } from '../../platform/location/location';
 import { storage } from '../../platform/storage/storage';
 import { useStore } from '../../store';
+import type { StoredLocation } from '../../store/settings';
 import { AppText } from '../../ui/text/AppText';
 import { Button } from '../../ui/controls/Button';
 import { Container } from '../../ui/layout/Container';
@@ -10,7 +11,6 @@ import { ScreenBackground } from '../../ui/layout/ScreenBackground';
 import { useMounted } from '../../ui/utils/useSettled';
 import { texts } from '../texts';
 import { loadLocationChoice, updateLocation as requestFix } from './locationChoice';
-import type { StoredLocation } from './prayerSettings';
 
 export function ChooseLocationScreen() {
   const primary = useStore((s) => s.theme.primary);

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
+import { prayerMethods, type PrayerMethodEntry } from '../../data/prayerMethods';
 import { storage } from '../../platform/storage/storage';
 import { actions, useStore } from '../../store';
 import { useMounted } from '../../ui/utils/useSettled';
 import { ChooserPage, ChooserRow } from './ChooserPage';
 import { chooseMethod, loadMethodChoice } from './methodChoice';
-import { prayerMethods, type PrayerMethodEntry } from './prayerMethods';
 
 const methodDeps = { storage, setPrayerTimesMethod: actions.setPrayerTimesMethod };
 

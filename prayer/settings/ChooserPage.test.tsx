@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { prayerMethods } from '../../data/prayerMethods';
 import type { FakeStorage } from '../../platform/storage/storage.fake';
 import { getState, resetStoreForTests } from '../../store';
+import { azanVoiceTable } from '../../store/settings';
 import { ChooseAzanScreen } from './ChooseAzanScreen';
 import { ChoosePrayerTimesMethodScreen } from './ChoosePrayerTimesMethodScreen';
-import { azanVoiceTable } from './azanVoices';
-import { prayerMethods } from './prayerMethods';
 import { opened } from '../../navigation/navigation.fake';
 
 jest.mock('../../platform/serviceConfig/serviceConfig', () => ({

@@ -1,7 +1,8 @@
 import type { StorageAdapter } from '../../platform/storage/types';
+import { readSetting, writeSetting } from '../../store/settings';
 import type { PlannerHooks, PlannerInput, PlannerOutcome } from '../planner/NotificationPlanner';
 import { texts } from '../texts';
-import { readPrayerSetup, readVoice, VOICE_KEY, type PrayerSetup } from './prayerSettings';
+import { readPrayerSetup } from './prayerSettings';
 
 export type AzanChoiceDeps = {
   checkNet(): Promise<boolean>;
@@ -28,12 +29,10 @@ export type AzanChoiceResult =
 
 /** The stored voice, or null when none of this platform's voices is stored. */
 export async function loadAzanVoice(storage: StorageAdapter): Promise<string | null> {
-  try {
-    return readVoice(await storage.getItem(VOICE_KEY));
-  } catch (error) {
-    console.log('azanVoice: ', error);
-    return null;
-  }
+  const read = await readSetting('azanVoice', storage);
+  if (read.ok) return read.value;
+  console.log('azanVoice: ', read.error);
+  return null;
 }
 
 /**
@@ -51,21 +50,23 @@ export async function chooseAzanVoice(
     deps.showNotice(texts.noticeTitle, texts.offline);
     return 'offline';
   }
-  let setup: PrayerSetup;
-  try {
-    setup = await readPrayerSetup(deps.storage, deps.setPrayerTimesMethod);
-    if (setup.kind === 'chooseMethod') {
-      deps.openChooser('choosePrayerTimesMethod');
-      return 'chooseMethod';
-    }
-    if (setup.kind === 'chooseLocation') {
-      deps.openChooser('chooseLocation');
-      return 'chooseLocation';
-    }
-    await deps.storage.setItem(VOICE_KEY, fileName);
-  } catch (error) {
-    // Nothing was stored, so the selection stays where it was.
-    deps.log('azanVoice: ', error);
+  const setup = await readPrayerSetup(deps.storage, (method) => deps.setPrayerTimesMethod(method));
+  if (setup.kind === 'chooseMethod') {
+    deps.openChooser('choosePrayerTimesMethod');
+    return 'chooseMethod';
+  }
+  if (setup.kind === 'chooseLocation') {
+    deps.openChooser('chooseLocation');
+    return 'chooseLocation';
+  }
+  // Either way nothing was stored, so the selection stays where it was.
+  if (setup.kind === 'unreadable') {
+    deps.log('azanVoice: ', setup.error);
+    return 'notStored';
+  }
+  const written = await writeSetting('azanVoice', fileName, deps.storage);
+  if (!written.ok) {
+    deps.log('azanVoice: ', written.error);
     return 'notStored';
   }
   deps.setAzanVoice(fileName);

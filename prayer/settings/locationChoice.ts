@@ -1,15 +1,15 @@
 import type { LocationAdapter } from '../../platform/location/types';
 import type { StorageAdapter } from '../../platform/storage/types';
-import { LOCATION_KEY, locationText, readLocation, type StoredLocation } from './prayerSettings';
+import { locationText, readSetting, writeSetting, type StoredLocation } from '../../store/settings';
 
 /** The chooser's numbers: 0 and 0 when nothing readable is stored. */
 export async function loadLocationChoice(storage: StorageAdapter): Promise<StoredLocation> {
-  try {
-    return readLocation(await storage.getItem(LOCATION_KEY)) ?? { latitude: 0, longitude: 0 };
-  } catch (error) {
-    console.log('location: ', error);
+  const read = await readSetting('location', storage);
+  if (!read.ok) {
+    console.log('location: ', read.error);
     return { latitude: 0, longitude: 0 };
   }
+  return read.value ?? { latitude: 0, longitude: 0 };
 }
 
 export const POSITION_TIMEOUT_MS = 4000;
@@ -38,13 +38,10 @@ export async function updateLocation(
   });
   if (request !== latestRequest) return { status: 'superseded' };
   if (!fix.ok) return { status: 'failed', error: fix.error };
-  const text = locationText(fix.latitude, fix.longitude);
-  if (text === null)
+  if (locationText(fix.latitude, fix.longitude) === null)
     return { status: 'failed', error: `unusable fix ${fix.latitude}, ${fix.longitude}` };
-  try {
-    await deps.storage.setItem(LOCATION_KEY, text);
-  } catch (error) {
-    return { status: 'failed', error: String(error) };
-  }
-  return { status: 'stored', location: { latitude: fix.latitude, longitude: fix.longitude } };
+  const fixed = { latitude: fix.latitude, longitude: fix.longitude };
+  const written = await writeSetting('location', fixed, deps.storage);
+  if (!written.ok) return { status: 'failed', error: String(written.error) };
+  return { status: 'stored', location: fixed };
 }

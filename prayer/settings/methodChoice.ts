@@ -1,19 +1,20 @@
+import { DEFAULT_METHOD } from '../../data/prayerMethods';
 import type { StorageAdapter } from '../../platform/storage/types';
-import { DEFAULT_METHOD } from './prayerMethods';
-import { METHOD_KEY, readMethod } from './prayerSettings';
+import { readSetting, writeSetting } from '../../store/settings';
 
 /**
  * The method chooser's opening: the stored method, or the default when none of the seven is
  * stored, written back so that the key holds it afterwards.
  */
 export async function loadMethodChoice(storage: StorageAdapter): Promise<string> {
-  let method = DEFAULT_METHOD;
-  try {
-    method = readMethod(await storage.getItem(METHOD_KEY)) ?? DEFAULT_METHOD;
-    await storage.setItem(METHOD_KEY, method);
-  } catch (error) {
-    console.log('prayerTimesMethod: ', error);
+  const read = await readSetting('prayerTimesMethod', storage);
+  if (!read.ok) {
+    console.log('prayerTimesMethod: ', read.error);
+    return DEFAULT_METHOD;
   }
+  const method = read.value ?? DEFAULT_METHOD;
+  const written = await writeSetting('prayerTimesMethod', method, storage);
+  if (!written.ok) console.log('prayerTimesMethod: ', written.error);
   return method;
 }
 
@@ -25,10 +26,9 @@ export async function chooseMethod(
 ): Promise<boolean> {
   if (isSelected) return false;
   const text = String(number);
-  try {
-    await deps.storage.setItem(METHOD_KEY, text);
-  } catch (error) {
-    console.log('prayerTimesMethod: ', error);
+  const written = await writeSetting('prayerTimesMethod', text, deps.storage);
+  if (!written.ok) {
+    console.log('prayerTimesMethod: ', written.error);
     return false;
   }
   deps.setPrayerTimesMethod(text);

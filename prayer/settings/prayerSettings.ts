@@ -1,80 +1,45 @@
-// The stored location, method and adhan voice, read once here. A text that fails its check
-// counts as not stored, so every reader then behaves as on a fresh install.
+// What the prayer screens need from the stored location and method (store/settings.ts reads
+// and checks them).
 import type { StorageAdapter } from '../../platform/storage/types';
-import { azanVoiceTable, type AzanVoiceEntry } from './azanVoices';
-import { prayerMethods } from './prayerMethods';
-
-export const LOCATION_KEY = 'location';
-export const METHOD_KEY = 'prayerTimesMethod';
-export const VOICE_KEY = 'azanVoice';
-
-export type StoredLocation = { latitude: number; longitude: number };
-
-// Digits with an optional fraction: no exponent, blank, sign "+" or trailing text.
-const decimalNumber = /^-?\d+(\.\d+)?$/;
-
-/** "<latitude>:<longitude>" in range, or null. */
-export function readLocation(text: string | null | undefined): StoredLocation | null {
-  const pieces = (text ?? '').split(':');
-  if (pieces.length !== 2) return null;
-  const [first, second] = pieces as [string, string];
-  if (!decimalNumber.test(first) || !decimalNumber.test(second)) return null;
-  const latitude = Number(first);
-  const longitude = Number(second);
-  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
-  return { latitude, longitude };
-}
+import { readSetting, type StoredLocation } from '../../store/settings';
 
 /** The prayer, qibla and adhan screens need both numbers; a 0 means no fix was ever made. */
 export const isUsableLocation = (location: StoredLocation | null): location is StoredLocation =>
   location !== null && location.latitude !== 0 && location.longitude !== 0;
 
-/** Shortest text that reads back to the number, never in exponent form (below 1e-6). */
-function decimalText(n: number): string {
-  const text = String(n);
-  if (!/e/i.test(text)) return text;
-  return n.toFixed(20).replace(/0+$/, '').replace(/\.$/, '');
-}
-
-/** The stored form of a fix; null for numbers `readLocation` would refuse. */
-export function locationText(latitude: number, longitude: number): string | null {
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
-  const text = `${decimalText(latitude)}:${decimalText(longitude)}`;
-  return readLocation(text) ? text : null;
-}
-
-/** The stored method text when it is one of the chooser's numbers, else null. */
-export function readMethod(text: string | null | undefined): string | null {
-  return prayerMethods.some((m) => String(m.number) === text) ? (text as string) : null;
-}
-
-/** The stored voice when it is one of this platform's voice files, else null. */
-export function readVoice(
-  text: string | null | undefined,
-  table: readonly AzanVoiceEntry[] = azanVoiceTable,
-): string | null {
-  return table.some((v) => v.fileName === text) ? (text as string) : null;
-}
-
 export type PrayerSetup =
   | { kind: 'chooseMethod' }
   | { kind: 'chooseLocation' }
-  | { kind: 'ready'; method: string; location: StoredLocation };
+  | { kind: 'ready'; method: string; location: StoredLocation }
+  /** A storage read failed; the caller decides what that means for its screen. */
+  | { kind: 'unreadable'; error: unknown };
 
 /**
  * What a calendar request needs, read in the screens' order: the method (put in the store as
- * soon as it is known), then the location. Storage errors are the caller's to handle.
+ * soon as it is known), then the location.
  */
 export async function readPrayerSetup(
   storage: StorageAdapter,
   setPrayerTimesMethod: (method: string) => void,
 ): Promise<PrayerSetup> {
-  const method = readMethod(await storage.getItem(METHOD_KEY));
-  if (method === null) return { kind: 'chooseMethod' };
-  setPrayerTimesMethod(method);
-  const location = readLocation(await storage.getItem(LOCATION_KEY));
+  const method = await readSetting('prayerTimesMethod', storage);
+  if (!method.ok) return { kind: 'unreadable', error: method.error };
+  if (method.value === null) return { kind: 'chooseMethod' };
+  setPrayerTimesMethod(method.value);
+  const location = await readSetting('location', storage);
+  if (!location.ok) return { kind: 'unreadable', error: location.error };
   // Anything but two finite non-zero numbers would reach the request as NaN or 0.
-  return isUsableLocation(location)
-    ? { kind: 'ready', method, location }
+  return isUsableLocation(location.value)
+    ? { kind: 'ready', method: method.value, location: location.value }
     : { kind: 'chooseLocation' };
+}
+
+/** The stored location when the qibla can be worked out from it; a failed read counts as none. */
+export async function loadUsableLocation(storage?: StorageAdapter): Promise<StoredLocation | null> {
+  const read = await readSetting('location', storage);
+  if (!read.ok) {
+    console.log('location: ', read.error);
+    return null;
+  }
+  return isUsableLocation(read.value) ? read.value : null;
 }

@@ -10,7 +10,8 @@ import { LoadingScreen } from '../../ui/layout/LoadingScreen';
 import { ScreenBackground } from '../../ui/layout/ScreenBackground';
 import { ScrollContainer } from '../../ui/layout/ScrollContainer';
 import { useMounted } from '../../ui/utils/useSettled';
-import { prayerNames, requestCalendar } from '../planner/NotificationPlanner';
+import { requestCalendar } from '../calendarRequest';
+import { prayerNames } from '../planner/NotificationPlanner';
 import { openPrayerTimes } from './openPrayerTimes';
 import { prayerFields, type PrayerCalendarDay } from '../parseCalendar';
 import {

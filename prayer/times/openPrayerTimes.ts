@@ -1,8 +1,8 @@
 import type { StorageAdapter } from '../../platform/storage/types';
 import { parseCalendar, type PrayerCalendarDay } from '../parseCalendar';
 import { nextPrayer, todayEntry, type NextPrayer } from './prayerDay';
-import type { requestCalendar } from '../planner/NotificationPlanner';
-import { readPrayerSetup, type PrayerSetup } from '../settings/prayerSettings';
+import type { requestCalendar } from '../calendarRequest';
+import { readPrayerSetup } from '../settings/prayerSettings';
 
 export type PrayerTimesDeps = {
   checkNet(): Promise<boolean>;
@@ -25,12 +25,8 @@ export type PrayerTimesOpening =
 /** The prayer times screen's opening: network, method, location, then today's times. */
 export async function openPrayerTimes(deps: PrayerTimesDeps): Promise<PrayerTimesOpening> {
   if (!(await deps.checkNet())) return { kind: 'offline' };
-  let setup: PrayerSetup;
-  try {
-    setup = await readPrayerSetup(deps.storage, deps.setPrayerTimesMethod);
-  } catch (error) {
-    return { kind: 'failed', error };
-  }
+  const setup = await readPrayerSetup(deps.storage, (method) => deps.setPrayerTimesMethod(method));
+  if (setup.kind === 'unreadable') return { kind: 'failed', error: setup.error };
   if (setup.kind !== 'ready') return setup;
   const { method, location } = setup;
 

@@ -11,9 +11,9 @@ import { goBack, openScene, type SceneProps } from '../../navigation/navigation'
 import { files } from '../../platform/files/files';
 import { share } from '../../platform/share/share';
 import { storage } from '../../platform/storage/storage';
-import { setNightVision } from '../../screens/shell/nightVision';
 import { actions, Consumer, getState, useStore } from '../../store';
 import { playerGlobals } from '../../store/audioPlayer';
+import { setNightVision } from '../../store/settings';
 import { AppText } from '../../ui/text/AppText';
 import { Container } from '../../ui/layout/Container';
 import { Icon } from '../../ui/controls/Icon';

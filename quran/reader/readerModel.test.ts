@@ -15,13 +15,14 @@ import {
   stopAudio,
 } from '../../store/audioPlayer';
 import type { AppState, BookmarkEntry } from '../../store/types';
-import { BOOKMARK_KEY } from '../favourites';
-import { isRecitationIdentifier, READER_KEY } from '../recitation/reciters';
+import { isRecitationIdentifier } from '../recitation/reciters';
 import { ReaderModel, type ReaderDeps } from './readerModel';
 import { readerTexts } from './readerTexts';
 
 const DOCS = 'file:///documents/';
 const READER = 'ar.alafasy';
+const READER_KEY = 'currentReaderIdentifier';
+const BOOKMARK_KEY = 'bookmark';
 
 type World = {
   state: AppState;

@@ -1,4 +1,5 @@
 import type { SurahSceneParams } from '../../navigation/navigation';
+import { knownReciter } from '../../data/quranReaders';
 import type { Ayah, JuzAyah } from '../../data/types';
 import type { ShareAdapter } from '../../platform/share/types';
 import type { StorageAdapter } from '../../platform/storage/types';
@@ -6,8 +7,8 @@ import type { PlayerGlobals } from '../../store/audioPlayer';
 import type { AppState, AudioNode, AudioOptions, BookmarkEntry } from '../../store/types';
 import { addBookmark, makeBookmark, type AddBookmarkResult } from '../favourites';
 import { buildReaderPages, type MarkerStyle, type SurahPage, type WordEntry } from './paginate';
+import { storedReciter } from '../recitation/reciterChoice';
 import { reciterFolder } from '../recitation/reciters';
-import { knownReciter, storedReciter } from '../recitation/recitersTable';
 import {
   audioIdentifier,
   coloursFor,

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { FakeStorage } from '../../platform/storage/storage.fake';
 import { actions, getState, resetStoreForTests } from '../../store';
 import { ChooseReaderScreen } from './ChooseReaderScreen';
-import { quranReaders } from './recitersTable';
+import { quranReaders } from '../../data/quranReaders';
 import { texts } from '../texts';
 import { opened } from '../../navigation/navigation.fake';
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
+import { quranReaders, type ReaderEntry } from '../../data/quranReaders';
 import { goBack, openScene, type ChooseReaderSceneParams } from '../../navigation/navigation';
 import { storage } from '../../platform/storage/storage';
 import { actions, getState, useStore } from '../../store';
@@ -10,8 +11,6 @@ import { LoadingScreen } from '../../ui/layout/LoadingScreen';
 import { ScreenBackground } from '../../ui/layout/ScreenBackground';
 import { ScrollContainer } from '../../ui/layout/ScrollContainer';
 import { useMounted } from '../../ui/utils/useSettled';
-import type { ReaderEntry } from './reciters';
-import { quranReaders } from './recitersTable';
 import { chooseReciter, loadReciterChoice } from './reciterChoice';
 import { texts } from '../texts';
 

@@ -1,7 +1,15 @@
 import type { StorageAdapter } from '../../platform/storage/types';
+import { readSetting, writeSetting } from '../../store/settings';
 import type { AppState } from '../../store/types';
-import { isRecitationIdentifier, READER_KEY } from './reciters';
-import { knownReciter } from './recitersTable';
+import { isRecitationIdentifier } from './reciters';
+
+/** The stored reciter checked against the table; "" when none, or when it cannot be read. */
+export async function storedReciter(storage: StorageAdapter, logLabel: string): Promise<string> {
+  const read = await readSetting('currentReaderIdentifier', storage);
+  if (read.ok) return read.value;
+  console.log(logLabel, read.error);
+  return '';
+}
 
 /**
  * The chooser's mount: the stored reciter ("" when none, or when it names no row of the table),
@@ -9,20 +17,14 @@ import { knownReciter } from './recitersTable';
  * writing "" then would lose the choice.
  */
 export async function loadReciterChoice(storage: StorageAdapter): Promise<string> {
-  let stored: string | null;
-  try {
-    stored = await storage.getItem(READER_KEY);
-  } catch (error) {
-    console.log('currentReaderIdentifier: ', error);
+  const read = await readSetting('currentReaderIdentifier', storage);
+  if (!read.ok) {
+    console.log('currentReaderIdentifier: ', read.error);
     return '';
   }
-  const value = knownReciter(stored);
-  try {
-    await storage.setItem(READER_KEY, value);
-  } catch (error) {
-    console.log('currentReaderIdentifier write: ', error);
-  }
-  return value;
+  const written = await writeSetting('currentReaderIdentifier', read.value, storage);
+  if (!written.ok) console.log('currentReaderIdentifier write: ', written.error);
+  return read.value;
 }
 
 export type ChoiceDeps = {
@@ -38,10 +40,9 @@ export type ChoiceDeps = {
  */
 export async function chooseReciter(identifier: string, deps: ChoiceDeps): Promise<boolean> {
   console.log(identifier);
-  try {
-    await deps.storage.setItem(READER_KEY, identifier);
-  } catch (error) {
-    console.log('currentReaderIdentifier write: ', error);
+  const written = await writeSetting('currentReaderIdentifier', identifier, deps.storage);
+  if (!written.ok) {
+    console.log('currentReaderIdentifier write: ', written.error);
     return false;
   }
   if (isRecitationIdentifier(deps.getState().playingAudioIdentifier)) deps.resetAudio();

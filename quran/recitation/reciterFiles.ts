@@ -1,7 +1,7 @@
 import type { FilesAdapter } from '../../platform/files/types';
 import type { StorageAdapter } from '../../platform/storage/types';
+import { storedReciter } from './reciterChoice';
 import { reciterFolder } from './reciters';
-import { storedReciter } from './recitersTable';
 
 /** What a Quran tab learns once, when it is created. */
 export type ReciterFiles = {

@@ -6,7 +6,6 @@ import { AppImage } from '../../ui/layout/AppImage';
 import { AppText } from '../../ui/text/AppText';
 import { Container } from '../../ui/layout/Container';
 import { ScrollContainer } from '../../ui/layout/ScrollContainer';
-import { startLaunchWork } from './startLaunchWork';
 
 const background = require('../../static_images/png.png');
 const logo = require('../../static_images/logo.png');
@@ -45,12 +44,17 @@ export function HomeTile({ title, onPress, testID }: HomeTileProps) {
   );
 }
 
-export function HomeScreen() {
+export type HomeScreenProps = {
+  /** Home has been shown; start-up runs the launch work from it, once per start. */
+  onFirstShown: () => void;
+};
+
+export function HomeScreen({ onFirstShown }: HomeScreenProps) {
   const { width, height } = useWindowDimensions();
 
   useEffect(() => {
-    startLaunchWork();
-  }, []);
+    onFirstShown();
+  }, [onFirstShown]);
 
   return (
     <AppImage source={background} width={width} height={height} mode="stretch">

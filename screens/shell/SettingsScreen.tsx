@@ -3,13 +3,13 @@ import { Switch, useWindowDimensions, type ImageSourcePropType } from 'react-nat
 import { openScene } from '../../navigation/navigation';
 import { fixedTitles } from '../../navigation/sceneTitles';
 import { useStore } from '../../store';
+import { setNightVision } from '../../store/settings';
 import { AppImage } from '../../ui/layout/AppImage';
 import { AppText } from '../../ui/text/AppText';
 import { Container } from '../../ui/layout/Container';
 import { Icon } from '../../ui/controls/Icon';
 import { ScreenBackground } from '../../ui/layout/ScreenBackground';
 import { ScrollContainer } from '../../ui/layout/ScrollContainer';
-import { setNightVision } from './nightVision';
 import { texts } from './texts';
 
 type ChooserScene = 'chooseAzan' | 'chooseReader' | 'choosePrayerTimesMethod' | 'chooseLocation';
@@ -62,7 +62,7 @@ function NightVisionSwitch() {
     <Switch
       testID="night-vision-switch"
       value={on}
-      onValueChange={setNightVision}
+      onValueChange={(on) => setNightVision(on)}
       trackColor={{ true: primary, false: '#d6d6d6' }}
       thumbColor={on ? secondary : '#f4f4f4'}
       {...({ activeThumbColor: secondary } as object)}

@@ -10,7 +10,7 @@ const PHONE_PLATFORMS = ['android', 'ios'];
 // notifications play `<base>.wav` on iOS, `.mp3` elsewhere.
 const ADHAN_VOICES = [
   ...fs
-    .readFileSync(path.join(__dirname, '..', '..', 'prayer', 'settings', 'azanVoices.ts'), 'utf8')
+    .readFileSync(path.join(__dirname, '..', '..', 'data', 'azanVoices.ts'), 'utf8')
     .matchAll(/base: '([^']+)'/g),
 ].map((m) => m[1]);
 

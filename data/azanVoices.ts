@@ -1,5 +1,3 @@
-import { adhanSoundExtension } from '../../platform/notifications/adhanSoundExtension';
-
 export type AzanVoiceEntry = { name: string; fileName: string };
 
 // Names pasted by program; never retype them.
@@ -13,9 +11,10 @@ const voices: readonly { name: string; base: string }[] = [
   { name: 'تلميران', base: 'azan_telmiran' },
 ];
 
-/** The seven voices in display order, their file names with the given extension. */
+/**
+ * The seven voices in display order, their file names with the given extension: the packed
+ * sounds differ by platform, which the settings module knows (store/settings.ts).
+ */
 export function voiceTable(extension: string): AzanVoiceEntry[] {
   return voices.map(({ name, base }) => ({ name, fileName: `${base}.${extension}` }));
 }
-
-export const azanVoiceTable: readonly AzanVoiceEntry[] = voiceTable(adhanSoundExtension);

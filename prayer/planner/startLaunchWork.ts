@@ -1,22 +1,20 @@
 import { openScene } from '../../navigation/navigation';
 import { notifications } from '../../platform/notifications/notifications';
-import { splash } from '../../platform/splash/splash';
 import { storage } from '../../platform/storage/storage';
-import { runNotificationPlanner } from '../../prayer/planner/NotificationPlanner';
 import { actions } from '../../store';
 import { checkNet } from '../../ui/utils/checkNet';
-import { runLaunchWork } from './launchWork';
+import { runLaunchWork, type LaunchOutcome } from './launchWork';
+import { runNotificationPlanner } from './NotificationPlanner';
 
-let started = false;
-
-/** Once per start of the app: coming back to home, or a re-created home, plans nothing. */
-export function startLaunchWork(): void {
-  if (started) return;
-  started = true;
-  void runLaunchWork({
+/**
+ * The launch work with the app's own adapters. Start-up calls it once per start, when home is
+ * first shown, and hands in how the splash is lifted.
+ */
+export function startLaunchWork(hideSplash: () => void): Promise<LaunchOutcome> {
+  return runLaunchWork({
     checkNet,
     storage,
-    hideSplash: () => splash.hide(),
+    hideSplash,
     openChooseAzan: () => openScene('chooseAzan'),
     setAzanVoice: actions.setAzanVoice,
     setPrayerTimesMethod: actions.setPrayerTimesMethod,

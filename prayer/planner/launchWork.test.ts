@@ -1,5 +1,5 @@
 import { createFakeStorage } from '../../platform/storage/storage.fake';
-import { azanVoiceTable } from '../../prayer/settings/azanVoices';
+import { azanVoiceTable } from '../../store/settings';
 import { runLaunchWork, type LaunchDeps, type LaunchPlanHooks } from './launchWork';
 
 const VOICE = azanVoiceTable[0]!.fileName;

@@ -1,12 +1,5 @@
 import type { StorageAdapter } from '../../platform/storage/types';
-import {
-  LOCATION_KEY,
-  METHOD_KEY,
-  readLocation,
-  readMethod,
-  readVoice,
-  VOICE_KEY,
-} from '../../prayer/settings/prayerSettings';
+import { readSetting } from '../../store/settings';
 
 /** The points of a planner run at which the launch acts. */
 export type LaunchPlanHooks = {
@@ -53,21 +46,34 @@ export async function runLaunchWork(deps: LaunchDeps): Promise<LaunchOutcome> {
     deps.hideSplash();
   };
 
+  // A failed storage read, or anything else that throws: the splash must not stay.
+  const failed = (error: unknown): LaunchOutcome => {
+    deps.log('GETTIMESERROR: ', error);
+    hideSplash();
+    return 'failed';
+  };
+
   try {
     if (!(await deps.checkNet())) {
       hideSplash();
       return 'offline';
     }
     // A voice that is none of the seven counts as a first run.
-    const voice = readVoice(await deps.storage.getItem(VOICE_KEY));
+    const storedVoice = await readSetting('azanVoice', deps.storage);
+    if (!storedVoice.ok) return failed(storedVoice.error);
+    const voice = storedVoice.value;
     if (!voice) {
       hideSplash();
       deps.openChooseAzan();
       return 'firstRun';
     }
     deps.setAzanVoice(voice);
-    const location = readLocation(await deps.storage.getItem(LOCATION_KEY));
-    const method = readMethod(await deps.storage.getItem(METHOD_KEY));
+    const storedLocation = await readSetting('location', deps.storage);
+    if (!storedLocation.ok) return failed(storedLocation.error);
+    const storedMethod = await readSetting('prayerTimesMethod', deps.storage);
+    if (!storedMethod.ok) return failed(storedMethod.error);
+    const location = storedLocation.value;
+    const method = storedMethod.value;
     if (method !== null) deps.setPrayerTimesMethod(method);
 
     // The app's own flows never store a voice without both; a request with an unreadable
@@ -79,25 +85,22 @@ export async function runLaunchWork(deps: LaunchDeps): Promise<LaunchOutcome> {
     }
     const { latitude, longitude } = location;
 
-    let failed = false;
+    let planFailed = false;
     deps.log('getTimes: ', latitude, longitude, method);
     await deps.runPlanner(latitude, longitude, method, voice, {
       onAnswer: (data) => deps.log('RESPONSE: ', data),
       onAdhan: (adhanVoice) => deps.log('AZAN : ', adhanVoice),
       onCancelled: hideSplash,
       onFailed: (error) => {
-        failed = true;
+        planFailed = true;
         deps.log('GETTIMESERROR: ', error);
         hideSplash();
       },
     });
     // A run that ended without cancelling (an answer with no usable day) still lifts it.
     hideSplash();
-    return failed ? 'failed' : 'planned';
+    return planFailed ? 'failed' : 'planned';
   } catch (error) {
-    // A storage read failed: the splash must not stay.
-    deps.log('GETTIMESERROR: ', error);
-    hideSplash();
-    return 'failed';
+    return failed(error);
   }
 }

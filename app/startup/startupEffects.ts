@@ -1,9 +1,9 @@
-import { audio } from '../platform/audio/audio';
-import { notifications } from '../platform/notifications/notifications';
-import { splash } from '../platform/splash/splash';
-import type { AudioAdapter } from '../platform/audio/types';
-import type { NotificationsAdapter } from '../platform/notifications/types';
-import type { SplashAdapter } from '../platform/splash/types';
+import { audio } from '../../platform/audio/audio';
+import { notifications } from '../../platform/notifications/notifications';
+import { splash } from '../../platform/splash/splash';
+import type { AudioAdapter } from '../../platform/audio/types';
+import type { NotificationsAdapter } from '../../platform/notifications/types';
+import type { SplashAdapter } from '../../platform/splash/types';
 
 export type StartupDeps = {
   notifications: NotificationsAdapter;

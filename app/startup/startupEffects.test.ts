@@ -1,7 +1,7 @@
-import { createFakeAudio } from '../platform/audio/audio.fake';
-import { createFakeNotifications } from '../platform/notifications/notifications.fake';
-import { createFakeSplash } from '../platform/splash/splash.fake';
-import { runStartupEffects } from './startup';
+import { createFakeAudio } from '../../platform/audio/audio.fake';
+import { createFakeNotifications } from '../../platform/notifications/notifications.fake';
+import { createFakeSplash } from '../../platform/splash/splash.fake';
+import { runStartupEffects } from './startupEffects';
 
 function setup() {
   const logs: [string, unknown][] = [];

@@ -1,0 +1,17 @@
+import { registerRootComponent } from 'expo';
+import type { BuiltInLoad } from '../data/loadBuiltInTables';
+import { clearPlayerGlobals } from '../store/audioPlayer';
+import { AppRoot } from './App';
+import type { RootStart } from './startup/startApp';
+import { runStartupEffects } from './startup/startupEffects';
+
+/** What start-up runs once the data files are asked for (app/startup/startApp.ts). */
+export const root: RootStart = {
+  runStartupEffects: () => void runStartupEffects(clearPlayerGlobals),
+  // Registers the root under "main", the name Expo's native hosts ask for, and on web renders
+  // it into the page's #root.
+  register: (dataReady: Promise<BuiltInLoad>) =>
+    registerRootComponent(function App() {
+      return <AppRoot dataReady={dataReady} />;
+    }),
+};
