@@ -1,7 +1,8 @@
 import { createFakeNetwork } from '../platform/network/network.fake';
 import { actions, getState, resetStoreForTests } from '../store';
 import { announce, noticeFor, percentOf, runDownload, type SlotDeps, type SlotOwner } from './slot';
-import { slotTexts } from './texts';
+// The notices as written, so a changed text in texts.ts fails here.
+import expected from './expectedTexts.json';
 
 beforeEach(() => {
   resetStoreForTests();
@@ -25,11 +26,11 @@ describe('percentOf', () => {
 
 describe('every outcome tells the user', () => {
   it.each([
-    ['done', slotTexts.downloadDone],
-    ['offline', slotTexts.offline],
-    ['busy', slotTexts.busy],
+    ['done', expected.downloadDone],
+    ['offline', expected.offline],
+    ['busy', expected.busy],
     // A failure after the claim must not look like a tap that did nothing.
-    ['failed', slotTexts.downloadFailed],
+    ['failed', expected.downloadFailed],
     ['unchecked', null],
   ] as const)('%s → %s', (outcome, text) => {
     expect(noticeFor(outcome)).toBe(text);
@@ -38,7 +39,7 @@ describe('every outcome tells the user', () => {
       ...getState(),
       mainNotificationRef: { show: (t, m) => shown.push(`${t}: ${m}`) },
     });
-    expect(shown).toEqual(text ? [`${slotTexts.noticeTitle}: ${text}`] : []);
+    expect(shown).toEqual(text ? [`${expected.noticeTitle}: ${text}`] : []);
   });
 });
 
@@ -73,7 +74,7 @@ describe('a one-file owner', () => {
     };
     const outcome = await runDownload(job, deps);
     expect(outcome).toBe('failed');
-    expect(noticeFor(outcome)).toBe(slotTexts.downloadFailed);
+    expect(noticeFor(outcome)).toBe(expected.downloadFailed);
     expect(events).toEqual(['started', 'failed']);
     expect(getState()).toMatchObject({
       downloadStatus: false,
