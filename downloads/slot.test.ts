@@ -2,7 +2,7 @@ import { createFakeNetwork } from '../platform/network/network.fake';
 import { actions, getState, resetStoreForTests } from '../store';
 import { announce, noticeFor, percentOf, runDownload, type SlotDeps, type SlotOwner } from './slot';
 // The notices as written, so a changed text in texts.ts fails here.
-import expected from './expectedTexts.json';
+import notices from './expectedTexts.json';
 
 beforeEach(() => {
   resetStoreForTests();
@@ -26,11 +26,11 @@ describe('percentOf', () => {
 
 describe('every outcome tells the user', () => {
   it.each([
-    ['done', expected.downloadDone],
-    ['offline', expected.offline],
-    ['busy', expected.busy],
+    ['done', notices.downloadDone],
+    ['offline', notices.offline],
+    ['busy', notices.busy],
     // A failure after the claim must not look like a tap that did nothing.
-    ['failed', expected.downloadFailed],
+    ['failed', notices.downloadFailed],
     ['unchecked', null],
   ] as const)('%s → %s', (outcome, text) => {
     expect(noticeFor(outcome)).toBe(text);
@@ -39,7 +39,7 @@ describe('every outcome tells the user', () => {
       ...getState(),
       mainNotificationRef: { show: (t, m) => shown.push(`${t}: ${m}`) },
     });
-    expect(shown).toEqual(text ? [`${expected.noticeTitle}: ${text}`] : []);
+    expect(shown).toEqual(text ? [`${notices.noticeTitle}: ${text}`] : []);
   });
 });
 
@@ -74,7 +74,7 @@ describe('a one-file owner', () => {
     };
     const outcome = await runDownload(job, deps);
     expect(outcome).toBe('failed');
-    expect(noticeFor(outcome)).toBe(expected.downloadFailed);
+    expect(noticeFor(outcome)).toBe(notices.downloadFailed);
     expect(events).toEqual(['started', 'failed']);
     expect(getState()).toMatchObject({
       downloadStatus: false,
