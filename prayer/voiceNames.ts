@@ -1,0 +1,18 @@
+// The adhan voices in display order: the name shown and the sound file's base. The chooser
+// and the notification planner both read it, so it sits below them.
+// Names pasted by program; never retype them.
+export const voiceNames: readonly { name: string; base: string }[] = [
+  { name: 'مكة', base: 'azan_makkah' },
+  { name: 'المدينة', base: 'azan_madina' },
+  { name: 'الأقصي', base: 'azan_alaqsa' },
+  { name: 'مصر', base: 'azan_egypt' },
+  { name: 'حلب', base: 'azan_halab' },
+  { name: 'فارنوش', base: 'azan_varnoush' },
+  { name: 'تلميران', base: 'azan_telmiran' },
+];
+
+/** The shown name of a voice given by its file name with either extension; null if none. */
+export function voiceName(fileName: string): string | null {
+  const base = fileName.slice(0, fileName.lastIndexOf('.'));
+  return voiceNames.find((v) => v.base === base)?.name ?? null;
+}
