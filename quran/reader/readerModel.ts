@@ -7,7 +7,7 @@ import type { AppState, AudioNode, AudioOptions, BookmarkEntry } from '../../sto
 import { addBookmark, makeBookmark, type AddBookmarkResult } from '../favourites';
 import { buildReaderPages, type MarkerStyle, type SurahPage, type WordEntry } from './paginate';
 import { reciterFolder } from '../recitation/reciters';
-import { knownReciter, storedReciter } from '../recitation/recitersTable';
+import { knownReciter, quranReaders, storedReciter } from '../recitation/recitersTable';
 import {
   audioIdentifier,
   coloursFor,
@@ -17,6 +17,7 @@ import {
   pageOnScreen,
   pageRange,
   readerSubject,
+  recitedVerse,
   selectionOf,
   shareMessage,
   verseTextOnPage,
@@ -303,7 +304,10 @@ export class ReaderModel implements AudioNode {
       selectedAyahInSurah: this.current.selectedAyahInSurah,
       fromJuz: params.fromJuz === true,
     });
-    return addBookmark(entry, { storage: this.deps.storage, setBookmark: this.deps.setBookmark });
+    return addBookmark(entry, {
+      storage: this.deps.storage,
+      setBookmark: (list) => this.deps.setBookmark(list),
+    });
   }
 
   // --- playback ---
@@ -370,6 +374,14 @@ export class ReaderModel implements AudioNode {
         player.stopAudio(identifier);
         player.resetAudio();
       },
+      // A juz crosses surahs: the verse's own surah, found by its global number.
+      nowPlaying: (verse) =>
+        recitedVerse(
+          this.deps.getState().surahsList.find((e) => e.startAyah <= verse && verse <= e.endAyah)
+            ?.name ?? '',
+          this.index.numberInSurah.get(verse),
+          quranReaders.find((r) => r.identifier === this.reciter)?.name,
+        ),
     };
   }
 
