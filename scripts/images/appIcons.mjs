@@ -1,5 +1,6 @@
-// The app's own face on the phone, made from its logo: the home-screen icons, the splash logo
-// and the notification icon, written into assets/ and committed like the other pictures.
+// The app's own face on the phone, made from its logo: the home-screen icons and the
+// notification icon, written into assets/ and committed like the other pictures. The splash
+// shows static_images/logo.png itself.
 // Run: node scripts/images/appIcons.mjs
 //
 // The logo is drawn again at four times the size of static_images/logo.png, from the same
@@ -113,12 +114,6 @@ async function main() {
       );
       console.log(`assets/${output.file}  ${output.size}x${output.size}`);
     }
-    // The splash shows the whole logo, drawn at twice the size of the one in static_images/.
-    await writeFile(
-      join(assets, 'splash-logo.png'),
-      await screenshotSvg(page, svg, LOGO.width * 2, LOGO.height * 2),
-    );
-    console.log(`assets/splash-logo.png  ${LOGO.width * 2}x${LOGO.height * 2}`);
   } finally {
     await browser.close();
   }
