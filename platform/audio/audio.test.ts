@@ -255,6 +255,32 @@ describe('status events', () => {
     expect(events.ended).toBe(1);
   });
 
+  // The web player reports a clip's end twice (its last time update, then its pause). The second
+  // came while the next verse was being opened, was taken as that verse loaded and ended, and
+  // the recitation of short verses played the old clip again and ran off its order.
+  it("takes none of the file before's last statuses for the next one", async () => {
+    const { player, sound, events } = await loadWith('android', 'file:///docs/ar.alafasy/1');
+    player!.emit({ isLoaded: true });
+    sound.play(() => (events.ended += 1));
+    player!.emit({ playing: true });
+    player!.playing = false;
+    player!.emit({ didJustFinish: true, isLoaded: true, playing: false });
+    sound.load(
+      'file:///docs/ar.alafasy/2',
+      { title: '2' },
+      () => (events.loaded += 1),
+      (error) => events.failed.push(error),
+    );
+    player!.emit({ didJustFinish: true, isLoaded: true, playing: false });
+    sound.play(() => (events.ended += 1));
+    expect(player!.playing).toBe(false);
+    await flush();
+    expect(player!.uri).toBe('file:///docs/ar.alafasy/2');
+    expect(events).toMatchObject({ loaded: 1, ended: 1 });
+    player!.emit({ isLoaded: true });
+    expect(events.loaded).toBe(2);
+  });
+
   it('reports nothing after release', async () => {
     const { player, sound, events } = await loadWith('android', 'file:///docs/ar.alafasy/262');
     sound.release();
@@ -355,12 +381,18 @@ describe('starts and stops the app did not ask for', () => {
     return run;
   }
 
+  /** The lock screen's button: the native player stops or starts, then says so. */
+  const press = (player: MockPlayer, playing: boolean) => {
+    player.playing = playing;
+    player.emit({ playing });
+  };
+
   it('a pause and a play from the lock screen are told, once each', async () => {
     const { player, events } = await playing();
-    player!.emit({ playing: false });
+    press(player!, false);
     player!.emit({ playing: false });
     await settled();
-    player!.emit({ playing: true });
+    press(player!, true);
     await settled();
     expect(events.changes).toEqual([false, true]);
     // Played on from the lock screen, the file still ends as it should.
@@ -373,9 +405,15 @@ describe('starts and stops the app did not ask for', () => {
     [
       'the stop at the end',
       ({ player }) => {
-        player!.emit({ playing: false });
+        press(player!, false);
         player!.emit({ didJustFinish: true, playing: false });
       },
+    ],
+    // The web player's status said "stopped" on the first frame of a file playing; the pause it
+    // was taken for stopped a recitation of short verses after its third.
+    [
+      'a status that says stopped while the player plays',
+      ({ player }) => player!.emit({ isLoaded: true, playing: false }),
     ],
     [
       'its own pause',

@@ -66,6 +66,8 @@ function quietly(call: () => unknown): void {
 type Load = {
   onLoaded: () => void;
   onFailed: (error: unknown) => void;
+  /** Whether its file is in the player: until then the statuses are the file's before it. */
+  attached: boolean;
   loadReported: boolean;
   failed: boolean;
   onEnd: (() => void) | null;
@@ -158,8 +160,10 @@ function openPlayer(
 
   /**
    * A pause from the lock screen, the notification or a headset, a call, or a play from one of
-   * them, reaches the app only as the player's status. A change counts once it has lasted: at a
-   * file's end the status may say "stopped" before it says "finished".
+   * them, reaches the app only as the player's status. A status that disagrees with what was
+   * asked is only a reason to look again a moment later, and what counts is the player's own
+   * state then: at a file's end the status may say "stopped" before it says "finished", and the
+   * web player's status says "stopped" on a file's first frame while it plays.
    */
   const followPlaying = (load: Load, playing: boolean) => {
     if (playing) load.heard = true;
@@ -168,15 +172,25 @@ function openPlayer(
     if (load.playing === load.wanted || load.settle) return;
     load.settle = setTimeout(() => {
       load.settle = null;
-      if (load !== current || released || load.failed || load.playing === load.wanted) return;
-      load.wanted = load.playing;
-      onPlayingChanged(load.playing);
+      if (load !== current || released || load.failed) return;
+      let now = load.playing;
+      try {
+        now = native?.playing ?? now;
+      } catch {
+        // The last status stands.
+      }
+      load.playing = now;
+      if (now === load.wanted) return;
+      load.wanted = now;
+      onPlayingChanged(now);
     }, platform.settleMs ?? 400);
   };
 
   const onStatus = (status: AudioStatus) => {
     const load = current;
-    if (!load || released) return;
+    // The file before may still report its end (a second finish, its pause) while this one is
+    // being opened; taken for this file, that started the old one again and skipped this one.
+    if (!load?.attached || released) return;
     // A missing or unreadable file, or one that is not audio, never plays nor ends.
     if (status.error) {
       reportFailed(load, new Error(status.error));
@@ -202,6 +216,7 @@ function openPlayer(
     }
     const previous = source;
     source = opened;
+    load.attached = true;
     try {
       if (native) {
         native.replace({ uri: opened.uri });
@@ -225,7 +240,7 @@ function openPlayer(
   };
 
   const usable = () =>
-    !released && native !== null && current && !current.failed ? current : null;
+    !released && native !== null && current?.attached && !current.failed ? current : null;
 
   return {
     load(path, nowPlaying, onLoaded, onFailed) {
@@ -234,6 +249,7 @@ function openPlayer(
       const load: Load = {
         onLoaded,
         onFailed,
+        attached: false,
         loadReported: false,
         failed: false,
         onEnd: null,
