@@ -1,6 +1,7 @@
 import { useFonts } from 'expo-font';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import type { BuiltInLoad } from '../data/loadBuiltInTables';
 import { Provider } from '../store';
 import { appFonts } from '../ui/text/fonts';
@@ -17,9 +18,13 @@ export function AppRoot({ dataReady }: { dataReady: Promise<BuiltInLoad> }) {
   if (!data || (!fontsLoaded && !fontError)) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
-      <Provider>
-        <AppRouter />
-      </Provider>
+      {/* Above the router, so the banner drawn beside it knows the insets too; the first
+          frame uses the window's metrics rather than zeros. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <Provider>
+          <AppRouter />
+        </Provider>
+      </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }

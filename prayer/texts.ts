@@ -18,4 +18,6 @@ export const texts = {
   moveThePhone: 'قم بتحريك التليفون حتي يكون اتجاه السهم في اتجاه الكعبة',
   noCompass: 'تليفونك لا يدعم تحديد اتجاه الشمال',
   planFailed: 'تعذر ضبط تنبيهات الآذان، برجاء المحاولة مرة أخرى.',
+  // The name Android's notification settings show for the reminders' channel.
+  remindersChannel: 'التذكيرات',
 } as const;

@@ -1,4 +1,5 @@
 import { createFakeAudio, type FakeAudio } from '../platform/audio/audio.fake';
+import { createAudioAdapter } from '../platform/audio/audioAdapter';
 import {
   clearPlayerGlobals,
   isSoundCurrent,
@@ -96,8 +97,9 @@ describe('sequences', () => {
       playThrough();
       expect(fake.loads()).toEqual(loads);
       expect(seq.calls).toEqual(calls);
-      // Each file is loaded only after the one before it has been released.
+      // One player for the whole run, which holds one file at a time.
       expect(fake.maxAlive).toBe(1);
+      expect(fake.players).toHaveLength(1);
     },
   );
 
@@ -387,5 +389,117 @@ describe('a file that cannot be loaded or played', () => {
     expect(state.playingAudioIdentifier).toBe('azkar_evening');
     expect(second.audioPlaying).toBe(true);
     expect(fake.playing()?.path).toBe('b.mp3');
+  });
+});
+
+describe('the lock screen', () => {
+  const verseLine = (n: number) => ({ title: `verse ${n}` });
+
+  it('shows each file as it plays, and nothing once the sequence ends or stops', () => {
+    const seq = sequence('d/', 5, 7);
+    // As the reader's does, the end's callback stops the player.
+    const cb = () => act(resetAudio);
+    act(startAudio, 'quran1', { ...seq.options, cb, nowPlaying: verseLine }, node());
+    const [player] = fake.players;
+    fake.completeLoads();
+    expect(player!.lockScreen).toEqual(verseLine(5));
+    fake.finish();
+    expect(player!.lockScreen).toEqual(verseLine(6));
+    playThrough();
+    expect(player!.released).toBe(true);
+    expect(player!.lockScreen).toBeNull();
+
+    act(
+      startAudio,
+      'azkar_morning',
+      { path: 'a.mp3', cb: () => {}, nowPlaying: () => verseLine(0) },
+      node(),
+    );
+    fake.completeLoads();
+    expect(fake.players[1]!.lockScreen).toEqual(verseLine(0));
+    act(stopAudio, 'azkar_morning');
+    expect(fake.players[1]!.lockScreen).toBeNull();
+  });
+
+  it('makes the next verse ready while one plays, never one past the end', () => {
+    act(startAudio, 'quran1', sequence('d/', 5, 7).options, node());
+    playThrough();
+    expect(fake.players[0]!.prepared).toEqual(['d/6', 'd/7']);
+    act(startAudio, 'azkar_morning', { path: 'a.mp3', cb: () => {} }, node());
+    playThrough();
+    expect(fake.players[1]!.prepared).toEqual([]);
+  });
+
+  // Android's media notification and the lock screen pause the player itself: the reader's
+  // button used to show "pause" over silence, and the next tap paused nothing.
+  it('a pause and a play from the lock screen are followed by the store and the reader', () => {
+    const reader = node();
+    const seq = sequence('d/', 1, 3);
+    act(startAudio, 'quran1', seq.options, reader);
+    reader.audioPlaying = true;
+    fake.completeLoads();
+
+    fake.pressOnLockScreen('pause');
+    expect(state).toEqual({ playingAudioIdentifier: '', pausedAudioIdentifier: 'quran1' });
+    expect(reader.audioPlaying).toBe(false);
+    // The reader's play now resumes, as after its own pause.
+    reader.audioPlaying = true;
+    act(resumeAudio, 'quran1');
+    expect(fake.playing()?.path).toBe('d/1');
+
+    fake.pressOnLockScreen('pause');
+    fake.pressOnLockScreen('play');
+    expect(state).toEqual({ playingAudioIdentifier: 'quran1', pausedAudioIdentifier: '' });
+    expect(reader.audioPlaying).toBe(true);
+    playThrough();
+    expect(fake.loads()).toEqual(['d/1', 'd/2', 'd/3']);
+    expect(seq.calls).toEqual(['next', 'next', 'cb']);
+  });
+
+  it('a pause the platform player reports in its status reaches the store', async () => {
+    const players: { emit(status: object): void; playing: boolean }[] = [];
+    jest.doMock('expo-audio', () => ({
+      createAudioPlayer: () => {
+        const listeners: ((status: object) => void)[] = [];
+        const player = {
+          playing: false,
+          isLoaded: false,
+          emit: (status: object) => listeners.forEach((l) => l(status)),
+          addListener: (_: string, l: (status: object) => void) => {
+            listeners.push(l);
+            return { remove() {} };
+          },
+          setActiveForLockScreen() {},
+          updateLockScreenMetadata() {},
+          play: () => void (player.playing = true),
+          pause: () => void (player.playing = false),
+        };
+        players.push(player);
+        return player;
+      },
+    }));
+    const adapter = createAudioAdapter({
+      open: (path) => Promise.resolve({ uri: path, dispose: () => {} }),
+      preloads: false,
+      releasesSession: false,
+      settleMs: 10,
+    });
+    setAudioAdapterForTests(adapter);
+    const list = node();
+    act(startAudio, 'azkar_morning', { path: '/docs/azkar/azkar_morning.mp3', cb: () => {} }, list);
+    list.audioPlaying = true;
+    await new Promise((r) => setTimeout(r, 0));
+    const [player] = players;
+    player!.emit({ isLoaded: true, playing: false });
+    player!.emit({ playing: true });
+    expect(player!.playing).toBe(true);
+
+    // The notification's pause button: ExoPlayer stops and says so in its next status.
+    player!.playing = false;
+    player!.emit({ playing: false });
+    await new Promise((r) => setTimeout(r, 30));
+    expect(state).toEqual({ playingAudioIdentifier: '', pausedAudioIdentifier: 'azkar_morning' });
+    expect(list.audioPlaying).toBe(false);
+    jest.dontMock('expo-audio');
   });
 });

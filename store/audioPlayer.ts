@@ -1,11 +1,12 @@
 import { audio as platformAudio } from '../platform/audio/audio';
-import type { AudioAdapter, SoundHandle } from '../platform/audio/types';
+import type { AudioAdapter, NowPlaying, SoundHandle } from '../platform/audio/types';
 import type { AppState, AudioNode, AudioOptions } from './types';
 
 // The app's one sound player. Its state is four globals rather than store keys because
 // callers (the reader's cbNext) move the counter themselves between files.
 
 export type PlayerGlobals = {
+  /** The platform's player of the run that is playing or paused: one file after another. */
   CurrentPlayingObject: SoundHandle | null;
   CurrentPlayingNode: AudioNode | null;
   /** In a sequence, the number of the file now playing; 0 when no sequence runs. */
@@ -26,7 +27,8 @@ export const isSoundCurrent = (): boolean => playerGlobals.CurrentPlayingObject 
 
 let audio: AudioAdapter = platformAudio;
 
-// The player's own failures come outside any action, so it hands the store what changes.
+// The player's own failures and the lock screen's pauses come outside any action, so it hands
+// the store what changes.
 let publish: (partial: Partial<AppState>) => void = () => {};
 
 /** The store merges what the player changes by itself (a file that cannot play). */
@@ -39,10 +41,12 @@ export function setAudioAdapterForTests(adapter: AudioAdapter): void {
   audio = adapter;
 }
 
-// Whether the current sound has finished loading and whether it should be playing: a pause
+// Whether the current file has finished loading and whether it should be playing: a pause
 // that comes while the file still loads must keep it from starting when the load lands.
 let isLoaded = false;
 let wantsPlaying = false;
+// The identifier of the run, for the changes the lock screen makes to it.
+let runIdentifier = '';
 
 export function clearPlayerGlobals(): void {
   playerGlobals.CurrentPlayingObject = null;
@@ -51,6 +55,7 @@ export function clearPlayerGlobals(): void {
   playerGlobals.CurrentMultipleAudioOptions = null;
   isLoaded = false;
   wantsPlaying = false;
+  runIdentifier = '';
 }
 
 const bothCleared = { playingAudioIdentifier: '', pausedAudioIdentifier: '' };
@@ -64,6 +69,9 @@ function releaseSound(sound: SoundHandle): void {
   sound.seekToStart();
   sound.release();
 }
+
+const nowPlayingOf = (options: AudioOptions, file: number): NowPlaying =>
+  options.nowPlaying?.(file) ?? { title: '' };
 
 /** Ends the file that played; decides, from the counter, whether a sequence goes on. */
 function soundEnded(sound: SoundHandle): void {
@@ -90,7 +98,23 @@ function soundFailed(sound: SoundHandle): void {
   publish(stopEverything());
 }
 
-/** Silences the playing node, frees its sound and forgets both; the store's part to merge. */
+/**
+ * The player started or stopped by itself (the lock screen, the notification, a headset, a
+ * call): the store and the showing screen follow it as they follow a pause or a resume.
+ */
+function playingChanged(sound: SoundHandle, playing: boolean): void {
+  if (playerGlobals.CurrentPlayingObject !== sound || playing === wantsPlaying) return;
+  wantsPlaying = playing;
+  const node = playerGlobals.CurrentPlayingNode;
+  if (node?.mounted) node.setAudioPlaying(playing);
+  publish(
+    playing
+      ? { playingAudioIdentifier: runIdentifier, pausedAudioIdentifier: '' }
+      : { playingAudioIdentifier: '', pausedAudioIdentifier: runIdentifier },
+  );
+}
+
+/** Silences the playing node, frees its player and forgets both; the store's part to merge. */
 function stopEverything(): Partial<AppState> {
   silenceNode(playerGlobals.CurrentPlayingNode);
   const sound = playerGlobals.CurrentPlayingObject;
@@ -104,28 +128,36 @@ function playCurrent(): void {
   if (sound) sound.play(() => soundEnded(sound));
 }
 
-/** Makes `path` the current sound and plays it once loaded, unless another took its place. */
-function loadAndPlay(path: string): void {
+/**
+ * Loads `path` into the run's player in place of the file before, and plays it once loaded
+ * unless another file or run took its place. In a sequence, the file after it is made ready
+ * meanwhile, so that the step to it is short, also with the screen locked.
+ */
+function loadAndPlay(sound: SoundHandle, path: string, nowPlaying: NowPlaying): void {
   isLoaded = false;
   wantsPlaying = true;
-  const sound = audio.load(
+  const options = playerGlobals.CurrentMultipleAudioOptions;
+  const counter = playerGlobals.CurrentMultipleAudioCounter;
+  sound.load(
     path,
+    nowPlaying,
     () => {
       if (playerGlobals.CurrentPlayingObject !== sound) return;
       isLoaded = true;
       if (wantsPlaying) playCurrent();
+      if (options && counter !== 0 && counter < (options.end ?? 0)) {
+        sound.prepare(options.path + String(counter + 1));
+      }
     },
     () => soundFailed(sound),
   );
-  playerGlobals.CurrentPlayingObject = sound;
 }
 
 function playAudioSequence(options: AudioOptions, start: number): void {
+  const sound = playerGlobals.CurrentPlayingObject;
+  if (!sound) return;
   playerGlobals.CurrentMultipleAudioCounter = start;
-  const previous = playerGlobals.CurrentPlayingObject;
-  if (previous) previous.release();
-  playerGlobals.CurrentPlayingObject = null;
-  loadAndPlay(options.path + String(start));
+  loadAndPlay(sound, options.path + String(start), nowPlayingOf(options, start));
 }
 
 export const setCurrentPlayingNode = (_: AppState, node: AudioNode | null): Partial<AppState> => {
@@ -139,7 +171,7 @@ export const startAudio = (
   options: AudioOptions,
   node: AudioNode,
 ): Partial<AppState> => {
-  // One sound app-wide: whatever was loaded goes before the next file loads, also when a
+  // One sound app-wide: whatever was loaded goes before the next run starts, also when a
   // single-file caller skipped its resetAudio.
   const previous = playerGlobals.CurrentPlayingObject;
   if (previous) {
@@ -149,13 +181,16 @@ export const startAudio = (
   }
   playerGlobals.CurrentMultipleAudioOptions = options;
   playerGlobals.CurrentPlayingNode = node;
+  runIdentifier = identifier;
+  const sound = audio.open((playing) => playingChanged(sound, playing));
+  playerGlobals.CurrentPlayingObject = sound;
   const isSequence = Boolean(options.start) && Boolean(options.end);
   if (isSequence) {
     playAudioSequence(options, options.start!);
   } else {
     // 0 marks a single file, so its end calls cb even right after a sequence.
     playerGlobals.CurrentMultipleAudioCounter = 0;
-    loadAndPlay(options.path);
+    loadAndPlay(sound, options.path, nowPlayingOf(options, 0));
   }
   return { playingAudioIdentifier: identifier, pausedAudioIdentifier: '' };
 };

@@ -1,4 +1,5 @@
 import type { BuiltInTables } from '../data/types';
+import type { NowPlaying } from '../platform/audio/types';
 
 /** A component that shows playback: the reader, a remembrance list, a supplication row. */
 export type AudioNode = {
@@ -24,6 +25,8 @@ export type AudioOptions = {
   end?: number;
   cb: () => void;
   cbNext?: () => void;
+  /** What the lock screen shows while file `file` plays (0 for a single file). */
+  nowPlaying?: (file: number) => NowPlaying;
 };
 
 /** The app-wide banner. */

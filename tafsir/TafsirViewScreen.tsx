@@ -4,6 +4,7 @@ import type { TafsirViewSceneParams } from '../navigation/navigation';
 import type { SurahTafsir, TafsirEntry } from '../data/types';
 import { getState } from '../store';
 import { LoadingScreen } from '../ui/layout/LoadingScreen';
+import { useScreenInsets } from '../ui/layout/screenInsets';
 import { surahNotes } from './surahNotes';
 import { TafsirAyahItem } from './TafsirAyahItem';
 
@@ -16,6 +17,7 @@ const renderCard: ListRenderItem<TafsirEntry> = ({ item }) => (
 export function TafsirViewScreen({ number, tafsirIdentifier }: TafsirViewSceneParams) {
   const [loading, setLoading] = useState(true);
   const [data, setData] = useState<SurahTafsir>([]);
+  const { bottom } = useScreenInsets();
 
   useEffect(() => {
     setData(surahNotes(getState().tafsirData, tafsirIdentifier, number));
@@ -28,6 +30,8 @@ export function TafsirViewScreen({ number, tafsirIdentifier }: TafsirViewScenePa
     <FlatList
       testID="tafsir-ayah-list"
       style={{ flex: 1 }}
+      // The last card scrolls clear of the system's navigation bar.
+      contentContainerStyle={{ paddingBottom: bottom }}
       data={data}
       keyExtractor={keyOf}
       renderItem={renderCard}

@@ -1,14 +1,15 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
 import { Pie } from 'react-native-progress';
 import { useStore } from '../../store';
 import { AppImage } from '../../ui/layout/AppImage';
 import { AppText } from '../../ui/text/AppText';
 import { Container } from '../../ui/layout/Container';
 import { ScrollContainer } from '../../ui/layout/ScrollContainer';
+import { useScreenInsets } from '../../ui/layout/screenInsets';
 import { drawerEntries, openFromDrawer } from './drawerEntries';
 import { texts } from './texts';
 
-const header = require('../../static_images/menu/صورة3.png');
+const header = require('../../static_images/menu/صورة3.png') as ImageSourcePropType;
 
 function DownloadPanel() {
   const downloadStatus = useStore((s) => s.downloadStatus);
@@ -48,6 +49,9 @@ function DownloadPanel() {
 /** The side drawer's content: header, the running download, and the way to every feature. */
 export function DrawerMenu() {
   const secondary = useStore((s) => s.theme.secondary);
+  // The header picture may lie under the status bar; the last entry must clear the system's
+  // navigation bar at the foot.
+  const { bottom } = useScreenInsets();
   return (
     <ScrollContainer stretch backgroundColor="white">
       <AppImage source={header} width={300} height={150} mode="cover">
@@ -73,6 +77,7 @@ export function DrawerMenu() {
           </Container>
         </Container>
       ))}
+      <Container height={bottom} />
     </ScrollContainer>
   );
 }

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { actions, getState } from '../../store';
 import { createBannerController } from './bannerController';
-import { useTopInset } from './topInset';
+import { useScreenInsets } from '../../ui/layout/screenInsets';
 
 // One strip position and one controller for the whole run, drawn once by `AppBanner`.
 const animatedValue = new Animated.Value(0);
@@ -118,7 +118,7 @@ function InAppNotification({
  */
 export function AppBanner() {
   const { theme } = getState();
-  const top = useTopInset();
+  const { top } = useScreenInsets();
   // Layout effects all run before the first commit's passive effects, so a scene that shows a
   // notice as it opens already finds the banner in the store. It is never cleared.
   useLayoutEffect(() => {

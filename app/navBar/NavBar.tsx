@@ -3,14 +3,14 @@ import { AppText } from '../../ui/text/AppText';
 import { Container } from '../../ui/layout/Container';
 import { Icon } from '../../ui/controls/Icon';
 import { goBack, openDrawer } from '../../navigation/navigation';
-import { useTopInset } from './topInset';
+import { useScreenInsets } from '../../ui/layout/screenInsets';
 
 export type NavBarProps = { title: string };
 
 /** The app's own bar over every scene but home: menu icon, title and back arrow. */
 export function NavBar({ title }: NavBarProps) {
   const { theme, navBarHeight } = getState();
-  const top = useTopInset();
+  const { top } = useScreenInsets();
 
   return (
     <Container

@@ -18,11 +18,12 @@ export type BannerDeps = {
   openCloseDuration?: number;
 };
 
+// Fields rather than methods: the banner hands them on unbound (to useSyncExternalStore).
 export type BannerController = Banner & {
   /** A tap or a sideways swipe on the body. */
-  close(): void;
-  getSnapshot(): BannerSnapshot;
-  subscribe(listener: () => void): () => void;
+  close: () => void;
+  getSnapshot: () => BannerSnapshot;
+  subscribe: (listener: () => void) => () => void;
 };
 
 const forgotten: BannerNotice = { title: '', message: '', vibrate: true };

@@ -76,7 +76,16 @@ export function useRecording(target: RecordingTarget): RecordingState {
     actions.resetAudio();
     // After the reset, which silences the node it finds, possibly this one.
     node.setAudioPlaying(true);
-    actions.startAudio(identifier, { path, cb: () => actions.stopAudio(identifier, node) }, node);
+    actions.startAudio(
+      identifier,
+      {
+        path,
+        cb: () => actions.stopAudio(identifier, node),
+        // The lock screen shows the list's or the supplication's title.
+        nowPlaying: () => ({ title: target.info }),
+      },
+      node,
+    );
   };
 
   const pressPlay = () => {

@@ -1,130 +1,184 @@
-import type { AudioAdapter, SoundHandle } from './types';
+import type { AudioAdapter, NowPlaying, SoundHandle } from './types';
 
 export type FakeSoundState = 'loading' | 'loaded' | 'playing' | 'paused' | 'stopped' | 'released';
 
+/** One file loaded into a player; `released` once another took its place or the player went. */
 export type FakeSound = {
   path: string;
+  nowPlaying: NowPlaying;
   state: FakeSoundState;
   /** Seconds played; stop keeps it, `seekToStart` puts it back to 0. */
   position: number;
   plays: number;
 };
 
+/** One player of a run, as the lock screen sees it. */
+export type FakePlayer = {
+  released: boolean;
+  /** Paths `prepare` was given, in order. */
+  prepared: string[];
+  /** What the lock screen shows: the file loaded last; null once released. */
+  lockScreen: NowPlaying | null;
+};
+
 export type FakeAudio = AudioAdapter & {
-  /** Every sound loaded so far, in load order. */
+  /** Every file loaded so far, in load order, whichever player loaded it. */
   sounds: FakeSound[];
+  players: FakePlayer[];
   /** Paths in load order. */
   loads(): string[];
   category: 'playback' | null;
-  /** Most sounds alive (loaded, not yet released) at one time. */
+  /** Most players alive (opened, not yet released) at one time. */
   maxAlive: number;
-  /** Finishes loading every pending sound, in load order. */
+  /** Finishes loading every pending file, in load order. */
   completeLoads(): void;
-  /** Finishes loading the sound of `path` only: lets a test deliver loads late or out of order. */
+  /** Finishes loading the file of `path` only: lets a test deliver loads late or out of order. */
   completeLoad(path: string): void;
-  /** Ends the sound that is playing, as its last second would. */
+  /** Ends the file that is playing, as its last second would. */
   finish(): void;
   /** Reports the pending load of `path` as failed: a missing file, or one that is not audio. */
   failLoad(path: string): void;
-  /** Reports the sound that is playing as failed, as a refused play or unreadable data would. */
+  /** Reports the file that is playing as failed, as a refused play or unreadable data would. */
   failPlaying(): void;
+  /** The lock screen's pause or play: the player stops or starts without the app asking. */
+  pressOnLockScreen(action: 'pause' | 'play'): void;
   playing(): FakeSound | null;
 };
 
-/** An in-memory player. Loads wait for `completeLoads`, sounds play until `finish`. */
+type Entry = {
+  sound: FakeSound;
+  onLoaded: () => void;
+  onFailed: (error: unknown) => void;
+  onEnd: (() => void) | null;
+  player: FakePlayer;
+  onPlayingChanged: (playing: boolean) => void;
+};
+
+/** An in-memory player. Loads wait for `completeLoads`, files play until `finish`. */
 export function createFakeAudio(): FakeAudio {
   const sounds: FakeSound[] = [];
-  const pendingLoads: { sound: FakeSound; onLoaded: () => void }[] = [];
-  const failCallbacks = new Map<FakeSound, (error: unknown) => void>();
-  const endCallbacks = new Map<FakeSound, () => void>();
+  const players: FakePlayer[] = [];
+  const entries = new Map<FakeSound, Entry>();
+  const pendingLoads: FakeSound[] = [];
   let alive = 0;
 
-  const use = (sound: FakeSound, action: string) => {
-    if (sound.state === 'released') throw new Error(`${action} on released sound ${sound.path}`);
+  const live = (sound: FakeSound | null, action: string) => {
+    if (!sound || sound.state === 'released') {
+      throw new Error(`${action} on a released sound ${sound?.path ?? '(none)'}`);
+    }
+    return sound;
   };
 
   const deliver = (index: number) => {
-    const [entry] = pendingLoads.splice(index, 1);
-    if (!entry || entry.sound.state === 'released') return;
-    if (entry.sound.state === 'loading') entry.sound.state = 'loaded';
-    entry.onLoaded();
+    const [sound] = pendingLoads.splice(index, 1);
+    if (!sound || sound.state === 'released') return;
+    if (sound.state === 'loading') sound.state = 'loaded';
+    entries.get(sound)?.onLoaded();
+  };
+
+  const open: AudioAdapter['open'] = (onPlayingChanged) => {
+    const player: FakePlayer = { released: false, prepared: [], lockScreen: null };
+    players.push(player);
+    alive += 1;
+    fake.maxAlive = Math.max(fake.maxAlive, alive);
+    let current: FakeSound | null = null;
+    const retire = () => {
+      if (!current) return;
+      current.state = 'released';
+      entries.delete(current);
+      current = null;
+    };
+    const handle: SoundHandle = {
+      load(path, nowPlaying, onLoaded, onFailed) {
+        if (player.released) throw new Error(`load of ${path} on a released player`);
+        retire();
+        const sound: FakeSound = { path, nowPlaying, state: 'loading', position: 0, plays: 0 };
+        sounds.push(sound);
+        pendingLoads.push(sound);
+        entries.set(sound, { sound, onLoaded, onFailed, onEnd: null, player, onPlayingChanged });
+        player.lockScreen = nowPlaying;
+        current = sound;
+      },
+      prepare(path) {
+        if (player.released) throw new Error(`prepare of ${path} on a released player`);
+        player.prepared.push(path);
+      },
+      play(onEnd) {
+        const sound = live(current, 'play');
+        sound.state = 'playing';
+        sound.plays += 1;
+        entries.get(sound)!.onEnd = onEnd;
+      },
+      pause() {
+        const sound = live(current, 'pause');
+        if (sound.state === 'playing') sound.state = 'paused';
+      },
+      stop() {
+        live(current, 'stop').state = 'stopped';
+      },
+      seekToStart() {
+        live(current, 'seekToStart').position = 0;
+      },
+      release() {
+        if (player.released) throw new Error('release of a released player');
+        retire();
+        player.released = true;
+        player.lockScreen = null;
+        alive -= 1;
+      },
+    };
+    return handle;
   };
 
   const fake: FakeAudio = {
     sounds,
+    players,
     category: null,
     maxAlive: 0,
     loads: () => sounds.map((s) => s.path),
-    async setPlaybackCategory() {
+    setPlaybackCategory() {
       fake.category = 'playback';
+      return Promise.resolve();
     },
-    load(path, onLoaded, onFailed): SoundHandle {
-      const sound: FakeSound = { path, state: 'loading', position: 0, plays: 0 };
-      sounds.push(sound);
-      pendingLoads.push({ sound, onLoaded });
-      failCallbacks.set(sound, onFailed);
-      alive += 1;
-      fake.maxAlive = Math.max(fake.maxAlive, alive);
-      return {
-        play(onEnd) {
-          use(sound, 'play');
-          sound.state = 'playing';
-          sound.plays += 1;
-          endCallbacks.set(sound, onEnd);
-        },
-        pause() {
-          use(sound, 'pause');
-          if (sound.state === 'playing') sound.state = 'paused';
-          endCallbacks.delete(sound);
-        },
-        stop() {
-          use(sound, 'stop');
-          sound.state = 'stopped';
-          endCallbacks.delete(sound);
-        },
-        seekToStart() {
-          use(sound, 'seekToStart');
-          sound.position = 0;
-        },
-        release() {
-          use(sound, 'release');
-          sound.state = 'released';
-          endCallbacks.delete(sound);
-          failCallbacks.delete(sound);
-          alive -= 1;
-        },
-      };
-    },
+    open,
     completeLoads() {
       while (pendingLoads.length > 0) deliver(0);
     },
     completeLoad(path) {
-      const index = pendingLoads.findIndex((p) => p.sound.path === path);
+      const index = pendingLoads.findIndex((s) => s.path === path);
       if (index < 0) throw new Error(`no pending load of ${path}`);
       deliver(index);
     },
     failLoad(path) {
-      const index = pendingLoads.findIndex((p) => p.sound.path === path);
-      const [entry] = index < 0 ? [] : pendingLoads.splice(index, 1);
-      if (!entry) throw new Error(`no pending load of ${path}`);
-      const onFailed = failCallbacks.get(entry.sound);
-      failCallbacks.delete(entry.sound);
-      onFailed?.(new Error(`cannot load ${path}`));
+      const index = pendingLoads.findIndex((s) => s.path === path);
+      const [sound] = index < 0 ? [] : pendingLoads.splice(index, 1);
+      if (!sound) throw new Error(`no pending load of ${path}`);
+      const entry = entries.get(sound);
+      entries.delete(sound);
+      entry?.onFailed(new Error(`cannot load ${path}`));
     },
     failPlaying() {
       const sound = fake.playing();
       if (!sound) throw new Error('nothing is playing');
-      endCallbacks.delete(sound);
-      const onFailed = failCallbacks.get(sound);
-      failCallbacks.delete(sound);
-      onFailed?.(new Error(`cannot play ${sound.path}`));
+      const entry = entries.get(sound);
+      entries.delete(sound);
+      entry?.onFailed(new Error(`cannot play ${sound.path}`));
+    },
+    pressOnLockScreen(action) {
+      const sound = [...entries.keys()].find((s) =>
+        action === 'pause' ? s.state === 'playing' : s.state === 'paused',
+      );
+      if (!sound) throw new Error(`nothing to ${action} on the lock screen`);
+      sound.state = action === 'pause' ? 'paused' : 'playing';
+      entries.get(sound)!.onPlayingChanged(action === 'play');
     },
     playing: () => sounds.find((s) => s.state === 'playing') ?? null,
     finish() {
       const sound = fake.playing();
       if (!sound) throw new Error('nothing is playing');
-      const onEnd = endCallbacks.get(sound);
-      endCallbacks.delete(sound);
+      const entry = entries.get(sound);
+      const onEnd = entry?.onEnd;
+      if (entry) entry.onEnd = null;
       sound.state = 'stopped';
       sound.position += 1;
       onEnd?.();

@@ -4,31 +4,46 @@ import type { AudioStatus } from 'expo-audio';
 import { audioFileExtension } from '../helpers/audioFileExtension';
 import { nativeSourceOpener } from './audio';
 import { createAudioAdapter } from './audioAdapter';
-import type { SoundHandle } from './types';
+import type { NowPlaying, SoundHandle } from './types';
 
 type MockStatus = Partial<AudioStatus>;
 
 type MockPlayer = {
   uri: string;
+  /** Every source it was given: the first, then each `replace`. */
+  uris: string[];
+  options: { keepAudioSessionActive?: boolean };
   isLoaded: boolean;
   playing: boolean;
   removed: boolean;
   released: boolean;
   playThrows: Error | null;
-  listeners: ((status: Partial<AudioStatus>) => void)[];
-  emit(status: Partial<AudioStatus>): void;
+  /** The lock screen: what it shows while the player is on it, null once taken down. */
+  lockScreen: NowPlaying | null;
+  lockScreenCalls: string[];
+  listeners: ((status: MockStatus) => void)[];
+  emit(status: MockStatus): void;
 };
 
 const mockPlayers: MockPlayer[] = [];
+const mockSession = { deactivations: 0, pending: null as (() => void) | null };
+const mockPreloads: { preloaded: string[]; cleared: string[] } = { preloaded: [], cleared: [] };
 
-function mockCreatePlayer({ uri }: { uri: string }): MockPlayer {
+function mockCreatePlayer(
+  { uri }: { uri: string },
+  options: { keepAudioSessionActive?: boolean } = {},
+): MockPlayer {
   const player = {
     uri,
+    uris: [uri],
+    options,
     isLoaded: false,
     playing: false,
     removed: false,
     released: false,
     playThrows: null as Error | null,
+    lockScreen: null as NowPlaying | null,
+    lockScreenCalls: [] as string[],
     listeners: [] as ((status: MockStatus) => void)[],
     emit(status: MockStatus) {
       for (const l of [...player.listeners]) l(status);
@@ -44,7 +59,24 @@ function mockCreatePlayer({ uri }: { uri: string }): MockPlayer {
     pause() {
       player.playing = false;
     },
-    seekTo: async () => {},
+    replace({ uri: next }: { uri: string }) {
+      player.uri = next;
+      player.uris.push(next);
+      player.isLoaded = false;
+    },
+    setActiveForLockScreen(active: boolean, metadata: NowPlaying) {
+      player.lockScreenCalls.push('setActive');
+      player.lockScreen = active ? metadata : null;
+    },
+    updateLockScreenMetadata(metadata: NowPlaying) {
+      player.lockScreenCalls.push('update');
+      if (player.lockScreen) player.lockScreen = metadata;
+    },
+    clearLockScreenControls() {
+      player.lockScreenCalls.push('clear');
+      player.lockScreen = null;
+    },
+    seekTo: () => Promise.resolve(),
     remove() {
       player.removed = true;
     },
@@ -57,8 +89,23 @@ function mockCreatePlayer({ uri }: { uri: string }): MockPlayer {
 }
 
 jest.mock('expo-audio', () => ({
-  setAudioModeAsync: jest.fn(async () => {}),
-  createAudioPlayer: (source: { uri: string }) => mockCreatePlayer(source),
+  setAudioModeAsync: jest.fn(() => Promise.resolve()),
+  createAudioPlayer: (source: { uri: string }, options: object) =>
+    mockCreatePlayer(source, options),
+  // The session is let go on the library's own queue, after the call returns.
+  setIsAudioActiveAsync: (active: boolean) =>
+    new Promise<void>((resolve) => {
+      if (!active) mockSession.deactivations += 1;
+      mockSession.pending = resolve;
+    }),
+  preload: ({ uri }: { uri: string }) => {
+    mockPreloads.preloaded.push(uri);
+    return Promise.resolve();
+  },
+  clearPreloadedSource: ({ uri }: { uri: string }) => {
+    mockPreloads.cleared.push(uri);
+    return Promise.resolve();
+  },
 }));
 
 jest.mock('expo-file-system/legacy', () => {
@@ -68,55 +115,81 @@ jest.mock('expo-file-system/legacy', () => {
     mockDisk: disk,
     cacheDirectory: 'file:///cache/',
     documentDirectory: 'file:///docs/',
-    readAsStringAsync: async (uri: string, o: { position: number; length: number }) => {
+    readAsStringAsync: (uri: string, o: { position: number; length: number }) => {
       const bytes = disk.get(uri);
-      if (!bytes) throw missing(uri);
-      return Buffer.from(bytes.subarray(o.position, o.position + o.length)).toString('base64');
+      if (!bytes) return Promise.reject(missing(uri));
+      return Promise.resolve(
+        Buffer.from(bytes.subarray(o.position, o.position + o.length)).toString('base64'),
+      );
     },
-    copyAsync: async ({ from, to }: { from: string; to: string }) => {
+    copyAsync: ({ from, to }: { from: string; to: string }) => {
       const bytes = disk.get(from);
-      if (!bytes) throw missing(from);
+      if (!bytes) return Promise.reject(missing(from));
       disk.set(to, bytes);
+      return Promise.resolve();
     },
-    deleteAsync: async (uri: string) => {
+    deleteAsync: (uri: string) => {
       for (const key of [...disk.keys()]) if (key === uri || key.startsWith(uri)) disk.delete(key);
+      return Promise.resolve();
     },
-    makeDirectoryAsync: async () => {},
+    makeDirectoryAsync: () => Promise.resolve(),
   };
 });
 
 const expoAudio = {
-  mockPlayers,
-  setAudioModeAsync: (jest.requireMock('expo-audio') as { setAudioModeAsync: jest.Mock })
+  setAudioModeAsync: jest.requireMock<{ setAudioModeAsync: jest.Mock }>('expo-audio')
     .setAudioModeAsync,
 };
-const disk = (jest.requireMock('expo-file-system/legacy') as { mockDisk: Map<string, Uint8Array> })
-  .mockDisk;
+const disk = jest.requireMock<{ mockDisk: Map<string, Uint8Array> }>(
+  'expo-file-system/legacy',
+).mockDisk;
 
 const bytes = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
 const mp3 = Uint8Array.from([0x49, 0x44, 0x33, 4, 0, 0, 0, 0, 0, 0, 0, 0, 0xff, 0xfb]);
 const wav = bytes('RIFF\x24\x00\x00\x00WAVEfmt ');
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Long enough for a start or stop of the player's own to count. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 40));
+const cached = () => [...disk.keys()].filter((k) => k.startsWith('file:///cache/'));
 
-type Events = { loaded: number; failed: unknown[]; ended: number };
-async function loadWith(os: 'ios' | 'android', path: string) {
-  const adapter = createAudioAdapter(nativeSourceOpener(os));
-  const events: Events = { loaded: 0, failed: [], ended: 0 };
-  const sound: SoundHandle = adapter.load(
-    path,
-    () => (events.loaded += 1),
-    (error) => events.failed.push(error),
-  );
-  // The opening settles, then a failure is reported a callback later.
-  await flush();
-  await flush();
-  return { sound, events, player: expoAudio.mockPlayers.at(-1) };
+type Os = 'ios' | 'android';
+const adapterFor = (os: Os) =>
+  createAudioAdapter({
+    open: nativeSourceOpener(os),
+    preloads: os === 'ios',
+    releasesSession: os === 'ios',
+    settleMs: 20,
+  });
+
+type Events = { loaded: number; failed: unknown[]; ended: number; changes: boolean[] };
+
+/** Opens a player and loads one file; the opening settles, then a failure comes a tick later. */
+async function loadWith(os: Os, path: string, adapter = adapterFor(os)) {
+  const events: Events = { loaded: 0, failed: [], ended: 0, changes: [] };
+  const sound: SoundHandle = adapter.open((playing) => events.changes.push(playing));
+  const load = async (p: string, nowPlaying: NowPlaying = { title: p }) => {
+    sound.load(
+      p,
+      nowPlaying,
+      () => (events.loaded += 1),
+      (error) => events.failed.push(error),
+    );
+    await flush();
+    await flush();
+  };
+  await load(path);
+  return { adapter, sound, events, load, player: mockPlayers.at(-1) };
 }
 
 beforeEach(() => {
-  expoAudio.mockPlayers.length = 0;
+  mockPlayers.length = 0;
+  mockSession.deactivations = 0;
+  mockSession.pending = null;
+  mockPreloads.preloaded = [];
+  mockPreloads.cleared = [];
   disk.clear();
+  for (let verse = 1; verse <= 20; verse += 1) disk.set(`file:///docs/ar.alafasy/${verse}`, mp3);
   disk.set('file:///docs/ar.alafasy/262', mp3);
   disk.set('file:///docs/ar.alafasy/263', wav);
   disk.set('file:///docs/azkar/azkar_morning.mp3', mp3);
@@ -136,12 +209,15 @@ describe('what the player is given to open', () => {
     expect(player?.uri).toMatch(uri);
   });
 
-  it('keeps the stored file under its name and deletes the copy on release', async () => {
-    const { sound, player } = await loadWith('ios', 'file:///docs/ar.alafasy/262');
-    expect(disk.get(player!.uri)).toBe(mp3);
+  it('keeps the stored file under its name; each copy goes once the next file took its place', async () => {
+    const { sound, player, load } = await loadWith('ios', 'file:///docs/ar.alafasy/262');
+    const first = player!.uri;
+    expect(disk.get(first)).toBe(mp3);
+    await load('file:///docs/ar.alafasy/263');
+    expect(cached()).toEqual([player!.uri]);
     sound.release();
     await flush();
-    expect(disk.has(player!.uri)).toBe(false);
+    expect(cached()).toEqual([]);
     expect(disk.get('file:///docs/ar.alafasy/262')).toBe(mp3);
   });
 
@@ -179,26 +255,208 @@ describe('status events', () => {
     expect(events.ended).toBe(1);
   });
 
+  // The web player reports a clip's end twice (its last time update, then its pause). The second
+  // came while the next verse was being opened, was taken as that verse loaded and ended, and
+  // the recitation of short verses played the old clip again and ran off its order.
+  it("takes none of the file before's last statuses for the next one", async () => {
+    const { player, sound, events } = await loadWith('android', 'file:///docs/ar.alafasy/1');
+    player!.emit({ isLoaded: true });
+    sound.play(() => (events.ended += 1));
+    player!.emit({ playing: true });
+    player!.playing = false;
+    player!.emit({ didJustFinish: true, isLoaded: true, playing: false });
+    sound.load(
+      'file:///docs/ar.alafasy/2',
+      { title: '2' },
+      () => (events.loaded += 1),
+      (error) => events.failed.push(error),
+    );
+    player!.emit({ didJustFinish: true, isLoaded: true, playing: false });
+    sound.play(() => (events.ended += 1));
+    expect(player!.playing).toBe(false);
+    await flush();
+    expect(player!.uri).toBe('file:///docs/ar.alafasy/2');
+    expect(events).toMatchObject({ loaded: 1, ended: 1 });
+    player!.emit({ isLoaded: true });
+    expect(events.loaded).toBe(2);
+  });
+
   it('reports nothing after release', async () => {
     const { player, sound, events } = await loadWith('android', 'file:///docs/ar.alafasy/262');
     sound.release();
     player!.emit({ isLoaded: true, error: 'late' });
-    expect(events).toEqual({ loaded: 0, failed: [], ended: 0 });
+    expect(events).toEqual({ loaded: 0, failed: [], ended: 0, changes: [] });
   });
 });
 
-describe('freeing and refusals', () => {
-  it('frees every native player of a long surah, not only unregisters it', async () => {
-    for (let verse = 1; verse <= 20; verse += 1) {
-      disk.set(`file:///docs/ar.alafasy/${verse}`, mp3);
-      const { sound } = await loadWith('ios', `file:///docs/ar.alafasy/${verse}`);
-      sound.release();
+describe('a run of verses with the screen locked', () => {
+  it('plays a surah through one native player that stays on the lock screen, then frees it', async () => {
+    const verse = (n: number) => ({ title: `verse ${n}` });
+    const { sound, player, load } = await loadWith('ios', 'file:///docs/ar.alafasy/1');
+    for (let n = 2; n <= 20; n += 1) {
+      await load(`file:///docs/ar.alafasy/${n}`, verse(n));
+      expect(player!.lockScreen).toEqual(verse(n));
     }
+    expect(mockPlayers).toHaveLength(1);
+    expect(player!.uris).toHaveLength(20);
+    // iOS lets an unkept session go 100 ms after a player ends: the next verse then stays silent.
+    expect(player!.options.keepAudioSessionActive).toBe(true);
+    expect(player!.lockScreenCalls.filter((c) => c === 'setActive')).toHaveLength(1);
+
+    sound.release();
     await flush();
-    expect(expoAudio.mockPlayers.every((p) => p.removed && p.released)).toBe(true);
-    expect([...disk.keys()].filter((k) => k.startsWith('file:///cache/'))).toEqual([]);
+    expect(player).toMatchObject({ lockScreen: null, removed: true, released: true });
+    expect(cached()).toEqual([]);
   });
 
+  it.each<[Os, string[]]>([
+    ['ios', [expect.stringMatching(/^file:\/\/\/cache\/playback\/\d+\.mp3$/) as string]],
+    ['android', []],
+  ])(
+    '%s: the next verse is made ready while one plays, and taken when it comes',
+    async (os, preloaded) => {
+      const { sound, player, load } = await loadWith(os, 'file:///docs/ar.alafasy/1');
+      const before = cached().length;
+      sound.prepare('file:///docs/ar.alafasy/2');
+      await flush();
+      expect(mockPreloads.preloaded).toEqual(preloaded);
+      await load('file:///docs/ar.alafasy/2');
+      // The copy made ahead is the one played: no second one.
+      if (os === 'ios') {
+        expect(player!.uri).toBe(mockPreloads.preloaded[0]);
+        expect(cached()).toHaveLength(before);
+      } else {
+        expect(player!.uri).toBe('file:///docs/ar.alafasy/2');
+      }
+    },
+  );
+
+  it('frees a verse made ready that never came', async () => {
+    const { sound } = await loadWith('ios', 'file:///docs/ar.alafasy/1');
+    sound.prepare('file:///docs/ar.alafasy/2');
+    await flush();
+    const ready = mockPreloads.preloaded[0]!;
+    sound.release();
+    await flush();
+    expect(mockPreloads.cleared).toContain(ready);
+    expect(cached()).toEqual([]);
+  });
+
+  it('iOS lets the session go after the last player, not between two runs', async () => {
+    const adapter = adapterFor('ios');
+    const first = await loadWith('ios', 'file:///docs/ar.alafasy/1', adapter);
+    first.sound.release();
+    // Another recording starts in the same action that ended the first.
+    const second = await loadWith('ios', 'file:///docs/azkar/azkar_morning.mp3', adapter);
+    await flush();
+    expect(mockSession.deactivations).toBe(0);
+
+    second.sound.release();
+    await flush();
+    expect(mockSession.deactivations).toBe(1);
+    // A start while the session is still being let go plays once that is done, not before.
+    const third = await loadWith('ios', 'file:///docs/ar.alafasy/2', adapter);
+    third.player!.emit({ isLoaded: true });
+    third.sound.play(() => {});
+    expect(third.player!.playing).toBe(false);
+    mockSession.pending!();
+    await flush();
+    expect(third.player!.playing).toBe(true);
+  });
+
+  it('Android keeps its audio focus handling: the session is never switched off', async () => {
+    const { sound } = await loadWith('android', 'file:///docs/ar.alafasy/1');
+    sound.release();
+    await flush();
+    expect(mockSession.deactivations).toBe(0);
+  });
+});
+
+describe('starts and stops the app did not ask for', () => {
+  async function playing(os: Os = 'android') {
+    const run = await loadWith(os, 'file:///docs/ar.alafasy/1');
+    run.player!.emit({ isLoaded: true, playing: false });
+    run.sound.play(() => (run.events.ended += 1));
+    run.player!.emit({ playing: true });
+    return run;
+  }
+
+  /** The lock screen's button: the native player stops or starts, then says so. */
+  const press = (player: MockPlayer, playing: boolean) => {
+    player.playing = playing;
+    player.emit({ playing });
+  };
+
+  it('a pause and a play from the lock screen are told, once each', async () => {
+    const { player, events } = await playing();
+    press(player!, false);
+    player!.emit({ playing: false });
+    await settled();
+    press(player!, true);
+    await settled();
+    expect(events.changes).toEqual([false, true]);
+    // Played on from the lock screen, the file still ends as it should.
+    player!.emit({ didJustFinish: true, playing: false });
+    expect(events.ended).toBe(1);
+  });
+
+  it.each<[string, (run: Awaited<ReturnType<typeof playing>>) => void]>([
+    // iOS may report the stop at a file's end before the finish.
+    [
+      'the stop at the end',
+      ({ player }) => {
+        press(player!, false);
+        player!.emit({ didJustFinish: true, playing: false });
+      },
+    ],
+    // The web player's status said "stopped" on the first frame of a file playing; the pause it
+    // was taken for stopped a recitation of short verses after its third.
+    [
+      'a status that says stopped while the player plays',
+      ({ player }) => player!.emit({ isLoaded: true, playing: false }),
+    ],
+    [
+      'its own pause',
+      ({ player, sound }) => {
+        sound.pause();
+        player!.emit({ playing: false });
+      },
+    ],
+    [
+      'a status from before its own pause',
+      ({ player, sound }) => {
+        sound.pause();
+        player!.emit({ playing: true });
+        player!.emit({ playing: false });
+      },
+    ],
+    [
+      'a moment of buffering',
+      ({ player }) => {
+        player!.emit({ playing: false });
+        player!.emit({ playing: true });
+      },
+    ],
+  ])('are not told for %s', async (_, step) => {
+    const run = await playing();
+    step(run);
+    await settled();
+    expect(run.events.changes).toEqual([]);
+  });
+
+  // A verse asked to play that is still starting (a slow copy, a cold decoder) is no pause.
+  it('are not told for a file that has not started yet', async () => {
+    const { player, sound, events, load } = await playing('ios');
+    player!.emit({ didJustFinish: true, playing: false });
+    await load('file:///docs/ar.alafasy/2');
+    sound.play(() => {});
+    player!.emit({ isLoaded: true, playing: false });
+    await settled();
+    expect(events.changes).toEqual([]);
+  });
+});
+
+describe('refusals and the mode', () => {
   it('turns a play the audio session refuses into a failure outside the native event', async () => {
     const { player, sound, events } = await loadWith('android', 'file:///docs/ar.alafasy/262');
     player!.playThrows = new Error('session not activated');
@@ -214,10 +472,15 @@ describe('freeing and refusals', () => {
     expect(events.ended).toBe(0);
   });
 
-  it('asks for playback that goes on in the background', async () => {
-    await createAudioAdapter(nativeSourceOpener('ios')).setPlaybackCategory();
+  it('asks for playback that goes on in the background, the lock screen in control', async () => {
+    await adapterFor('ios').setPlaybackCategory();
     expect(expoAudio.setAudioModeAsync).toHaveBeenCalledWith(
-      expect.objectContaining({ shouldPlayInBackground: true, playsInSilentMode: true }),
+      expect.objectContaining({
+        shouldPlayInBackground: true,
+        playsInSilentMode: true,
+        // Lock-screen controls need it.
+        interruptionMode: 'doNotMix',
+      }),
     );
   });
 });

@@ -44,4 +44,8 @@ export function nativeSourceOpener(os: typeof Platform.OS): SourceOpener {
   };
 }
 
-export const audio: AudioAdapter = createAudioAdapter(nativeSourceOpener(Platform.OS));
+export const audio: AudioAdapter = createAudioAdapter({
+  open: nativeSourceOpener(Platform.OS),
+  preloads: Platform.OS === 'ios',
+  releasesSession: Platform.OS === 'ios',
+});

@@ -5,9 +5,13 @@ import type { AudioAdapter } from './types';
 // A downloaded file lives in IndexedDB and plays from an object address, which the file store
 // keeps while the file is there; a path it does not hold (a sound packed into the app) is
 // loaded as it is, and the player reports whether it opens.
-export const audio: AudioAdapter = createAudioAdapter((path) =>
-  files.playableUri(path).then(
-    (uri) => ({ uri, dispose: () => {} }),
-    () => ({ uri: toFileUri(path), dispose: () => {} }),
-  ),
-);
+// A browser has no audio session to keep, and preloading would fetch an object address again.
+export const audio: AudioAdapter = createAudioAdapter({
+  open: (path) =>
+    files.playableUri(path).then(
+      (uri) => ({ uri, dispose: () => {} }),
+      () => ({ uri: toFileUri(path), dispose: () => {} }),
+    ),
+  preloads: false,
+  releasesSession: false,
+});

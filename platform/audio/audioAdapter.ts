@@ -1,12 +1,15 @@
-import type { AudioPlayer, AudioStatus } from 'expo-audio';
-import type { AudioAdapter, SoundHandle } from './types';
+import type * as ExpoAudioModule from 'expo-audio';
+import type { AudioAdapter, NowPlaying, SoundHandle } from './types';
 
-type ExpoAudio = typeof import('expo-audio');
+type ExpoAudio = typeof ExpoAudioModule;
+type AudioPlayer = ExpoAudioModule.AudioPlayer;
+type AudioStatus = ExpoAudioModule.AudioStatus;
 
 // expo-audio patches its native player class as soon as it is imported, which throws
 // where no native module exists (Jest); loading it on first use keeps the store importable.
 let lib: ExpoAudio | null = null;
 function expoAudio(): ExpoAudio {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load, see above
   lib ??= require('expo-audio') as ExpoAudio;
   return lib;
 }
@@ -17,11 +20,27 @@ export type OpenedSource = { uri: string; dispose(): void };
 /** Turns a stored file's path into something the platform's player can open. */
 export type SourceOpener = (path: string) => Promise<OpenedSource>;
 
+/** How one platform's player differs. */
+export type PlatformAudio = {
+  open: SourceOpener;
+  /** iOS: a preloaded item is swapped in at once, so the next verse starts without a gap. */
+  preloads: boolean;
+  /**
+   * iOS: expo-audio lets the audio session go about 100 ms after a player ends unless the
+   * player keeps it; in the background the next verse then cannot start. Players keep it, and
+   * it is let go here once the last player is released.
+   */
+  releasesSession: boolean;
+  /** How long the player must stay started or stopped by itself before it counts. */
+  settleMs?: number;
+};
+
 // Downloads live in the documents directory; a bare path needs the file scheme.
 export const toFileUri = (path: string): string => (path.startsWith('/') ? `file://${path}` : path);
 
-// The playback category: plays with the ringer silenced, stops other apps' sound, and goes on
-// with the screen locked and the app in the background (the config plugin declares the mode).
+// The playback category: plays with the ringer silenced, stops other apps' sound (which the
+// lock-screen controls need), and goes on with the screen locked and the app in the background
+// (the config plugin declares the mode).
 const playbackMode = {
   playsInSilentMode: true,
   interruptionMode: 'doNotMix',
@@ -30,111 +49,298 @@ const playbackMode = {
   shouldRouteThroughEarpiece: false,
 } as const;
 
+const lockScreenOptions = { showSeekForward: false, showSeekBackward: false };
+
 const later = (call: () => void) => setTimeout(call, 0);
 
-function load(
-  open: SourceOpener,
-  path: string,
-  onLoaded: () => void,
-  onFailed: (error: unknown) => void,
+// Preloading is a hint: its failure (or its web version, which returns nothing) changes nothing.
+function quietly(call: () => unknown): void {
+  try {
+    void Promise.resolve(call()).catch(() => {});
+  } catch {
+    // nothing to do
+  }
+}
+
+/** One file of a run, from its load until the next load or the player's release. */
+type Load = {
+  onLoaded: () => void;
+  onFailed: (error: unknown) => void;
+  /** Whether its file is in the player: until then the statuses are the file's before it. */
+  attached: boolean;
+  loadReported: boolean;
+  failed: boolean;
+  onEnd: (() => void) | null;
+  /** Whether the app asked it to play: set by play, cleared by pause, stop and its end. */
+  wanted: boolean;
+  /** Whether it has been heard playing; the statuses before that say nothing of a pause. */
+  heard: boolean;
+  /** Whether the player last said it plays. */
+  playing: boolean;
+  settle: ReturnType<typeof setTimeout> | null;
+};
+
+type Session = {
+  opened(): void;
+  released(): void;
+  /** A letting go still under way, which a new play waits for. */
+  pending(): Promise<void> | null;
+};
+
+function createSession(platform: PlatformAudio): Session {
+  let alive = 0;
+  let lettingGo: Promise<void> | null = null;
+  return {
+    opened: () => {
+      alive += 1;
+    },
+    released: () => {
+      alive -= 1;
+      if (!platform.releasesSession) return;
+      // A tick later: a start of another recording releases one player and opens the next.
+      later(() => {
+        if (alive > 0 || lettingGo) return;
+        lettingGo = expoAudio()
+          .setIsAudioActiveAsync(false)
+          .catch(() => {})
+          .then(() => {
+            lettingGo = null;
+          });
+      });
+    },
+    pending: () => lettingGo,
+  };
+}
+
+function openPlayer(
+  platform: PlatformAudio,
+  session: Session,
+  onPlayingChanged: (playing: boolean) => void,
 ): SoundHandle {
-  let player: AudioPlayer | null = null;
+  let native: AudioPlayer | null = null;
   let subscription: { remove(): void } | null = null;
   let source: OpenedSource | null = null;
-  let loadReported = false;
-  let failed = false;
-  let onEnd: (() => void) | null = null;
+  let prepared: { path: string; opened: Promise<OpenedSource> } | null = null;
+  let current: Load | null = null;
   let released = false;
 
-  const reportLoaded = () => {
-    if (loadReported || failed || released) return;
-    loadReported = true;
-    onLoaded();
+  const forget = (opened: OpenedSource) => {
+    if (platform.preloads) quietly(() => expoAudio().clearPreloadedSource({ uri: opened.uri }));
+    opened.dispose();
   };
 
-  // Once only, and never after release: the caller tears the sound down in answer.
-  const reportFailed = (error: unknown) => {
-    if (failed || released) return;
-    failed = true;
-    onEnd = null;
-    onFailed(error);
+  const dropPrepared = () => {
+    if (!prepared) return;
+    const { opened } = prepared;
+    prepared = null;
+    opened.then(forget, () => {});
   };
 
-  const attach = (opened: OpenedSource) => {
-    if (released) {
-      opened.dispose();
+  // A file played again (a repeated verse) leaves the one prepared to follow it in place.
+  const openSource = (path: string): Promise<OpenedSource> => {
+    if (prepared?.path !== path) return platform.open(path);
+    const { opened } = prepared;
+    prepared = null;
+    return opened;
+  };
+
+  const reportLoaded = (load: Load) => {
+    if (load !== current || load.loadReported || load.failed || released) return;
+    load.loadReported = true;
+    load.onLoaded();
+  };
+
+  // Once only, and never for a replaced file: the caller tears the run down in answer.
+  const reportFailed = (load: Load, error: unknown) => {
+    if (load !== current || load.failed || released) return;
+    load.failed = true;
+    load.onEnd = null;
+    load.onFailed(error);
+  };
+
+  /**
+   * A pause from the lock screen, the notification or a headset, a call, or a play from one of
+   * them, reaches the app only as the player's status. A status that disagrees with what was
+   * asked is only a reason to look again a moment later, and what counts is the player's own
+   * state then: at a file's end the status may say "stopped" before it says "finished", and the
+   * web player's status says "stopped" on a file's first frame while it plays.
+   */
+  const followPlaying = (load: Load, playing: boolean) => {
+    if (playing) load.heard = true;
+    if (!load.heard) return;
+    load.playing = playing;
+    if (load.playing === load.wanted || load.settle) return;
+    load.settle = setTimeout(() => {
+      load.settle = null;
+      if (load !== current || released || load.failed) return;
+      let now = load.playing;
+      try {
+        now = native?.playing ?? now;
+      } catch {
+        // The last status stands.
+      }
+      load.playing = now;
+      if (now === load.wanted) return;
+      load.wanted = now;
+      onPlayingChanged(now);
+    }, platform.settleMs ?? 400);
+  };
+
+  const onStatus = (status: AudioStatus) => {
+    const load = current;
+    // The file before may still report its end (a second finish, its pause) while this one is
+    // being opened; taken for this file, that started the old one again and skipped this one.
+    if (!load?.attached || released) return;
+    // A missing or unreadable file, or one that is not audio, never plays nor ends.
+    if (status.error) {
+      reportFailed(load, new Error(status.error));
       return;
     }
+    if (status.isLoaded) reportLoaded(load);
+    if (status.didJustFinish) {
+      // Some builds report the finish twice (time update and pause); end once.
+      const end = load.wanted ? load.onEnd : null;
+      load.onEnd = null;
+      load.wanted = false;
+      load.playing = false;
+      end?.();
+      return;
+    }
+    if (typeof status.playing === 'boolean') followPlaying(load, status.playing);
+  };
+
+  const attach = (load: Load, opened: OpenedSource, nowPlaying: NowPlaying) => {
+    if (released || load !== current) {
+      forget(opened);
+      return;
+    }
+    const previous = source;
     source = opened;
-    let created: AudioPlayer;
+    load.attached = true;
     try {
-      created = expoAudio().createAudioPlayer({ uri: opened.uri });
+      if (native) {
+        native.replace({ uri: opened.uri });
+        native.updateLockScreenMetadata(nowPlaying);
+      } else {
+        const created = expoAudio().createAudioPlayer(
+          { uri: opened.uri },
+          { keepAudioSessionActive: true },
+        );
+        native = created;
+        subscription = created.addListener('playbackStatusUpdate', onStatus);
+        // Android stops a background playback after about three minutes without these.
+        created.setActiveForLockScreen(true, nowPlaying, lockScreenOptions);
+        if (created.isLoaded) later(() => reportLoaded(load));
+      }
     } catch (error) {
-      reportFailed(error);
-      return;
+      reportFailed(load, error);
     }
-    player = created;
-    subscription = created.addListener('playbackStatusUpdate', (status: AudioStatus) => {
-      // A missing or unreadable file, or one that is not audio, never plays nor ends.
-      if (status.error) {
-        reportFailed(new Error(status.error));
-        return;
-      }
-      if (status.isLoaded) reportLoaded();
-      if (status.didJustFinish && onEnd) {
-        // Some builds report the finish twice (time update and pause); end once.
-        const end = onEnd;
-        onEnd = null;
-        end();
-      }
-    });
-    if (created.isLoaded) later(reportLoaded);
+    // After the swap, so the file that played is not deleted under the player.
+    if (previous) forget(previous);
   };
 
-  open(path).then(attach, (error: unknown) => later(() => reportFailed(error)));
-
-  const usable = () => !released && !failed && player !== null;
+  const usable = () =>
+    !released && native !== null && current?.attached && !current.failed ? current : null;
 
   return {
-    play(callback) {
-      if (!usable()) return;
-      onEnd = callback;
-      try {
-        player!.play();
-      } catch (error) {
-        // The audio session can be refused (a call is on); this runs inside a native event.
-        later(() => reportFailed(error));
-      }
+    load(path, nowPlaying, onLoaded, onFailed) {
+      if (released) return;
+      if (current?.settle) clearTimeout(current.settle);
+      const load: Load = {
+        onLoaded,
+        onFailed,
+        attached: false,
+        loadReported: false,
+        failed: false,
+        onEnd: null,
+        wanted: false,
+        heard: false,
+        playing: false,
+        settle: null,
+      };
+      current = load;
+      openSource(path).then(
+        (opened) => attach(load, opened, nowPlaying),
+        (error: unknown) => later(() => reportFailed(load, error)),
+      );
+    },
+    prepare(path) {
+      if (released || prepared?.path === path) return;
+      dropPrepared();
+      const opened = platform.open(path);
+      prepared = { path, opened };
+      opened.then(
+        (o) => {
+          if (platform.preloads && prepared?.opened === opened) {
+            quietly(() => expoAudio().preload({ uri: o.uri }));
+          }
+        },
+        () => {},
+      );
+    },
+    play(onEnd) {
+      const load = usable();
+      if (!load) return;
+      load.onEnd = onEnd;
+      load.wanted = true;
+      const start = () => {
+        const player = native;
+        if (load !== current || released || !load.wanted || !player) return;
+        try {
+          player.play();
+        } catch (error) {
+          // The audio session can be refused (a call is on); this runs inside a native event.
+          later(() => reportFailed(load, error));
+        }
+      };
+      const waiting = session.pending();
+      if (waiting) void waiting.then(start);
+      else start();
     },
     pause() {
-      onEnd = null;
-      if (usable()) player!.pause();
+      const load = usable();
+      if (!load) return;
+      load.wanted = false;
+      native!.pause();
     },
     stop() {
-      onEnd = null;
-      if (usable()) player!.pause();
+      const load = usable();
+      if (!load) return;
+      load.wanted = false;
+      native!.pause();
     },
     seekToStart() {
-      if (usable()) void player!.seekTo(0).catch(() => {});
+      if (usable()) void native!.seekTo(0).catch(() => {});
     },
     release() {
       if (released) return;
       released = true;
-      onEnd = null;
+      if (current?.settle) clearTimeout(current.settle);
+      current = null;
       subscription?.remove();
-      if (player) {
+      if (native) {
+        native.clearLockScreenControls();
         // remove() only unregisters the player; release() frees its native decoder.
-        player.remove();
-        player.release();
+        native.remove();
+        native.release();
       }
-      source?.dispose();
+      if (source) forget(source);
+      source = null;
+      dropPrepared();
+      session.released();
     },
   };
 }
 
-export function createAudioAdapter(open: SourceOpener): AudioAdapter {
+export function createAudioAdapter(platform: PlatformAudio): AudioAdapter {
+  const session = createSession(platform);
   return {
-    setPlaybackCategory: async () => expoAudio().setAudioModeAsync(playbackMode),
-    load: (path, onLoaded, onFailed) => load(open, path, onLoaded, onFailed),
+    // Where the native module is missing, loading the library throws: a refusal, not a crash.
+    setPlaybackCategory: () =>
+      Promise.resolve().then(() => expoAudio().setAudioModeAsync(playbackMode)),
+    open(onPlayingChanged) {
+      session.opened();
+      return openPlayer(platform, session, onPlayingChanged);
+    },
   };
 }

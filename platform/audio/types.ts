@@ -1,11 +1,36 @@
-/** One loaded sound of the platform's player. */
+/** What the lock screen and Android's media notification show while a file plays. */
+export type NowPlaying = { title: string; artist?: string };
+
+/**
+ * The platform's player for one run of files (a surah's verses one after another, or one
+ * recording), each loaded in place of the one before. While it lives it is the one the lock
+ * screen and the media notification control; `release` takes those controls down and lets the
+ * audio session go.
+ */
 export type SoundHandle = {
-  /** Plays from the current position; `onEnd` replaces the callback of an earlier play. */
+  /**
+   * Starts loading a file given by its full path, in place of the file before. Either `onLoaded`
+   * or `onFailed` comes, in a later callback, never inside this call. `onFailed` also comes, at
+   * most once, when the loaded file cannot be played (its `play` refused, its data unreadable);
+   * such a file never ends by itself. Neither comes once another file is loaded or after
+   * `release`.
+   */
+  load(
+    path: string,
+    nowPlaying: NowPlaying,
+    onLoaded: () => void,
+    onFailed: (error: unknown) => void,
+  ): void;
+  /** Gets the file at `path` ready while another plays, so that loading it next is quick. */
+  prepare(path: string): void;
+  /**
+   * Plays the loaded file from its current position; `onEnd` replaces the callback of an earlier
+   * play and comes once, when the file has ended while it was meant to play.
+   */
   play(onEnd: () => void): void;
   pause(): void;
   stop(): void;
   seekToStart(): void;
-  /** Frees the sound; a released sound never calls its end callback. */
   release(): void;
 };
 
@@ -13,10 +38,8 @@ export type AudioAdapter = {
   /** Sets the platform's audio category to playback, which goes on with the screen locked. */
   setPlaybackCategory(): Promise<void>;
   /**
-   * Starts loading a file given by its full path. Either `onLoaded` or `onFailed` comes, in a
-   * later callback, never inside this call. `onFailed` also comes, at most once, when a loaded
-   * sound cannot be played (its `play` refused, its data unreadable); such a sound never ends
-   * by itself. Neither comes after `release`.
+   * A player for a new run. `onPlayingChanged` tells of a start or stop the app did not ask
+   * for: a pause or play from the lock screen, the media notification or a headset, or a call.
    */
-  load(path: string, onLoaded: () => void, onFailed: (error: unknown) => void): SoundHandle;
+  open(onPlayingChanged: (playing: boolean) => void): SoundHandle;
 };

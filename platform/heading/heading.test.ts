@@ -45,6 +45,28 @@ it('reports the true heading, or the magnetic one while true north is unknown, p
   stop();
 });
 
+// Android's true heading is (magnetic + declination) % 360 with a remainder that keeps the sign,
+// so a westward declination near north gives a small negative heading. It used to be taken for
+// "unknown" and the magnetic heading shown instead: 2 instead of 358 in Morocco.
+it.each([
+  // magnetic, declination, reported
+  [2, -4, 358],
+  [0.5, -13.2, 347.3],
+  [350, 15, 5],
+  [100, 2, 102],
+  [10, 0, 10],
+  [359.5, 0.5, 0],
+])('magnetic %d with declination %d reads %d', async (magnetic, declination, expected) => {
+  const watch = watchControl();
+  const seen: number[] = [];
+  heading.start(3, (d) => seen.push(d));
+  await flush();
+  watch.resolve();
+  watch.send({ trueHeading: (magnetic + declination) % 360, magHeading: magnetic, accuracy: 3 });
+  expect(seen).toHaveLength(1);
+  expect(seen[0]).toBeCloseTo(expected, 6);
+});
+
 it('a screen closed before the watch was set up stops it once it is, and hears nothing', async () => {
   const watch = watchControl();
   const seen: number[] = [];

@@ -1,5 +1,5 @@
 import * as Location from 'expo-location';
-import { headingFilter } from './headingFilter';
+import { headingFilter, trueOrMagnetic } from './headingFilter';
 import type { HeadingAdapter } from './types';
 
 export const heading: HeadingAdapter = {
@@ -14,8 +14,7 @@ export const heading: HeadingAdapter = {
       if (stopped || permission.status !== Location.PermissionStatus.GRANTED) return;
       const watch = await Location.watchHeadingAsync((h) => {
         if (stopped) return;
-        // trueHeading is -1 while the phone cannot tell true north.
-        report(h.trueHeading >= 0 ? h.trueHeading : h.magHeading);
+        report(trueOrMagnetic(h.trueHeading, h.magHeading));
       });
       // The screen may have closed while the watch was being set up.
       if (stopped) watch.remove();

@@ -12,7 +12,7 @@ const mockLib = {
   receivedListeners: 0,
   last: null as Response | null,
   failChannels: 0,
-  channelCalls: [] as { id: string; sound?: string }[],
+  channelCalls: [] as { id: string; name: string; sound?: string }[],
   scheduled: [] as { content: { sound: string }; trigger: { channelId?: string } }[],
 };
 
@@ -28,23 +28,23 @@ jest.mock('expo-notifications', () => ({
     if (mockLib.last) listener(mockLib.last);
     return { remove() {} };
   },
-  requestPermissionsAsync: async () => ({ granted: true }),
+  requestPermissionsAsync: () => Promise.resolve({ granted: true }),
   getLastNotificationResponse: () => mockLib.last,
   AndroidImportance: { HIGH: 4 },
   SchedulableTriggerInputTypes: { DATE: 'date' },
-  setNotificationChannelAsync: async (id: string, channel: { sound?: string }) => {
-    mockLib.channelCalls.push({ id, sound: channel.sound });
+  setNotificationChannelAsync: (id: string, channel: { name: string; sound?: string }) => {
+    mockLib.channelCalls.push({ id, name: channel.name, sound: channel.sound });
     if (mockLib.failChannels > 0) {
       mockLib.failChannels -= 1;
-      throw new Error('channel refused');
+      return Promise.reject(new Error('channel refused'));
     }
-    return channel;
+    return Promise.resolve(channel);
   },
-  scheduleNotificationAsync: async (request: (typeof mockLib.scheduled)[number]) => {
+  scheduleNotificationAsync: (request: (typeof mockLib.scheduled)[number]) => {
     mockLib.scheduled.push(request);
-    return 'id';
+    return Promise.resolve('id');
   },
-  cancelAllScheduledNotificationsAsync: async () => {},
+  cancelAllScheduledNotificationsAsync: () => Promise.resolve(),
 }));
 
 const originalOS = Platform.OS;
@@ -53,15 +53,16 @@ function freshAdapter(os: 'ios' | 'android'): NotificationsAdapter {
   let adapter: NotificationsAdapter | null = null;
   // Each test gets the module's channel cache and its once-only set-up anew.
   jest.isolateModules(() => {
-    adapter = (require('./notifications') as typeof import('./notifications')).notifications;
+    adapter = (require('./notifications') as { notifications: NotificationsAdapter }).notifications;
   });
   return adapter!;
 }
 
-const adhan = (soundName: string) => ({
+const adhan = (soundName: string, channelName = 'voice') => ({
   title: 'سلفار',
   message: 'adhan',
   soundName,
+  channelName,
   date: new Date(Date.now() + 60_000),
 });
 
@@ -102,7 +103,9 @@ describe('adhan sounds', () => {
     if (os === 'android') {
       // Android looks a sound up by its base name among the raw resources.
       expect(packed.filter((p) => base(p) === base(stored))).toHaveLength(1);
-      expect(mockLib.channelCalls).toEqual([{ id: `sound-${stored}`, sound: stored }]);
+      expect(mockLib.channelCalls).toEqual([
+        { id: `sound-${stored}`, name: 'voice', sound: stored },
+      ]);
       expect(request?.trigger.channelId).toBe(`sound-${stored}`);
     } else {
       expect(packed).toContain(stored);
@@ -111,6 +114,22 @@ describe('adhan sounds', () => {
 });
 
 describe('Android channels', () => {
+  // The settings used to list the channels as "azan_makkah.mp3" and "default". The names change;
+  // the identifiers must not, or a phone would keep the old channels and get a second set.
+  it('are named as the notification says, under the identifiers earlier versions made', async () => {
+    const adapter = freshAdapter('android');
+    await adapter.schedule(adhan('azan_makkah.mp3', 'مكة'));
+    await adapter.schedule({ ...adhan('default', 'التذكيرات'), message: 'reminder' });
+    expect(mockLib.channelCalls).toEqual([
+      { id: 'sound-azan_makkah.mp3', name: 'مكة', sound: 'azan_makkah.mp3' },
+      { id: 'default', name: 'التذكيرات', sound: undefined },
+    ]);
+    expect(mockLib.scheduled.map((r) => r.trigger.channelId)).toEqual([
+      'sound-azan_makkah.mp3',
+      'default',
+    ]);
+  });
+
   it('tries a refused channel again on the next notification, and keeps one that was made', async () => {
     const adapter = freshAdapter('android');
     mockLib.failChannels = 1;

@@ -1,26 +1,31 @@
-import type { Notification, NotificationResponse } from 'expo-notifications';
+import type * as ExpoNotificationsModule from 'expo-notifications';
 import { Platform } from 'react-native';
 import type { NotificationsAdapter, ScheduledNotification } from './types';
 
-type ExpoNotifications = typeof import('expo-notifications');
+type ExpoNotifications = typeof ExpoNotificationsModule;
+type Notification = ExpoNotificationsModule.Notification;
+type NotificationResponse = ExpoNotificationsModule.NotificationResponse;
 
 // Loaded on first use: importing expo-notifications already talks to the native side.
 let lib: ExpoNotifications | null = null;
 function expoNotifications(): ExpoNotifications {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load, see above
   lib ??= require('expo-notifications') as ExpoNotifications;
   return lib;
 }
 
 // Android 8+ takes a notification's sound from its channel, so each sound gets one. Android
 // finds a sound by its base name, so "azan_makkah.mp3" plays the packed azan_makkah resource.
+// The identifiers stay as the first versions made them: a phone keeps its channels (and the
+// user's choices for them) and only their names change, which Android allows.
 const channels = new Map<string, Promise<unknown>>();
-async function channelFor(soundName: string): Promise<string | undefined> {
+async function channelFor(soundName: string, name: string): Promise<string | undefined> {
   if (Platform.OS !== 'android') return undefined;
   const id = soundName === 'default' ? 'default' : `sound-${soundName.replace(/[^\w.-]/g, '_')}`;
   if (!channels.has(id)) {
     const n = expoNotifications();
     const created = n.setNotificationChannelAsync(id, {
-      name: soundName === 'default' ? 'default' : soundName,
+      name,
       importance: n.AndroidImportance.HIGH,
       ...(soundName === 'default' ? {} : { sound: soundName }),
     });
@@ -37,12 +42,13 @@ let configured: Promise<void> | null = null;
 async function configureOnce(onNotification: (notification: unknown) => void): Promise<void> {
   const n = expoNotifications();
   n.setNotificationHandler({
-    handleNotification: async () => ({
-      shouldShowBanner: true,
-      shouldShowList: true,
-      shouldPlaySound: true,
-      shouldSetBadge: true,
-    }),
+    handleNotification: () =>
+      Promise.resolve({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: true,
+      }),
   });
   // The launching tap comes both from the listener and as the last response: report it once.
   const reported = new Set<string>();
@@ -69,9 +75,9 @@ export const notifications: NotificationsAdapter = {
     return configured;
   },
 
-  async schedule({ title, message, soundName, date }: ScheduledNotification) {
+  async schedule({ title, message, soundName, channelName, date }: ScheduledNotification) {
     const n = expoNotifications();
-    const channelId = await channelFor(soundName);
+    const channelId = await channelFor(soundName, channelName);
     // Without the exact-alarm grant, Android's library schedules the same alarm inexactly.
     await n.scheduleNotificationAsync({
       content: { title, body: message, sound: soundName },

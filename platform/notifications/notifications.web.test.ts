@@ -4,10 +4,9 @@ it('mirrors what is scheduled for browser tests, dates in ISO form, and empties 
   await notifications.configure(() => {});
   expect(globalThis.__scheduledNotifications).toEqual([]);
   const date = new Date(2024, 3, 26, 4, 7);
-  await notifications.schedule({ title: 't', message: 'm', soundName: 'default', date });
-  expect(globalThis.__scheduledNotifications).toEqual([
-    { title: 't', message: 'm', soundName: 'default', date: date.toISOString() },
-  ]);
+  const sent = { title: 't', message: 'm', soundName: 'default', channelName: 'c' };
+  await notifications.schedule({ ...sent, date });
+  expect(globalThis.__scheduledNotifications).toEqual([{ ...sent, date: date.toISOString() }]);
   await notifications.cancelAll();
   expect(globalThis.__scheduledNotifications).toEqual([]);
 });

@@ -5,7 +5,6 @@ import type { NotificationsAdapter, ScheduledNotification } from './types';
 export type RecordedNotification = Omit<ScheduledNotification, 'date'> & { date: string };
 
 declare global {
-  // eslint-disable-next-line no-var
   var __scheduledNotifications: RecordedNotification[] | undefined;
 }
 
@@ -16,15 +15,18 @@ function mirror(): void {
 }
 
 export const notifications: NotificationsAdapter = {
-  async configure() {
+  configure() {
     mirror();
+    return Promise.resolve();
   },
-  async schedule({ title, message, soundName, date }) {
-    pending.push({ title, message, soundName, date: date.toISOString() });
+  schedule({ title, message, soundName, channelName, date }) {
+    pending.push({ title, message, soundName, channelName, date: date.toISOString() });
     mirror();
+    return Promise.resolve();
   },
-  async cancelAll() {
+  cancelAll() {
     pending.length = 0;
     mirror();
+    return Promise.resolve();
   },
 };

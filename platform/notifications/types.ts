@@ -6,6 +6,8 @@ export type ScheduledNotification = {
    * chose it), or "default" for the platform's own sound.
    */
   soundName: string;
+  /** What Android's notification settings call the channel of this sound. */
+  channelName: string;
   date: Date;
 };
 

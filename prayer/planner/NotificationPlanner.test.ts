@@ -7,6 +7,7 @@ import type {
   ScheduledNotification,
 } from '../../platform/notifications/types';
 import { parseCalendar } from '../parseCalendar';
+import { voiceTable } from '../../data/azanVoices';
 import {
   planNotifications,
   runNotificationPlanner,
@@ -118,7 +119,7 @@ type Reply = { ok: boolean; status: number; json(): Promise<unknown> };
 const jsonReply = (body: unknown, status = 200): Reply => ({
   ok: status >= 200 && status < 300,
   status,
-  json: async () => body,
+  json: () => Promise.resolve(body),
 });
 
 function deferred<T>() {
@@ -148,12 +149,33 @@ const earlierSet: ScheduledNotification[] = [
     title: TITLE,
     message: ADHAN.isha,
     soundName: 'azan_egypt.mp3',
+    channelName: 'مصر',
     date: new Date(2027, 0, 15, 18, 35),
   },
-  { title: TITLE, message: EVENING, soundName: 'default', date: new Date(2027, 0, 16, 17, 0) },
+  {
+    title: TITLE,
+    message: EVENING,
+    soundName: 'default',
+    channelName: 'التذكيرات',
+    date: new Date(2027, 0, 16, 17, 0),
+  },
 ];
 
 describe('planNotifications', () => {
+  // Android's settings list each sound's channel by this name; it used to be the file name.
+  it.each([...voiceTable('mp3'), ...voiceTable('wav')])(
+    'names the channel of $fileName after its voice, $name, and the reminders apart',
+    ({ name, fileName }) => {
+      const { notifications } = plan(
+        new Date(2027, 0, 15, 13, 0),
+        answerOf(monthDays(2027, 1)),
+        fileName,
+      );
+      const channels = new Set(notifications.map((n) => `${n.soundName} ${n.channelName}`));
+      expect([...channels]).toEqual([`${fileName} ${name}`, 'default التذكيرات']);
+    },
+  );
+
   it('plans the rest of today, eight more days and three days of reminders, texts exact', () => {
     const result = plan(new Date(2027, 0, 15, 13, 0), answerOf(monthDays(2027, 1)));
     const expected = [
@@ -324,9 +346,9 @@ describe('runNotificationPlanner', () => {
     const fake = createFakeNotifications(earlierSet);
     const urls: string[] = [];
     const { events, hooks } = recordingHooks(fake);
-    const fetch = async (url: string) => {
+    const fetch = (url: string) => {
       urls.push(url);
-      return jsonReply(answerOf(monthDays(2027, 1)));
+      return Promise.resolve(jsonReply(answerOf(monthDays(2027, 1))));
     };
     const outcome = await runNotificationPlanner(input, depsWith(fake, fetch), hooks);
 
@@ -344,28 +366,37 @@ describe('runNotificationPlanner', () => {
   });
 
   it.each<[string, PlannerDeps['fetch']]>([
-    ['the request fails', async () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['the service answers 500', async () => jsonReply({ code: 500, status: 'error' }, 500)],
+    ['the request fails', () => Promise.reject(new TypeError('Failed to fetch'))],
+    [
+      'the service answers 500',
+      () => Promise.resolve(jsonReply({ code: 500, status: 'error' }, 500)),
+    ],
     [
       'the answer is not JSON',
-      async () => ({
-        ok: true,
-        status: 200,
-        json: () => Promise.reject(new SyntaxError('Unexpected token <')),
-      }),
+      () =>
+        Promise.resolve({
+          ok: true,
+          status: 200,
+          json: () => Promise.reject(new SyntaxError('Unexpected token <')),
+        }),
     ],
-    ['the answer has no data', async () => jsonReply({ code: 200, status: 'OK' })],
-    ['the answer holds last month', async () => jsonReply(answerOf(monthDays(2026, 12)))],
+    ['the answer has no data', () => Promise.resolve(jsonReply({ code: 200, status: 'OK' }))],
+    [
+      'the answer holds last month',
+      () => Promise.resolve(jsonReply(answerOf(monthDays(2026, 12)))),
+    ],
     [
       "today's day lacks a timing",
-      async () =>
-        jsonReply(
-          answerOf(
-            monthDays(2027, 1).map((d) => {
-              if (d.date.gregorian.day !== '15') return d;
-              const { Maghrib: _gone, ...timings } = d.timings;
-              return { ...d, timings };
-            }),
+      () =>
+        Promise.resolve(
+          jsonReply(
+            answerOf(
+              monthDays(2027, 1).map((d) => {
+                if (d.date.gregorian.day !== '15') return d;
+                const { Maghrib: _gone, ...timings } = d.timings;
+                return { ...d, timings };
+              }),
+            ),
           ),
         ),
     ],
@@ -405,7 +436,7 @@ describe('runNotificationPlanner', () => {
     const fake = createFakeNotifications(earlierSet);
     fake.failScheduling(3);
     const { events, hooks } = recordingHooks(fake);
-    const fetch = async () => jsonReply(answerOf(monthDays(2027, 1)));
+    const fetch = () => Promise.resolve(jsonReply(answerOf(monthDays(2027, 1))));
     const outcome = await runNotificationPlanner(input, depsWith(fake, fetch), hooks);
     expect(outcome.status).toBe('failed');
     expect(fake.pending).toHaveLength(3);
@@ -413,7 +444,7 @@ describe('runNotificationPlanner', () => {
   });
 
   it('one refused notification costs only itself, and the failure is reported once', async () => {
-    const fetch = async () => jsonReply(answerOf(monthDays(2027, 1)));
+    const fetch = () => Promise.resolve(jsonReply(answerOf(monthDays(2027, 1))));
     const whole = createFakeNotifications();
     await runNotificationPlanner(input, depsWith(whole, fetch));
     const fake = createFakeNotifications(earlierSet);
@@ -440,7 +471,7 @@ describe('runNotificationPlanner', () => {
     ])('an adhan %s', async (_what, ahead, expected) => {
       const clock = () => new Date(dhuhr - ahead);
       const fake = createFakeNotifications([], clock);
-      const fetch = async () => jsonReply(answerOf(monthDays(2027, 1)));
+      const fetch = () => Promise.resolve(jsonReply(answerOf(monthDays(2027, 1))));
       const outcome = await runNotificationPlanner(input, { ...depsWith(fake, fetch), now: clock });
       expect(outcome.status).toBe('scheduled');
       const first = fake.pending[0]!;
@@ -457,7 +488,7 @@ describe('runNotificationPlanner', () => {
       let t = new Date(2027, 0, 15, 11, 57, 58).getTime();
       const clock = () => new Date((t += 1000));
       const fake = createFakeNotifications([], () => new Date(t));
-      const fetch = async () => jsonReply(answerOf(monthDays(2027, 1)));
+      const fetch = () => Promise.resolve(jsonReply(answerOf(monthDays(2027, 1))));
       const outcome = await runNotificationPlanner(input, { ...depsWith(fake, fetch), now: clock });
       expect(outcome.status).toBe('scheduled');
       expect(fake.pending[0]!.message).toBe(ADHAN.dhuhr);

@@ -21,6 +21,8 @@ import {
   type PrayerCalendarDay,
   type PrayerKey,
 } from '../parseCalendar';
+import { voiceName } from '../../data/azanVoices';
+import { texts } from '../texts';
 
 export const notificationTitle = 'سلفار';
 export const adhanMessagePrefix = 'حان الآن وقت آذان صلاة ';
@@ -76,6 +78,7 @@ export function planNotifications(entries: CalendarEntry[], now: Date, voice: st
   }
 
   const notifications: ScheduledNotification[] = [];
+  const channelName = voiceName(voice) ?? voice;
   let adhansTakenUp = 0;
   for (const day of days) {
     for (const { key } of prayerFields) {
@@ -86,6 +89,7 @@ export function planNotifications(entries: CalendarEntry[], now: Date, voice: st
         title: notificationTitle,
         message: adhanMessagePrefix + prayerNames[key],
         soundName: voice,
+        channelName,
         date,
       });
     }
@@ -95,7 +99,13 @@ export function planNotifications(entries: CalendarEntry[], now: Date, voice: st
       // From local fields, not midnight plus fixed hours: a clock change must not move it.
       const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, hour, 0);
       if (date.getTime() <= now.getTime()) continue;
-      notifications.push({ title: notificationTitle, message, soundName: 'default', date });
+      notifications.push({
+        title: notificationTitle,
+        message,
+        soundName: 'default',
+        channelName: texts.remindersChannel,
+        date,
+      });
     }
   }
   return { ok: true, notifications, adhansTakenUp };

@@ -6,7 +6,14 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Animated, Dimensions, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
 import { goBack, openScene, type SceneProps } from '../../navigation/navigation';
 import { files } from '../../platform/files/files';
 import { share } from '../../platform/share/share';
@@ -20,6 +27,7 @@ import { Icon } from '../../ui/controls/Icon';
 import { kitPlatform } from '../../ui/base/kitPlatform';
 import { LoadingScreen } from '../../ui/layout/LoadingScreen';
 import { ScreenBackground } from '../../ui/layout/ScreenBackground';
+import { useScreenInsets } from '../../ui/layout/screenInsets';
 import { PageSwiper, type PageSwiperHandle } from './PageSwiper';
 import type { SurahPage, WordEntry } from './paginate';
 import { diagonalPercent } from './readerLogic';
@@ -31,8 +39,9 @@ import { readerTexts } from './readerTexts';
 const startWindow = Dimensions.get('window');
 const initialFontSize = diagonalPercent(kitPlatform.isIOS() ? 4 : 3.5, startWindow);
 
-const normalImage = require('../../static_images/surah_header.png');
-const invertedImage = require('../../static_images/surah_header_inverse.png');
+const normalImage = require('../../static_images/surah_header.png') as ImageSourcePropType;
+const invertedImage =
+  require('../../static_images/surah_header_inverse.png') as ImageSourcePropType;
 
 const BAR_HEIGHT = 54;
 
@@ -61,21 +70,24 @@ const appDeps: ReaderDeps = {
 /** A box whose height changes are animated. */
 function TransitionContainer({
   height,
+  bottom,
   backgroundColor,
   children,
 }: {
   height: number;
+  /** Where it stands: on top of the bar. */
+  bottom: number;
   backgroundColor: string;
   children: ReactNode;
 }) {
-  const animated = useRef(new Animated.Value(height)).current;
+  const [animated] = useState(() => new Animated.Value(height));
   useEffect(() => {
     Animated.timing(animated, { toValue: height, duration: 200, useNativeDriver: false }).start();
   }, [animated, height]);
   return (
     <Animated.View
       testID="reader-options"
-      style={[styles.options, { height: animated, backgroundColor }]}
+      style={[styles.options, { bottom, height: animated, backgroundColor }]}
       pointerEvents={height > 0 ? 'auto' : 'none'}
     >
       {children}
@@ -125,6 +137,8 @@ export function SurahScreen(params: SceneProps<'surah'>) {
   const swiper = useRef<PageSwiperHandle>(null);
   const { width } = useWindowDimensions();
   const theme = useStore((s) => s.theme);
+  // The bar keeps its buttons above the system's navigation bar, its colour running under it.
+  const { bottom } = useScreenInsets();
 
   useEffect(() => {
     model.mount();
@@ -175,7 +189,13 @@ export function SurahScreen(params: SceneProps<'surah'>) {
         rtl
         containerStyle={{ backgroundColor: state.backgroundColor }}
       />
-      <Container row spaceAround height={BAR_HEIGHT} backgroundColor={theme.primary}>
+      <Container
+        row
+        spaceAround
+        height={BAR_HEIGHT + bottom}
+        pb={bottom}
+        backgroundColor={theme.primary}
+      >
         <View>
           <BarButton
             type="feather"
@@ -232,6 +252,7 @@ export function SurahScreen(params: SceneProps<'surah'>) {
       </Container>
       <TransitionContainer
         height={state.moreOptionsContainerHeight}
+        bottom={BAR_HEIGHT + bottom}
         backgroundColor={theme.primary}
       >
         <Consumer mapState={(s) => ({ nightVisionState: s.nightVisionState })}>
@@ -264,7 +285,6 @@ const styles = StyleSheet.create({
   options: {
     position: 'absolute',
     left: 0,
-    bottom: BAR_HEIGHT,
     width: 64,
     overflow: 'hidden',
     alignItems: 'center',

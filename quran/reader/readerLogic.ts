@@ -1,4 +1,5 @@
 import type { BuiltInTables } from '../../data/types';
+import type { NowPlaying } from '../../platform/audio/types';
 import { convertNumbers } from '../../ui/utils/convertNumbers';
 import { nearestPage } from './PageSwiperState';
 import { WORDS_PER_PAGE, type WordEntry } from './paginate';
@@ -129,6 +130,22 @@ export const nextRepeat = (repeatNum: number): number =>
 
 /** A juz's title, as its row opens the reader with it. */
 export const juzTitle = (n: number): string => texts.juzTitlePrefix + convertNumbers(n);
+
+/**
+ * What the lock screen shows while a verse is recited: its surah and its number there, in the
+ * form of a favourite's label, and the reciter's name when the table knows it.
+ */
+export function recitedVerse(
+  surahName: string,
+  numberInSurah: number | undefined,
+  reciterName: string | undefined,
+): NowPlaying {
+  const title =
+    numberInSurah === undefined
+      ? surahName
+      : `${surahName}${texts.verseWord}${convertNumbers(numberInSurah)}`;
+  return reciterName ? { title, artist: reciterName } : { title };
+}
 
 /** What the reader shows: one surah or juz of the built-in lists, with its own range and name. */
 export type ReaderSubject = { startAyah: number; endAyah: number; name: string };

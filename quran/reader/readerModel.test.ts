@@ -15,7 +15,10 @@ import {
   stopAudio,
 } from '../../store/audioPlayer';
 import type { AppState, BookmarkEntry } from '../../store/types';
+import { quranReaders } from '../../data/quranReaders';
+import { convertNumbers } from '../../ui/utils/convertNumbers';
 import { isRecitationIdentifier } from '../recitation/reciters';
+import { texts } from '../texts';
 import { ReaderModel, type ReaderDeps } from './readerModel';
 import { readerTexts } from './readerTexts';
 
@@ -140,6 +143,24 @@ describe('audio identifiers', () => {
     expect(w.state.playingAudioIdentifier).toBe('');
     expect(w.audio.playing()).toBeNull();
     expect(juz.state.selectedAyah).toBe(0);
+  });
+});
+
+describe('the lock screen', () => {
+  // A juz crosses surahs: the lock screen must name the surah of the verse recited, not the juz.
+  it('names the verse recited by its own surah and its number there, and the reciter', async () => {
+    const w = world();
+    const surahName = (n: number) => builtInTables.surahsList.find((e) => e.number === n)!.name;
+    // Juz 30 opens in surah 78; its verse 5713 is the first of surah 79.
+    const m = w.open({ number: 30, fromJuz: true, selectedAyah: 5713 });
+    await m.playPauseSurah();
+    endFile(w);
+    expect(w.audio.sounds.map((s) => s.nowPlaying)).toEqual(
+      [1, 2].map((n) => ({
+        title: `${surahName(79)}${texts.verseWord}${convertNumbers(n)}`,
+        artist: quranReaders.find((r) => r.identifier === READER)!.name,
+      })),
+    );
   });
 });
 

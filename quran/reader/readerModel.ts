@@ -1,5 +1,5 @@
 import type { SurahSceneParams } from '../../navigation/navigation';
-import { knownReciter } from '../../data/quranReaders';
+import { knownReciter, quranReaders } from '../../data/quranReaders';
 import type { Ayah, JuzAyah } from '../../data/types';
 import type { ShareAdapter } from '../../platform/share/types';
 import type { StorageAdapter } from '../../platform/storage/types';
@@ -18,6 +18,7 @@ import {
   pageOnScreen,
   pageRange,
   readerSubject,
+  recitedVerse,
   selectionOf,
   shareMessage,
   verseTextOnPage,
@@ -304,7 +305,10 @@ export class ReaderModel implements AudioNode {
       selectedAyahInSurah: this.current.selectedAyahInSurah,
       fromJuz: params.fromJuz === true,
     });
-    return addBookmark(entry, { storage: this.deps.storage, setBookmark: this.deps.setBookmark });
+    return addBookmark(entry, {
+      storage: this.deps.storage,
+      setBookmark: (list) => this.deps.setBookmark(list),
+    });
   }
 
   // --- playback ---
@@ -371,6 +375,14 @@ export class ReaderModel implements AudioNode {
         player.stopAudio(identifier);
         player.resetAudio();
       },
+      // A juz crosses surahs: the verse's own surah, found by its global number.
+      nowPlaying: (verse) =>
+        recitedVerse(
+          this.deps.getState().surahsList.find((e) => e.startAyah <= verse && verse <= e.endAyah)
+            ?.name ?? '',
+          this.index.numberInSurah.get(verse),
+          quranReaders.find((r) => r.identifier === this.reciter)?.name,
+        ),
     };
   }
 

@@ -1,15 +1,16 @@
 import { useEffect } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { openScene, type SceneKey } from '../../navigation/navigation';
 import { fixedTitles } from '../../navigation/sceneTitles';
 import { AppImage } from '../../ui/layout/AppImage';
 import { AppText } from '../../ui/text/AppText';
 import { Container } from '../../ui/layout/Container';
 import { ScrollContainer } from '../../ui/layout/ScrollContainer';
+import { useScreenInsets } from '../../ui/layout/screenInsets';
 
-const background = require('../../static_images/png.png');
-const logo = require('../../static_images/logo.png');
-const tileBackground = require('../../static_images/home-item-bg.png');
+const background = require('../../static_images/png.png') as ImageSourcePropType;
+const logo = require('../../static_images/logo.png') as ImageSourcePropType;
+const tileBackground = require('../../static_images/home-item-bg.png') as ImageSourcePropType;
 
 type TileScene = Exclude<SceneKey, 'home' | 'surah' | 'azkarList' | 'tafsirList' | 'tafsirView'>;
 
@@ -51,6 +52,9 @@ export type HomeScreenProps = {
 
 export function HomeScreen({ onFirstShown }: HomeScreenProps) {
   const { width, height } = useWindowDimensions();
+  // Home has no nav bar: the logo starts below the status bar, the last row above the system's
+  // navigation bar, while the paper runs under both.
+  const { top, bottom } = useScreenInsets();
 
   useEffect(() => {
     onFirstShown();
@@ -59,6 +63,7 @@ export function HomeScreen({ onFirstShown }: HomeScreenProps) {
   return (
     <AppImage source={background} width={width} height={height} mode="stretch">
       <ScrollContainer stretch backgroundColor="transparent">
+        <Container height={top} />
         <AppImage source={logo} height={150} width={width} mode="contain" />
         <Container stretch testID="home-tiles">
           {rows.map((pair) => (
@@ -74,6 +79,7 @@ export function HomeScreen({ onFirstShown }: HomeScreenProps) {
             </Container>
           ))}
         </Container>
+        <Container height={bottom} />
       </ScrollContainer>
     </AppImage>
   );

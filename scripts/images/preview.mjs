@@ -3,7 +3,7 @@
 import { readFile } from 'node:fs/promises';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { launchChromium } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const [outFile, ...names] = process.argv.slice(2);
@@ -16,17 +16,7 @@ for (const name of names) {
     `<figure><img style="${width}" src="data:image/png;base64,${data}"><figcaption>${file}</figcaption></figure>`,
   );
 }
-const browser = await chromium.launch({
-  executablePath: '/usr/bin/chromium',
-  args: [
-    '--headless',
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launchChromium();
 const page = await browser.newPage({ viewport: { width: 1200, height: 400 } });
 await page.setContent(`<html><body style="margin:8px;font:12px sans-serif;display:flex;flex-wrap:wrap;gap:10px;
   background:repeating-conic-gradient(#ddd 0 25%,#fff 0 50%) 0 0/16px 16px">${cells.join('')}</body></html>`);

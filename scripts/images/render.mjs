@@ -1,10 +1,10 @@
 // Rasterises the hand-drawn SVG sources in this folder into static_images/.
 // Run: node scripts/images/render.mjs [name-filter]
 // The PNGs are committed, so building the app never needs a browser.
-import { readFile, mkdir } from 'node:fs/promises';
+import { readFile, mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { launchChromium, screenshotSvg } from './chromium.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -53,47 +53,17 @@ export const pictures = [
   ].map((name) => ({ svg: `menu-${name}.svg`, png: `menu/${name}.png`, width: 96, height: 96 })),
 ];
 
-// The logo spells the app's name in the Kufi face the app itself uses.
-// Inlined as data: a page set from a string may not load file: addresses.
-const kufiBold = `data:font/ttf;base64,${(
-  await readFile(
-    join(
-      root,
-      'node_modules/@expo-google-fonts/noto-kufi-arabic/700Bold/NotoKufiArabic_700Bold.ttf',
-    ),
-  )
-).toString('base64')}`;
-
 async function main() {
   const filter = process.argv[2];
-  const browser = await chromium.launch({
-    executablePath: '/usr/bin/chromium',
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage();
     for (const pic of pictures) {
       if (filter && !pic.png.includes(filter) && !pic.svg.includes(filter)) continue;
       const svg = await readFile(join(here, pic.svg), 'utf8');
-      await page.setViewportSize({ width: pic.width, height: pic.height });
-      await page.setContent(
-        `<!doctype html><html><head><meta charset="utf-8"><style>
-          @font-face { font-family: Kufi; src: url("${kufiBold}"); font-weight: 700; }
-          html, body { margin: 0; padding: 0; background: transparent; overflow: hidden; }
-          svg { display: block; width: ${pic.width}px; height: ${pic.height}px; }
-        </style></head><body>${svg}</body></html>`,
-      );
-      await page.evaluate(() => document.fonts.ready);
       const file = join(out, pic.png);
       await mkdir(dirname(file), { recursive: true });
-      await page.screenshot({ path: file, omitBackground: !pic.opaque });
+      await writeFile(file, await screenshotSvg(page, svg, pic.width, pic.height, pic));
       console.log(`${pic.png}  ${pic.width}x${pic.height}`);
     }
   } finally {

@@ -1,12 +1,13 @@
 // What the phone app needs inside its bundles, worked out from the sources rather than from an
 // export, so that an asset the export dropped is noticed instead of silently left off the list.
+/* global __dirname */
 const fs = require('node:fs');
 const { createRequire } = require('node:module');
 const path = require('node:path');
 
 const PHONE_PLATFORMS = ['android', 'ios'];
 
-// The file bases of the adhan voice table, read from it rather than typed again;
+// The file bases of the adhan voice table (data/azanVoices.ts), read from it rather than typed again;
 // notifications play `<base>.wav` on iOS, `.mp3` elsewhere.
 const ADHAN_VOICES = [
   ...fs

@@ -1,14 +1,23 @@
 import { ActivityIndicator } from 'react-native';
-import { getState } from '../../store';
+import { useStore } from '../../store';
 import { AppImage } from './AppImage';
-import { background, currentFrame } from './ScreenBackground';
+import { background, usePageFrame } from './ScreenBackground';
 
-/** The page of ScreenBackground with a large spinner in its middle. */
+/** The page of ScreenBackground with a large spinner in the middle of what is not covered. */
 export function LoadingScreen() {
-  const { width, height } = currentFrame();
+  const { width, height, bottom } = usePageFrame();
+  const primary = useStore((s) => s.theme.primary);
   return (
-    <AppImage source={background} mode="stretch" width={width} height={height} centerX centerY>
-      <ActivityIndicator testID="loading-spinner" size="large" color={getState().theme.primary} />
+    <AppImage
+      source={background}
+      mode="stretch"
+      width={width}
+      height={height}
+      pb={bottom}
+      centerX
+      centerY
+    >
+      <ActivityIndicator testID="loading-spinner" size="large" color={primary} />
     </AppImage>
   );
 }

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Dimensions, ImageBackground, StyleSheet, Text } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { getState, resetStoreForTests } from '../../store';
 import { LoadingScreen } from './LoadingScreen';
 import { pageFrame, ScreenBackground } from './ScreenBackground';
@@ -9,6 +10,23 @@ describe('page background', () => {
 
   it('is the window less the nav bar and status bar', () => {
     expect(pageFrame({ width: 400, height: 800 }, 48, 24)).toEqual({ width: 400, height: 728 });
+  });
+
+  it('on a notched iPhone, ends at the screen and keeps its content above the home indicator', () => {
+    const window = Dimensions.get('window');
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top: 47, bottom: 34, left: 0, right: 0 }}>
+        <ScreenBackground pb={12}>
+          <Text>content</Text>
+        </ScreenBackground>
+      </SafeAreaInsetsContext.Provider>,
+    );
+    const page = StyleSheet.flatten(screen.UNSAFE_getByType(ImageBackground).parent!.props.style);
+    expect(page.height).toBe(window.height - getState().navBarHeight - 47);
+    let box = screen.getByText('content').parent;
+    while (box && StyleSheet.flatten(box.props.style)?.paddingBottom === undefined)
+      box = box.parent;
+    expect(StyleSheet.flatten(box!.props.style).paddingBottom).toBe(12 + 34);
   });
 
   it('a loading screen has the frame of a background, with the spinner centred in primary', () => {

@@ -1,28 +1,35 @@
 import type { ReactNode } from 'react';
-import { Dimensions, type ImageSourcePropType } from 'react-native';
-import { getState } from '../../store';
+import { useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { useStore } from '../../store';
 import { AppImage } from './AppImage';
+import { useScreenInsets } from './screenInsets';
 
-export const background: ImageSourcePropType = require('../../static_images/png.png');
+export const background = require('../../static_images/png.png') as ImageSourcePropType;
 
-/** The page below the bars: the window's width, its height less the nav bar and status bar. */
+/**
+ * The page below the nav bar: the window's width, its height less the nav bar and the top inset
+ * the nav bar grows by. It runs to the window's bottom edge, under Android's navigation bar,
+ * and `bottom` is the part of it that content keeps clear of.
+ */
 export function pageFrame(
   window: { width: number; height: number },
   navBarHeight: number,
-  statusBarHeight: number,
+  top: number,
 ): { width: number; height: number } {
-  return { width: window.width, height: window.height - navBarHeight - statusBarHeight };
+  return { width: window.width, height: window.height - navBarHeight - top };
 }
 
-export function currentFrame() {
-  const { navBarHeight, statusBarHeight } = getState();
-  return pageFrame(Dimensions.get('window'), navBarHeight, statusBarHeight);
+export function usePageFrame(): { width: number; height: number; bottom: number } {
+  const window = useWindowDimensions();
+  const navBarHeight = useStore((s) => s.navBarHeight);
+  const { top, bottom } = useScreenInsets();
+  return { ...pageFrame(window, navBarHeight, top), bottom };
 }
 
 export type ScreenBackgroundProps = { centerX?: boolean; pb?: number; children?: ReactNode };
 
 export function ScreenBackground({ centerX, pb, children }: ScreenBackgroundProps) {
-  const { width, height } = currentFrame();
+  const { width, height, bottom } = usePageFrame();
   return (
     <AppImage
       source={background}
@@ -30,7 +37,7 @@ export function ScreenBackground({ centerX, pb, children }: ScreenBackgroundProp
       width={width}
       height={height}
       centerX={centerX}
-      pb={pb}
+      pb={(pb ?? 0) + bottom}
     >
       {children}
     </AppImage>
