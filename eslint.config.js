@@ -67,6 +67,8 @@ module.exports = defineConfig([
       '.expo/',
       'android/',
       'ios/',
+      // The expo config lints every *.web.* file, tsconfig.web.json too.
+      '**/*.json',
     ],
   },
   expoConfig,

@@ -22,13 +22,13 @@ function current(): BuiltInTables {
  * destructured) before they arrive, and a table added to the data files needs no change here.
  */
 export const builtInTables = new Proxy({} as BuiltInTables, {
-  get: (_, key) => Reflect.get(current(), key),
+  get: (_, key): unknown => Reflect.get(current(), key),
   has: (_, key) => key in current(),
   ownKeys: () => Reflect.ownKeys(current()),
   getOwnPropertyDescriptor: (_, key) => {
     const t = current();
     return key in t
-      ? { value: Reflect.get(t, key), enumerable: true, configurable: true, writable: false }
+      ? { value: Reflect.get(t, key) as unknown, enumerable: true, configurable: true, writable: false }
       : undefined;
   },
 });

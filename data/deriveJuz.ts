@@ -19,7 +19,7 @@ export function deriveJuz(
   let k = 0;
   let surahName = SURAH_WORD + (surahsList[0]?.name ?? '');
   for (const row of juzList) {
-    const records: JuzAyah[] = new Array(row.endAyah - row.startAyah + 1);
+    const records = new Array<JuzAyah>(row.endAyah - row.startAyah + 1);
     for (let i = 0; i < records.length; i++) {
       while (Array.isArray(table) && k >= table.length) {
         surah += 1;

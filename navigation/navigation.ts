@@ -1,11 +1,11 @@
+import { getDrawerStatusFromState } from '@react-navigation/drawer';
 import {
+  type DrawerNavigationState,
   type ParamListBase,
   DrawerActions,
   StackActions,
   createNavigationContainerRef,
 } from '@react-navigation/native';
-import { getDrawerStatusFromState } from '@react-navigation/drawer';
-import type { DrawerNavigationState } from '@react-navigation/native';
 import type { SceneKey } from './sceneTitles';
 
 export type { SceneKey } from './sceneTitles';

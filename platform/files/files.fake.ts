@@ -1,5 +1,3 @@
-// An in-memory stand-in for an async contract: its methods are async with nothing to await.
-/* eslint-disable @typescript-eslint/require-await */
 import { watchStall } from '../helpers/stallWatch';
 import type { DownloadedFile, FilesAdapter } from './types';
 

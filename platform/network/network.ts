@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
-import type { ConnectionType, NetworkAdapter } from './types';
+import type { NetworkAdapter } from './types';
 
 export const network: NetworkAdapter = {
-  connectionType: async () => (await NetInfo.fetch()).type as ConnectionType,
+  connectionType: async () => (await NetInfo.fetch()).type,
 };

@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import type { ConnectionType, NetworkAdapter } from './types';
+import type { NetworkAdapter } from './types';
 
 // The app only needs the connection type; NetInfo's reachability probe on web fetches
 // the page's own address and aborts it, which is noise and a request per check.
@@ -9,6 +9,6 @@ NetInfo.configure({ reachabilityShouldRun: () => false });
 export const network: NetworkAdapter = {
   connectionType: async () => {
     if (typeof navigator !== 'undefined' && navigator.onLine === false) return 'none';
-    return (await NetInfo.fetch()).type as ConnectionType;
+    return (await NetInfo.fetch()).type;
   },
 };

@@ -5,6 +5,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import vm from 'node:vm';
 
 const root = path.resolve(__dirname, '..', '..');
 const sourceDir = process.env.SALFAR_DATA_DIR
@@ -74,14 +75,14 @@ function loadModule(file: string): Json {
     text,
   );
   if (!match) throw new Error(`${file} is not a JSON.parse module`);
-  return new Function(`return ${match[1]};`)() as Json;
+  return vm.runInNewContext(match[1]!) as Json;
 }
 
 type Ref = { name: string; file: string; size: number; sha256: string; md5: string };
 const refsOf = (out: string): Ref[] =>
-  new Function(
-    `return ${fs.readFileSync(path.join(out, 'dataFiles.js'), 'utf8').replace(/^export default /, '')}`,
-  )() as Ref[];
+  vm.runInNewContext(
+    fs.readFileSync(path.join(out, 'dataFiles.js'), 'utf8').replace(/^export default /, ''),
+  ) as Ref[];
 
 // The tables one data file holds, read as the app reads it: one JSON.parse of its bytes.
 function dataFile(out: string, name: string): Record<string, Json> {
