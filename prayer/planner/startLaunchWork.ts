@@ -1,10 +1,9 @@
 import { openScene } from '../../navigation/navigation';
-import { notifications } from '../../platform/notifications/notifications';
 import { storage } from '../../platform/storage/storage';
 import { actions } from '../../store';
 import { checkNet } from '../../ui/utils/checkNet';
 import { runLaunchWork, type LaunchOutcome } from './launchWork';
-import { runNotificationPlanner } from './NotificationPlanner';
+import { planWithApp } from './planWithApp';
 
 /**
  * The launch work with the app's own adapters. Start-up calls it once per start, when home is
@@ -19,11 +18,7 @@ export function startLaunchWork(hideSplash: () => void): Promise<LaunchOutcome> 
     setAzanVoice: actions.setAzanVoice,
     setPrayerTimesMethod: actions.setPrayerTimesMethod,
     runPlanner: async (lat, lng, method, voice, hooks) => {
-      await runNotificationPlanner(
-        { lat, lng, method, voice },
-        { fetch: (url) => fetch(url), notifications, now: () => new Date() },
-        hooks,
-      );
+      await planWithApp({ lat, lng, method, voice }, hooks);
     },
     log: (label, ...values) => console.log(label, ...values),
   });
