@@ -2,7 +2,7 @@
 import { withinTime } from '../platform/helpers/withinTime';
 import { serviceConfig } from '../platform/serviceConfig/serviceConfig';
 import { PRAYER_SERVICE_TIMEOUT_MS } from '../platform/serviceConfig/serviceTimeouts';
-import { localDate } from './parseCalendar';
+import type { CalendarMonth } from './parseCalendar';
 
 export type CalendarRequestDeps = {
   fetch: (url: string) => Promise<{ ok: boolean; status: number; json(): Promise<unknown> }>;
@@ -13,9 +13,6 @@ export type CalendarRequestDeps = {
 };
 
 export const CALENDAR_TIMEOUT_MS = PRAYER_SERVICE_TIMEOUT_MS;
-
-/** A Gregorian month to ask for by number, 1–12. */
-export type CalendarMonth = { month: number; year: number };
 
 /**
  * Without `month` the service answers the device's current month, as the request has always
@@ -32,19 +29,6 @@ export function calendarUrl(
   let query = `latitude=${String(lat)}&longitude=${String(lng)}&method=${encodeURIComponent(method)}`;
   if (month) query += `&month=${month.month}&year=${month.year}`;
   return `${base}/v1/calendar?${query}`;
-}
-
-/**
- * The month after `now`'s when the `days` days from today on (today included) run past the
- * month's last day, else null. December runs into January of the next year.
- */
-export function monthAfterWindow(now: Date, days: number): CalendarMonth | null {
-  const today = localDate(now);
-  const last = localDate(now, days - 1);
-  if (last.month === today.month && last.year === today.year) return null;
-  return today.month === 12
-    ? { month: 1, year: today.year + 1 }
-    : { month: today.month + 1, year: today.year };
 }
 
 export type CalendarReply = { ok: true; answer: unknown } | { ok: false; error: unknown };

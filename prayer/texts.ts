@@ -18,4 +18,7 @@ export const texts = {
   moveThePhone: 'قم بتحريك التليفون حتي يكون اتجاه السهم في اتجاه الكعبة',
   noCompass: 'تليفونك لا يدعم تحديد اتجاه الشمال',
   planFailed: 'تعذر ضبط تنبيهات الآذان، برجاء المحاولة مرة أخرى.',
+  // The app's own wording, for what the service did not give.
+  timesFailed: 'تعذر تحميل مواقيت الصلاة، برجاء المحاولة مرة أخرى.',
+  retry: 'إعادة المحاولة',
 } as const;

@@ -9,10 +9,11 @@ import type {
   NotificationsAdapter,
   ScheduledNotification,
 } from '../../platform/notifications/types';
-import { monthAfterWindow, requestCalendar, type CalendarRequestDeps } from '../calendarRequest';
+import { requestCalendar, type CalendarRequestDeps } from '../calendarRequest';
 import {
   compareDates,
   localDate,
+  monthAfterWindow,
   parseCalendar,
   prayerFields,
   prayerInstant,
