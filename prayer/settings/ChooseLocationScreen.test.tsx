@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { FakeLocation } from '../../platform/location/location.fake';
 import type { FakeStorage } from '../../platform/storage/storage.fake';
 import { actions, resetStoreForTests } from '../../store';
+import { azanVoiceTable } from '../../store/settings';
 import { ChooseLocationScreen } from './ChooseLocationScreen';
 
 jest.mock('../../platform/storage/storage', () => ({
@@ -11,6 +12,11 @@ jest.mock('../../platform/location/location', () => ({
   location: require('../../platform/location/location.fake').createFakeLocation(),
 }));
 
+jest.mock('../planner/planWithApp', () => ({
+  planWithApp: jest.fn(async () => ({ status: 'scheduled', count: 50 })),
+}));
+
+const { planWithApp } = jest.requireMock<{ planWithApp: jest.Mock }>('../planner/planWithApp');
 const { storage } = jest.requireMock<{ storage: FakeStorage }>('../../platform/storage/storage');
 const { location } = jest.requireMock<{ location: FakeLocation }>(
   '../../platform/location/location',
@@ -23,6 +29,7 @@ const NOTICE = {
   timeout: 'انتهت مهلة تحديد موقعك، برجاء المحاولة مرة أخرى.',
 };
 const OFFER_3_HOURS = 'آخر موقع معروف لهاتفك تم تحديده منذ ٣ ساعات.';
+const VOICE = azanVoiceTable[0]!.fileName;
 const USE_IT = 'استخدام هذا الموقع';
 const SET = 'تم تحديد الموقع';
 
@@ -33,6 +40,7 @@ beforeEach(() => {
   location.requests.length = 0;
   location.lastKnown = null;
   notices = [];
+  planWithApp.mockClear();
   actions.setMainNotificationRef({ show: (_title, message) => void notices.push(message) });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -92,5 +100,20 @@ describe('location chooser', () => {
     await answer({ ok: true, latitude: 30.5, longitude: 31.5 });
     expect(location.requests.map((r) => r.enableHighAccuracy)).toEqual([true, false]);
     expect(storage.data.get('location')).toBe('30.5:31.5');
+  });
+
+  it.each([
+    ['with a stored voice the adhans are planned again at the new place', true],
+    ['without a stored voice nothing is planned', false],
+  ])('%s', async (_why, hasVoice) => {
+    storage.data.set('prayerTimesMethod', '4');
+    if (hasVoice) storage.data.set('azanVoice', VOICE);
+    render(<ChooseLocationScreen />);
+    await pressUpdate();
+    await answer({ ok: true, latitude: 21.42, longitude: 39.82 });
+    await act(async () => {});
+    expect(planWithApp.mock.calls.map(([input]) => input as unknown)).toEqual(
+      hasVoice ? [{ lat: 21.42, lng: 39.82, method: '4', voice: VOICE }] : [],
+    );
   });
 });

@@ -19,6 +19,7 @@ import {
   type LocationUpdate,
 } from './locationChoice';
 import { positionAge } from './positionAge';
+import { replanWithApp } from './replan';
 
 /** The last known fix offered after a time-out, with its age when it was offered. */
 type Offer = LastKnownPosition & { ageMs: number };
@@ -42,6 +43,8 @@ export function ChooseLocationScreen() {
 
   const settle = (update: LocationUpdate) => {
     if (update.status === 'failed') console.log('location: ', update.error);
+    // The adhans follow the new place, also when the screen has been closed meanwhile.
+    if (update.status === 'stored') void replanWithApp();
     // A closed screen is left alone; a fix it asked for is stored all the same.
     if (!mounted.current) return;
     if (update.status === 'stored') {
