@@ -1,10 +1,10 @@
-// Usage (launch work, voice chooser):
+// Usage (the app's runs go through planWithApp, beside this):
 //   const outcome = await runNotificationPlanner(
 //     { lat, lng, method, voice },
 //     { fetch, notifications, now: () => new Date(), log },
-//     { onCancelled: hideSplash, onFailed: (e) => log('GETTIMESERROR: ', e) },
+//     { onFailed: (e) => log('GETTIMESERROR: ', e) },
 //   );
-//   // Then hide the splash anyway: a superseded run calls neither hook.
+//   // A superseded run calls no hook: a later run has taken over.
 import type {
   NotificationsAdapter,
   ScheduledNotification,

@@ -1,19 +1,19 @@
 import { openScene } from '../../navigation/navigation';
 import { storage } from '../../platform/storage/storage';
-import { actions } from '../../store';
+import { actions, getState } from '../../store';
 import { checkNet } from '../../ui/utils/checkNet';
 import { runLaunchWork, type LaunchOutcome } from './launchWork';
 import { planWithApp } from './planWithApp';
 
 /**
  * The launch work with the app's own adapters. Start-up calls it once per start, when home is
- * first shown, and hands in how the splash is lifted.
+ * first shown, and hands in what to tell the splash once the stored values are read.
  */
-export function startLaunchWork(hideSplash: () => void): Promise<LaunchOutcome> {
+export function startLaunchWork(releaseSplash: () => void): Promise<LaunchOutcome> {
   return runLaunchWork({
     checkNet,
     storage,
-    hideSplash,
+    releaseSplash,
     openChooseAzan: () => openScene('chooseAzan'),
     setAzanVoice: actions.setAzanVoice,
     setPrayerTimesMethod: actions.setPrayerTimesMethod,
@@ -21,5 +21,6 @@ export function startLaunchWork(hideSplash: () => void): Promise<LaunchOutcome> 
       await planWithApp({ lat, lng, method, voice }, hooks);
     },
     log: (label, ...values) => console.log(label, ...values),
+    showNotice: (title, message) => getState().mainNotificationRef?.show(title, message),
   });
 }
