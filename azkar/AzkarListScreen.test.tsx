@@ -7,6 +7,7 @@ import { clearPlayerGlobals, setAudioAdapterForTests } from '../store/audioPlaye
 import { AzkarListScreen } from './AzkarListScreen';
 import { azkarTable } from './tables';
 import { texts } from './texts';
+import expected from './expectedTexts.json';
 
 jest.mock('../platform/serviceConfig/serviceConfig', () => ({
   serviceConfig: {
@@ -185,6 +186,38 @@ describe('the recording', () => {
     expect(notices).toEqual([`${slotTexts.noticeTitle}|${message}`]);
     expect(files.requested).toEqual([]);
     expect(screen.queryByTestId('azkar-spinner')).toBeNull();
+  });
+});
+
+describe('a build without a recordings base', () => {
+  const config = jest.requireMock<{ serviceConfig: { recordingsBase: string } }>(
+    '../platform/serviceConfig/serviceConfig',
+  ).serviceConfig;
+  const base = config.recordingsBase;
+  beforeEach(() => {
+    config.recordingsBase = '';
+  });
+  afterEach(() => {
+    config.recordingsBase = base;
+  });
+
+  it('a play press says so at once: no drawer, no request', async () => {
+    await openList();
+    await press('azkar-play');
+    // From the fixture, not from ./texts.
+    expect(notices).toEqual([`${slotTexts.noticeTitle}|${expected.recordingsUnavailable}`]);
+    expect(getState()).toMatchObject({ downloadStatus: false, downloadName: '' });
+    expect(files.requested).toEqual([]);
+    expect(screen.queryByTestId('azkar-spinner')).toBeNull();
+  });
+
+  it('a recording already on the device still plays', async () => {
+    files.write(PATH, BODY);
+    await openList();
+    await press('azkar-play');
+    act(() => audio.completeLoads());
+    expect(audio.playing()?.path).toBe(PATH);
+    expect(notices).toEqual([]);
   });
 });
 

@@ -6,4 +6,6 @@ export const texts = {
   quranEnding: 'دعاء ختم القرآن',
   tabListen: 'استماع',
   tabRead: 'قراءة',
+  // The app's own wording: this build names no address for the recordings.
+  recordingsUnavailable: 'التسجيلات غير متاحة في هذه النسخة.',
 } as const;
