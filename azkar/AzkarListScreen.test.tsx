@@ -95,6 +95,17 @@ describe('the list', () => {
   });
 });
 
+it.each(['azkar_noon', '', 'constructor', 'AZKAR_MORNING'])(
+  'an address with the identifier %j shows a short message, not an empty page',
+  async (identifier) => {
+    render(<AzkarListScreen title={texts.morning} identifier={identifier} />);
+    // From the fixture, not from ./texts.
+    expect(await screen.findByText(expected.noSuchList)).toBeTruthy();
+    expect(screen.queryByTestId('azkar-controls')).toBeNull();
+    expect(files.requested).toEqual([]);
+  },
+);
+
 describe('the recording', () => {
   it('downloads on the first press, then plays, pauses, resumes and ends from the file', async () => {
     const progress: number[] = [];

@@ -6,6 +6,8 @@ export const texts = {
   quranEnding: 'دعاء ختم القرآن',
   tabListen: 'استماع',
   tabRead: 'قراءة',
+  // The app's own wording: an address that names none of the lists.
+  noSuchList: 'لا توجد قائمة أذكار بهذا الاسم.',
   // The app's own wording: this build names no address for the recordings.
   recordingsUnavailable: 'التسجيلات غير متاحة في هذه النسخة.',
 } as const;
