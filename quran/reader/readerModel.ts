@@ -304,7 +304,12 @@ export class ReaderModel implements AudioNode {
       selectedAyahInSurah: this.current.selectedAyahInSurah,
       fromJuz: params.fromJuz === true,
     });
-    return addBookmark(entry, { storage: this.deps.storage, setBookmark: this.deps.setBookmark });
+    return addBookmark(entry, {
+      storage: this.deps.storage,
+      setBookmark: (list) => this.deps.setBookmark(list),
+      showNotice: (title, message) =>
+        this.deps.getState().mainNotificationRef?.show(title, message),
+    });
   }
 
   // --- playback ---
