@@ -136,7 +136,7 @@ export function PrayerTimesScreen() {
     return (
       <ScreenBackground centerX>
         <Container full centerY centerX ph={20} testID="prayer-times-failed">
-          <AppText size={16} color={primary} center>
+          <AppText size={16} center>
             {texts.timesFailed}
           </AppText>
           <Button
