@@ -64,6 +64,7 @@ const SURAH_VERSES = [
  *   only?: number[],         // audio: the switches apply to these verse numbers only (mp3 and
  *                            // noLength still to all)
  *   pieceMs?: number,        // recordings: pause between the body's pieces
+ *   year?: unknown,          // gToH: this value as the Hijri year (a number such as 1e21)
  * }} Switches
  */
 
@@ -358,6 +359,7 @@ export async function startFakes({ port = FAKES_PORT, verseClipMs = 500 } = {}) 
           return json(res, 400, { code: 400, status: 'BAD_REQUEST', data: 'Invalid date' });
         const data = hijriOf(d + (s.shift || 0), mo, y);
         if (s.missingFields) delete data.hijri.month;
+        if ('year' in s) data.hijri.year = s.year;
         json(res, 200, { code: 200, status: 'OK', data });
       });
     }
