@@ -20,9 +20,10 @@ export const texts = {
   planFailed: 'تعذر ضبط تنبيهات الآذان، برجاء المحاولة مرة أخرى.',
   // The app's own wording, for what the service did not give.
   timesFailed: 'تعذر تحميل مواقيت الصلاة، برجاء المحاولة مرة أخرى.',
-  // Why the location chooser got no fix; the app's own wording.
-  locationDenied: 'لم يسمح للتطبيق بمعرفة موقعك، اسمح بذلك من إعدادات الهاتف ثم حاول مرة أخرى.',
-  locationUnavailable: 'تعذر تحديد موقعك، تأكد من تشغيل خدمة الموقع ثم حاول مرة أخرى.',
+  // Why the location chooser got no fix; the app's own wording, short enough for the banner's
+  // one line.
+  locationDenied: 'لم يسمح بمعرفة موقعك، اسمح بذلك من إعدادات الهاتف.',
+  locationUnavailable: 'تعذر تحديد موقعك، تأكد من تشغيل خدمة الموقع.',
   locationTimeout: 'انتهت مهلة تحديد موقعك، برجاء المحاولة مرة أخرى.',
   locationNotStored: 'تعذر حفظ موقعك، برجاء المحاولة مرة أخرى.',
   /** `{age}` is one phrase of `positionAge`, such as "٣ ساعات". */

@@ -24,11 +24,11 @@ const { location } = jest.requireMock<{ location: FakeLocation }>(
 
 // Written out, not read from ../texts: a wrong text there must fail here.
 const NOTICE = {
-  denied: 'لم يسمح للتطبيق بمعرفة موقعك، اسمح بذلك من إعدادات الهاتف ثم حاول مرة أخرى.',
-  unavailable: 'تعذر تحديد موقعك، تأكد من تشغيل خدمة الموقع ثم حاول مرة أخرى.',
+  denied: 'لم يسمح بمعرفة موقعك، اسمح بذلك من إعدادات الهاتف.',
+  unavailable: 'تعذر تحديد موقعك، تأكد من تشغيل خدمة الموقع.',
   timeout: 'انتهت مهلة تحديد موقعك، برجاء المحاولة مرة أخرى.',
 };
-const OFFER_3_HOURS = 'آخر موقع معروف لهاتفك تم تحديده منذ ٣ ساعات.';
+const OFFER_3_HOURS = 'آخر موقع معروف لهاتفك تم تحديده منذ ٣\u00a0ساعات.';
 const VOICE = azanVoiceTable[0]!.fileName;
 const USE_IT = 'استخدام هذا الموقع';
 const SET = 'تم تحديد الموقع';

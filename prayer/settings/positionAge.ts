@@ -9,11 +9,12 @@ const DAY = 24 * HOUR;
 
 /** A count with its word in the form Arabic gives that count; one and two are the word alone. */
 function counted(n: number, words: CountedWords): string {
+  // A no-break space: a line must not end between the count and its word.
   if (n === 1) return words.one;
   if (n === 2) return words.two;
   const rest = n % 100;
   const form = rest >= 3 && rest <= 10 ? 'few' : rest >= 11 ? 'many' : 'other';
-  return `${convertNumbers(n)} ${words[form]}`;
+  return `${convertNumbers(n)}\u00a0${words[form]}`;
 }
 
 /**
