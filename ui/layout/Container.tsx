@@ -50,7 +50,7 @@ export type BoxEnv = { rtl: boolean; ios: boolean };
 export function shadowStyle(
   elevation: number | undefined,
   ios: boolean,
-  depth: (elevation: number) => ViewStyle = kitPlatform.elevationStyle,
+  depth: (elevation: number) => ViewStyle = (e) => kitPlatform.elevationStyle(e),
 ): ViewStyle {
   if (!elevation) return {};
   if (!ios) return depth(elevation);
