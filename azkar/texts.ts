@@ -8,6 +8,4 @@ export const texts = {
   tabRead: 'قراءة',
   // The app's own wording: an address that names none of the lists.
   noSuchList: 'لا توجد قائمة أذكار بهذا الاسم.',
-  // The app's own wording: this build names no address for the recordings.
-  recordingsUnavailable: 'التسجيلات غير متاحة في هذه النسخة.',
 } as const;

@@ -5,8 +5,8 @@ import { files } from '../../platform/files/files';
 import { actions, getState } from '../../store';
 import { isSoundCurrent } from '../../store/audioPlayer';
 import type { AudioNode } from '../../store/types';
-import { texts } from '../texts';
 import { playPress, recordingExists, recordingFetch } from './recording';
+import { recordingTexts } from './texts';
 
 export type RecordingTarget = {
   /** The audio identifier, the download key and the file's stem. */
@@ -74,7 +74,10 @@ export function useRecording(target: RecordingTarget): RecordingState {
   const download = () => {
     // No address (a build without a recordings base): said at once, with no drawer or request.
     if (!target.url) {
-      getState().mainNotificationRef?.show(slotTexts.noticeTitle, texts.recordingsUnavailable);
+      getState().mainNotificationRef?.show(
+        slotTexts.noticeTitle,
+        recordingTexts.recordingsUnavailable,
+      );
       return;
     }
     void owner.start(recordingFetch(files, target.url, target.folder, path), target.info);
