@@ -7,6 +7,7 @@ import { clearPlayerGlobals, setAudioAdapterForTests } from '../store/audioPlaye
 import { AzkarListScreen } from './AzkarListScreen';
 import { azkarTable } from './tables';
 import { texts } from './texts';
+import expected from './expectedTexts.json';
 
 jest.mock('../platform/serviceConfig/serviceConfig', () => ({
   serviceConfig: {
@@ -93,6 +94,17 @@ describe('the list', () => {
     expect(files.requested).toEqual([]);
   });
 });
+
+it.each(['azkar_noon', '', 'constructor', 'AZKAR_MORNING'])(
+  'an address with the identifier %j shows a short message, not an empty page',
+  async (identifier) => {
+    render(<AzkarListScreen title={texts.morning} identifier={identifier} />);
+    // From the fixture, not from ./texts.
+    expect(await screen.findByText(expected.noSuchList)).toBeTruthy();
+    expect(screen.queryByTestId('azkar-controls')).toBeNull();
+    expect(files.requested).toEqual([]);
+  },
+);
 
 describe('the recording', () => {
   it('downloads on the first press, then plays, pauses, resumes and ends from the file', async () => {
@@ -185,6 +197,38 @@ describe('the recording', () => {
     expect(notices).toEqual([`${slotTexts.noticeTitle}|${message}`]);
     expect(files.requested).toEqual([]);
     expect(screen.queryByTestId('azkar-spinner')).toBeNull();
+  });
+});
+
+describe('a build without a recordings base', () => {
+  const config = jest.requireMock<{ serviceConfig: { recordingsBase: string } }>(
+    '../platform/serviceConfig/serviceConfig',
+  ).serviceConfig;
+  const base = config.recordingsBase;
+  beforeEach(() => {
+    config.recordingsBase = '';
+  });
+  afterEach(() => {
+    config.recordingsBase = base;
+  });
+
+  it('a play press says so at once: no drawer, no request', async () => {
+    await openList();
+    await press('azkar-play');
+    // From the fixture, not from ./texts.
+    expect(notices).toEqual([`${slotTexts.noticeTitle}|${expected.recordingsUnavailable}`]);
+    expect(getState()).toMatchObject({ downloadStatus: false, downloadName: '' });
+    expect(files.requested).toEqual([]);
+    expect(screen.queryByTestId('azkar-spinner')).toBeNull();
+  });
+
+  it('a recording already on the device still plays', async () => {
+    files.write(PATH, BODY);
+    await openList();
+    await press('azkar-play');
+    act(() => audio.completeLoads());
+    expect(audio.playing()?.path).toBe(PATH);
+    expect(notices).toEqual([]);
   });
 });
 

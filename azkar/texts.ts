@@ -6,4 +6,6 @@ export const texts = {
   quranEnding: 'دعاء ختم القرآن',
   tabListen: 'استماع',
   tabRead: 'قراءة',
+  // The app's own wording: an address that names none of the lists.
+  noSuchList: 'لا توجد قائمة أذكار بهذا الاسم.',
 } as const;

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CalendarList } from 'react-native-calendars';
 import { resetStoreForTests } from '../store';
 import { checkNet } from '../ui/utils/checkNet';
@@ -10,7 +10,8 @@ import { TakweemScreen } from './TakweemScreen';
 import expected from './expectedTexts.json';
 
 // From the fixture, not from ./texts: a wrong text there must fail here.
-const { gregorianMonthNames, hijriOfflineText, occasions, weekdayNames } = expected;
+const { gregorianMonthNames, hijriFailedText, hijriOfflineText, occasions, weekdayNames } =
+  expected;
 
 jest.mock('../platform/serviceConfig/serviceConfig', () => ({
   serviceConfig: { prayerApiBase: 'http://fake/prayer', quranApiBase: '', recordingsBase: '' },
@@ -31,6 +32,8 @@ beforeEach(() => {
   fetchMock.mockReset();
   fetchMock.mockImplementation((url: string) =>
     Promise.resolve({
+      ok: true,
+      status: 200,
       json: () => Promise.resolve(hijriAnswer(Number(/date=(\d+)-/.exec(url)![1]))),
     }),
   );
@@ -95,6 +98,31 @@ describe('TakweemScreen', () => {
     expect(value('takweem-hijri')).toBe(hijriOfflineText);
     expect(value('takweem-gregorian')).toBe(`${weekdayNames[1]} ١٠ ${gregorianMonthNames[4]} ٢٠٢٧`);
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('a failed conversion says so in the row; a tap on the row, or on a day, asks again', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const served = fetchMock.getMockImplementation()!;
+    fetchMock.mockImplementation(() => Promise.reject(new TypeError('Failed to fetch')));
+    render(<TakweemScreen />);
+    await act(() => Promise.resolve());
+    expect(value('takweem-hijri')).toBe(hijriFailedText);
+    expect(screen.queryByTestId('takweem-hijri-loading')).toBeNull();
+
+    fetchMock.mockImplementation(served);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: hijriFailedText })));
+    const today = new Date();
+    expect(value('takweem-hijri')).toBe(`الجمعة ${convertNumbers(today.getDate())} رمضان ١٤٤٨`);
+    // Once shown, the row is no button.
+    expect(screen.queryByRole('button', { name: hijriFailedText })).toBeNull();
+
+    fetchMock.mockImplementation(() => Promise.resolve({ ok: false, status: 500 }));
+    await press(2027, 3, 5);
+    expect(value('takweem-hijri')).toBe(hijriFailedText);
+    fetchMock.mockImplementation(served);
+    await press(2027, 3, 5);
+    expect(value('takweem-hijri')).toBe('الجمعة ٥ رمضان ١٤٤٨');
+    expect(fetchMock).toHaveBeenCalledTimes(4);
   });
 
   it('installs the Arabic locale tables, full and short forms alike, as the default', () => {

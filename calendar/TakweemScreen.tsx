@@ -13,7 +13,7 @@ import { calendarPageStyle, calendarWrapperStyle } from './calendarDirection';
 import { installCalendarLocale } from './calendarLocale';
 import { calendarDateString, gregorianText, pressedDayDate, solarText } from './dateRows';
 import { createHijriLookup, type HijriRow } from './hijriLookup';
-import { gregorianLabel, hijriLabel, solarLabel, tapHint } from './texts';
+import { gregorianLabel, hijriFailedText, hijriLabel, solarLabel, tapHint } from './texts';
 
 type Theme = NonNullable<CalendarProps['theme']>;
 type MarkedDates = NonNullable<CalendarProps['markedDates']>;
@@ -40,12 +40,19 @@ function calendarTheme(primary: string, secondary: string): Theme {
     selectedDayBackgroundColor: primary,
     todayTextColor: secondary,
     ...headerSheet,
-  } as Theme;
+  };
 }
 
-type DateRowProps = { label: string; testID: string; children: ReactNode; width: number };
+type DateRowProps = {
+  label: string;
+  testID: string;
+  children: ReactNode;
+  width: number;
+  /** Makes the whole row a button, read out by this name. */
+  press?: { onPress: () => void; name: string };
+};
 
-function DateRow({ label, testID, children, width }: DateRowProps) {
+function DateRow({ label, testID, children, width, press }: DateRowProps) {
   const { primary, secondary } = getState().theme;
   return (
     <Container
@@ -57,6 +64,9 @@ function DateRow({ label, testID, children, width }: DateRowProps) {
       backgroundColor="white"
       elevation={2}
       testID={testID}
+      onPress={press?.onPress}
+      accessibilityRole={press ? 'button' : undefined}
+      accessibilityLabel={press?.name}
       // A row box stretches across its parent; this one keeps its width, centred.
       style={{ alignSelf: 'center' }}
     >
@@ -86,7 +96,7 @@ export function TakweemScreen() {
     currentDate: new Date(),
     markedDates: {},
   }));
-  const [row, setRow] = useState<HijriRow>({ loading: true, hijriText: '' });
+  const [row, setRow] = useState<HijriRow>({ kind: 'loading' });
   const [lookup] = useState(() =>
     createHijriLookup(
       {
@@ -145,11 +155,25 @@ export function TakweemScreen() {
             />
           </View>
         </Container>
-        <DateRow label={hijriLabel} testID="takweem-hijri" width={rowWidth}>
-          {row.loading ? (
+        <DateRow
+          label={hijriLabel}
+          testID="takweem-hijri"
+          width={rowWidth}
+          press={
+            row.kind === 'failed'
+              ? {
+                  onPress: () => void lookup.setHijriDate(shown.currentDate),
+                  name: hijriFailedText,
+                }
+              : undefined
+          }
+        >
+          {row.kind === 'loading' ? (
             <ActivityIndicator testID="takweem-hijri-loading" color={primary} />
+          ) : row.kind === 'failed' ? (
+            hijriFailedText
           ) : (
-            row.hijriText
+            row.text
           )}
         </DateRow>
         <DateRow label={solarLabel} testID="takweem-solar" width={rowWidth}>

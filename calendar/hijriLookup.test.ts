@@ -9,6 +9,8 @@ import expected from './expectedTexts.json';
 
 // From the fixture, not from ./texts: a wrong text there must fail here.
 const { hijriOfflineText } = expected;
+const failed = { kind: 'failed' };
+const loading = { kind: 'loading' };
 
 const answerFor = (day: string | number, month = 'رمضان') => ({
   code: 200,
@@ -20,6 +22,10 @@ const answerFor = (day: string | number, month = 'رمضان') => ({
       year: '1448',
     },
   },
+});
+
+const withHijri = (fields: Record<string, unknown>) => ({
+  data: { hijri: { ...answerFor(5).data.hijri, ...fields } },
 });
 
 describe('hijriRequestUrl', () => {
@@ -47,6 +53,22 @@ describe('parseHijriConversion', () => {
       null,
     ],
     ['null', null, null],
+    [
+      'day in Arabic-Indic digits',
+      answerFor('٠٥'),
+      { weekday: 'الأحد', day: '٠٥', month: 'رمضان', year: '1448' },
+    ],
+    // Once shown as "١e+٢١".
+    ['a year of 1e21', withHijri({ year: 1e21 }), null],
+    ['a negative day', answerFor(-5), null],
+    ['a fractional day', answerFor(5.5), null],
+    ['a day of words', answerFor('five'), null],
+    ['a day with a blank', answerFor('5 '), null],
+    ['an empty day', answerFor(''), null],
+    ['a day that is an object', answerFor({ n: 5 } as unknown as number), null],
+    ['a weekday name that is a number', withHijri({ weekday: { ar: 7 } }), null],
+    ['an empty month name', withHijri({ month: { ar: '' } }), null],
+    ['a month name over two lines', withHijri({ month: { ar: 'رمضان\nشوال' } }), null],
   ])('%s', (_, answer, parsed) => {
     expect(parseHijriConversion(answer)).toEqual(parsed);
   });
@@ -73,7 +95,8 @@ function fakeService() {
       fetch: (url) =>
         new Promise((resolve, reject) => {
           pending.set(url, {
-            resolve: (body) => resolve({ json: () => Promise.resolve(body) }),
+            resolve: (body) =>
+              resolve({ ok: true, status: 200, json: () => Promise.resolve(body) }),
             reject,
           });
         }),
@@ -98,21 +121,27 @@ function fakeService() {
     },
   };
 }
+type FakeService = ReturnType<typeof fakeService>;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const MAR5 = new Date(2027, 2, 5);
 const MAR6 = new Date(2027, 2, 6);
 
 describe('createHijriLookup', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
   it('puts a spinner up, then the answer of the tapped day', async () => {
     const s = fakeService();
     void s.lookup.setHijriDate(MAR5);
-    expect(s.last()).toEqual({ loading: true, hijriText: '' });
+    expect(s.last()).toEqual(loading);
     await flush();
     expect(s.requested()).toEqual(['B/gToH?date=5-3-2027']);
     await s.answer('B/gToH?date=5-3-2027', answerFor(25));
     expect(s.last()).toEqual({
-      loading: false,
-      hijriText: 'الأحد \u0662\u0665 رمضان \u0661\u0664\u0664\u0668',
+      kind: 'text',
+      text: 'الأحد \u0662\u0665 رمضان \u0661\u0664\u0664\u0668',
     });
   });
 
@@ -120,7 +149,7 @@ describe('createHijriLookup', () => {
     const s = fakeService();
     s.setOnline(false);
     await s.lookup.setHijriDate(MAR5);
-    expect(s.last()).toEqual({ loading: false, hijriText: hijriOfflineText });
+    expect(s.last()).toEqual({ kind: 'text', text: hijriOfflineText });
     expect(s.requested()).toEqual([]);
   });
 
@@ -132,7 +161,7 @@ describe('createHijriLookup', () => {
     await flush();
     await s.answer('B/gToH?date=6-3-2027', answerFor(26));
     await s.answer('B/gToH?date=5-3-2027', answerFor(25));
-    expect(s.last()?.hijriText).toContain('\u0662\u0666');
+    expect(s.last()).toEqual({ kind: 'text', text: expect.stringContaining('\u0662\u0666') });
   });
 
   it('an older answer arriving before the later one leaves the spinner for the later day', async () => {
@@ -142,7 +171,7 @@ describe('createHijriLookup', () => {
     void s.lookup.setHijriDate(MAR6);
     await flush();
     await s.answer('B/gToH?date=5-3-2027', answerFor(25));
-    expect(s.last()).toEqual({ loading: true, hijriText: '' });
+    expect(s.last()).toEqual(loading);
   });
 
   it('an online answer after a later offline tap changes nothing', async () => {
@@ -152,7 +181,7 @@ describe('createHijriLookup', () => {
     s.setOnline(false);
     await s.lookup.setHijriDate(MAR6);
     await s.answer('B/gToH?date=5-3-2027', answerFor(25));
-    expect(s.last()).toEqual({ loading: false, hijriText: hijriOfflineText });
+    expect(s.last()).toEqual({ kind: 'text', text: hijriOfflineText });
   });
 
   it('sets nothing once closed, whether the network check or the answer comes late', async () => {
@@ -174,18 +203,61 @@ describe('createHijriLookup', () => {
   });
 
   it.each([
-    ['a failed request', (s: ReturnType<typeof fakeService>) => s.fail('B/gToH?date=5-3-2027')],
+    ['a failed request', (s: FakeService) => s.fail('B/gToH?date=5-3-2027')],
+    ['an answer without hijri', (s: FakeService) => s.answer('B/gToH?date=5-3-2027', { data: {} })],
     [
-      'an answer without hijri',
-      (s: ReturnType<typeof fakeService>) => s.answer('B/gToH?date=5-3-2027', { data: {} }),
+      'a year of 1e21',
+      (s: FakeService) => s.answer('B/gToH?date=5-3-2027', withHijri({ year: 1e21 })),
     ],
-  ])('%s keeps the spinner', async (_, settle) => {
+  ])('%s puts the failure up in place of the spinner', async (_, settle) => {
     const s = fakeService();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     void s.lookup.setHijriDate(MAR5);
     await flush();
     await settle(s);
-    expect(s.last()).toEqual({ loading: true, hijriText: '' });
-    log.mockRestore();
+    expect(s.last()).toEqual(failed);
+  });
+
+  it.each([
+    ['an error status', { ok: false, status: 500, json: () => Promise.resolve({ code: 500 }) }],
+    [
+      'an answer that is not JSON',
+      { ok: true, status: 200, json: () => Promise.reject(new SyntaxError('<')) },
+    ],
+  ])('%s puts the failure up', async (_, response) => {
+    const rows: HijriRow[] = [];
+    const lookup = createHijriLookup(
+      { baseUrl: 'B', checkNet: async () => true, fetch: async () => response },
+      (row) => rows.push(row),
+    );
+    await lookup.setHijriDate(MAR5);
+    expect(rows).toEqual([loading, failed]);
+  });
+
+  it('a request with no answer fails at the time limit, not before', async () => {
+    jest.useFakeTimers();
+    try {
+      const rows: HijriRow[] = [];
+      const lookup = createHijriLookup(
+        { baseUrl: 'B', checkNet: async () => true, fetch: () => new Promise(() => {}) },
+        (row) => rows.push(row),
+      );
+      void lookup.setHijriDate(MAR5);
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(rows).toEqual([loading]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(rows).toEqual([loading, failed]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a failure that comes after a later tap leaves that tap its spinner', async () => {
+    const s = fakeService();
+    void s.lookup.setHijriDate(MAR5);
+    await flush();
+    void s.lookup.setHijriDate(MAR6);
+    await flush();
+    await s.fail('B/gToH?date=5-3-2027');
+    expect(s.last()).toEqual(loading);
   });
 });

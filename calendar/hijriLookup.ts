@@ -1,3 +1,5 @@
+import { withinTime } from '../platform/helpers/withinTime';
+import { PRAYER_SERVICE_TIMEOUT_MS } from '../platform/serviceConfig/serviceTimeouts';
 import { convertNumbers } from '../ui/utils/convertNumbers';
 import { hijriOfflineText } from './texts';
 
@@ -6,7 +8,11 @@ import { hijriOfflineText } from './texts';
 //   lookup.setHijriDate(day);   // each tap
 //   lookup.close();       // on unmount: nothing is set afterwards
 
-export type HijriRow = { loading: boolean; hijriText: string };
+export type HijriRow =
+  | { kind: 'loading' }
+  | { kind: 'text'; text: string }
+  /** The request failed, took too long, or its answer cannot be shown; a tap asks again. */
+  | { kind: 'failed' };
 
 /** The four fields of the service's `data.hijri` that the screen shows. */
 export type HijriConversion = { weekday: string; day: string; month: string; year: string };
@@ -16,22 +22,33 @@ export function hijriRequestUrl(baseUrl: string, date: Date): string {
   return `${baseUrl}/gToH?date=${date.getDate()}-${date.getMonth() + 1}-${date.getFullYear()}`;
 }
 
-const isText = (v: unknown): v is string => typeof v === 'string';
-const asNumberText = (v: unknown): string | null =>
-  typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? String(v) : null;
+// Western or Arabic-Indic digits, nothing else: the row shows the text as it came.
+const digitsOnly = /^[0-9\u0660-\u0669]+$/;
+
+/**
+ * Digits as text, or a whole number JSON reads exactly; anything else (1e21, which would show
+ * as "١e+٢١", a fraction, a sign, an object) is unreadable.
+ */
+function wholeNumberText(v: unknown): string | null {
+  if (typeof v === 'string') return digitsOnly.test(v) ? v : null;
+  if (typeof v === 'number' && Number.isSafeInteger(v) && v >= 0) return String(v);
+  return null;
+}
+
+/** A name the row can show as it came: text, not empty, on one line. */
 const arabicName = (v: unknown): string | null => {
   const ar = (v as { ar?: unknown } | null)?.ar;
-  return isText(ar) ? ar : null;
+  return typeof ar === 'string' && ar.trim() !== '' && !/[\u0000-\u001f]/.test(ar) ? ar : null;
 };
 
-/** Null for an answer without `data.hijri` or with one of its four fields missing. */
+/** Null for an answer without `data.hijri`, or with one of its four fields missing or odd. */
 export function parseHijriConversion(answer: unknown): HijriConversion | null {
   const hijri = (answer as { data?: { hijri?: Record<string, unknown> } } | null)?.data?.hijri;
   if (!hijri || typeof hijri !== 'object') return null;
   const weekday = arabicName(hijri.weekday);
   const month = arabicName(hijri.month);
-  const day = asNumberText(hijri.day);
-  const year = asNumberText(hijri.year);
+  const day = wholeNumberText(hijri.day);
+  const year = wholeNumberText(hijri.year);
   if (weekday === null || month === null || day === null || year === null) return null;
   return { weekday, day, month, year };
 }
@@ -43,16 +60,39 @@ export function hijriRowText(h: HijriConversion): string {
 
 export type HijriLookupDeps = {
   checkNet: () => Promise<boolean>;
-  fetch: (url: string) => Promise<{ json(): Promise<unknown> }>;
+  fetch: (url: string) => Promise<{ ok: boolean; status: number; json(): Promise<unknown> }>;
   baseUrl: string;
+  /** Defaults to the prayer calendar's limit: the same service. */
+  timeoutMs?: number;
 };
 
 export type HijriLookup = { setHijriDate(date?: Date): Promise<void>; close(): void };
 
+/** The conversion of one day, or null when it cannot be had; never throws. */
+async function convert(deps: HijriLookupDeps, date: Date): Promise<HijriConversion | null> {
+  const timeoutMs = deps.timeoutMs ?? PRAYER_SERVICE_TIMEOUT_MS;
+  try {
+    const response = await withinTime(
+      deps.fetch(hijriRequestUrl(deps.baseUrl, date)),
+      timeoutMs,
+      'date conversion',
+    );
+    if (!response.ok) throw new Error(`date conversion failed with HTTP ${response.status}`);
+    const conversion = parseHijriConversion(
+      await withinTime(response.json(), timeoutMs, 'date conversion answer'),
+    );
+    if (!conversion) throw new Error('date conversion answer cannot be shown');
+    return conversion;
+  } catch (error) {
+    console.log('gToH: ', error);
+    return null;
+  }
+}
+
 /**
  * Fills the Hijri row for each tapped day. Only the latest tap may fill it: an older answer
  * that arrives late, or one that arrives after a later offline tap, changes nothing; nor does
- * anything after `close`. A failed request or an unreadable answer leaves the spinner.
+ * anything after `close`. A failed, late or unreadable answer puts the failure text up.
  */
 export function createHijriLookup(
   deps: HijriLookupDeps,
@@ -66,21 +106,16 @@ export function createHijriLookup(
       const tap = latest;
       const isCurrent = () => !isClosed && tap === latest;
       if (isClosed) return;
-      show({ loading: true, hijriText: '' });
+      show({ kind: 'loading' });
       const online = await deps.checkNet();
       if (!isCurrent()) return;
       if (!online) {
-        show({ loading: false, hijriText: hijriOfflineText });
+        show({ kind: 'text', text: hijriOfflineText });
         return;
       }
-      let conversion: HijriConversion | null = null;
-      try {
-        const response = await deps.fetch(hijriRequestUrl(deps.baseUrl, date));
-        conversion = parseHijriConversion(await response.json());
-      } catch (error) {
-        console.log('gToH: ', error);
-      }
-      if (conversion && isCurrent()) show({ loading: false, hijriText: hijriRowText(conversion) });
+      const conversion = await convert(deps, date);
+      if (!isCurrent()) return;
+      show(conversion ? { kind: 'text', text: hijriRowText(conversion) } : { kind: 'failed' });
     },
     close() {
       isClosed = true;

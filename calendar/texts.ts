@@ -9,6 +9,9 @@ export const gregorianLabel = 'التاريخ الميلادي';
 // Spelled with a plain alef, unlike the offline notice of the other screens.
 export const hijriOfflineText = 'لا يوجد اتصال بالانترنت';
 
+// The app's own wording: the service failed, or sent what cannot be shown; a tap asks again.
+export const hijriFailedText = 'تعذر تحميل التاريخ الهجري، اضغط للمحاولة مرة أخرى.';
+
 /** Gregorian month names, January first; the calendar's locale and the Gregorian row. */
 export const gregorianMonthNames: readonly string[] = [
   'يناير',

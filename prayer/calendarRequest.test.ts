@@ -15,4 +15,10 @@ describe('calendarUrl', () => {
   ])('(%p, %p, %p) → %s', (lat, lng, method, url) => {
     expect(calendarUrl(BASE, lat, lng, method)).toBe(url);
   });
+
+  it('names a later month after the three keys, without leading zeros', () => {
+    expect(calendarUrl(BASE, 30, 31, '4', { month: 1, year: 2028 })).toBe(
+      `${BASE}/v1/calendar?latitude=30&longitude=31&method=4&month=1&year=2028`,
+    );
+  });
 });

@@ -1,36 +1,52 @@
 // The month's prayer-times request; its answer is read by parseCalendar, beside it.
 import { withinTime } from '../platform/helpers/withinTime';
 import { serviceConfig } from '../platform/serviceConfig/serviceConfig';
+import { PRAYER_SERVICE_TIMEOUT_MS } from '../platform/serviceConfig/serviceTimeouts';
+import type { CalendarMonth } from './parseCalendar';
 
 export type CalendarRequestDeps = {
   fetch: (url: string) => Promise<{ ok: boolean; status: number; json(): Promise<unknown> }>;
   /** Defaults to the configured prayer service. */
   baseUrl?: string;
-  /** How long the calendar may take; a launch waits on it behind the splash. */
+  /** How long the calendar may take. */
   timeoutMs?: number;
 };
 
-export const CALENDAR_TIMEOUT_MS = 30_000;
+export const CALENDAR_TIMEOUT_MS = PRAYER_SERVICE_TIMEOUT_MS;
 
-export function calendarUrl(base: string, lat: number, lng: number, method: string): string {
+/**
+ * Without `month` the service answers the device's current month, as the request has always
+ * been sent; a later month is named by `&month=M&year=Y`.
+ */
+export function calendarUrl(
+  base: string,
+  lat: number,
+  lng: number,
+  method: string,
+  month?: CalendarMonth,
+): string {
   // String(n) is the shortest decimal text that reads back to the same number.
-  const query = `latitude=${String(lat)}&longitude=${String(lng)}&method=${encodeURIComponent(method)}`;
+  let query = `latitude=${String(lat)}&longitude=${String(lng)}&method=${encodeURIComponent(method)}`;
+  if (month) query += `&month=${month.month}&year=${month.year}`;
   return `${base}/v1/calendar?${query}`;
 }
 
-/** The month's calendar request, shared by the planner and the prayer times screen. Never throws. */
+export type CalendarReply = { ok: true; answer: unknown } | { ok: false; error: unknown };
+
+/** One month's calendar request, shared by the planner and the prayer times screen. Never throws. */
 export async function requestCalendar(
   lat: number,
   lng: number,
   method: string,
   deps: CalendarRequestDeps,
-): Promise<{ ok: true; answer: unknown } | { ok: false; error: unknown }> {
+  month?: CalendarMonth,
+): Promise<CalendarReply> {
   try {
     const base = deps.baseUrl ?? serviceConfig.prayerApiBase;
     const timeoutMs = deps.timeoutMs ?? CALENDAR_TIMEOUT_MS;
-    // A request that never answers would otherwise hold the run, and the splash, for good.
+    // A request that never answers would otherwise hold the run, or the screen, for good.
     const response = await withinTime(
-      deps.fetch(calendarUrl(base, lat, lng, method)),
+      deps.fetch(calendarUrl(base, lat, lng, method, month)),
       timeoutMs,
       'calendar request',
     );

@@ -104,6 +104,22 @@ export function localDate(now: Date, offset = 0): GregorianDate {
   return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() };
 }
 
+/** A Gregorian month to ask for by number, 1–12. */
+export type CalendarMonth = { month: number; year: number };
+
+/**
+ * The month after `now`'s when the `days` days from today on (today included) run past the
+ * month's last day, else null. December runs into January of the next year.
+ */
+export function monthAfterWindow(now: Date, days: number): CalendarMonth | null {
+  const today = localDate(now);
+  const last = localDate(now, days - 1);
+  if (last.month === today.month && last.year === today.year) return null;
+  return today.month === 12
+    ? { month: 1, year: today.year + 1 }
+    : { month: today.month + 1, year: today.year };
+}
+
 export const sameDate = (a: GregorianDate, b: GregorianDate): boolean =>
   a.year === b.year && a.month === b.month && a.day === b.day;
 

@@ -20,4 +20,27 @@ export const texts = {
   planFailed: 'تعذر ضبط تنبيهات الآذان، برجاء المحاولة مرة أخرى.',
   // The name Android's notification settings show for the reminders' channel.
   remindersChannel: 'التذكيرات',
+  // The app's own wording, for what the service did not give.
+  timesFailed: 'تعذر تحميل مواقيت الصلاة، برجاء المحاولة مرة أخرى.',
+  // Why the location chooser got no fix; the app's own wording, short enough for the banner's
+  // one line.
+  locationDenied: 'لم يسمح بمعرفة موقعك، اسمح بذلك من إعدادات الهاتف.',
+  locationUnavailable: 'تعذر تحديد موقعك، تأكد من تشغيل خدمة الموقع.',
+  locationTimeout: 'انتهت مهلة تحديد موقعك، برجاء المحاولة مرة أخرى.',
+  locationNotStored: 'تعذر حفظ موقعك، برجاء المحاولة مرة أخرى.',
+  /** `{age}` is one phrase of `positionAge`, such as "٣ ساعات". */
+  lastKnownOffer: 'آخر موقع معروف لهاتفك تم تحديده منذ {age}.',
+  useLastKnown: 'استخدام هذا الموقع',
+  retry: 'إعادة المحاولة',
+} as const;
+
+/**
+ * The counted words of a position's age as they follow "منذ": one, two, 3–10 (few), 11–99
+ * (many) and, from 100 on, the hundreds' own form (other).
+ */
+export const positionAgeWords = {
+  underAMinute: 'أقل من دقيقة',
+  minute: { one: 'دقيقة', two: 'دقيقتين', few: 'دقائق', many: 'دقيقة', other: 'دقيقة' },
+  hour: { one: 'ساعة', two: 'ساعتين', few: 'ساعات', many: 'ساعة', other: 'ساعة' },
+  day: { one: 'يوم', two: 'يومين', few: 'أيام', many: 'يوما', other: 'يوم' },
 } as const;

@@ -24,12 +24,22 @@ const base = {
 
 const BOOKMARK_KEY = 'bookmark';
 
+// Written out, not read from ./texts: a wrong notice there must fail here.
+const NOT_SAVED = 'تعذر حفظ التفضيلات، برجاء المحاولة مرة أخرى.';
+const NOT_CLEARED = 'تعذر مسح التفضيلات، برجاء المحاولة مرة أخرى.';
+const UNREADABLE = 'تعذرت قراءة التفضيلات المحفوظة';
+
 function setup(stored?: string) {
   const storage = createFakeStorage(stored === undefined ? {} : { [BOOKMARK_KEY]: stored });
   const told: BookmarkEntry[][] = [];
-  const deps = { storage, setBookmark: (list: BookmarkEntry[]) => void told.push(list) };
+  const notices: string[] = [];
+  const deps = {
+    storage,
+    setBookmark: (list: BookmarkEntry[]) => void told.push(list),
+    showNotice: (_title: string, message: string) => void notices.push(message),
+  };
   const stored_ = () => JSON.parse(storage.data.get(BOOKMARK_KEY) ?? 'null') as unknown;
-  return { storage, told, deps, stored: stored_ };
+  return { storage, told, deps, notices, stored: stored_ };
 }
 
 describe('makeBookmark', () => {
@@ -109,10 +119,11 @@ describe('addBookmark', () => {
   it.each([['not json'], ['{"a":1}']])(
     'never writes over a stored list it cannot read (%j)',
     async (text) => {
-      const { deps, storage, told } = setup(text);
+      const { deps, storage, told, notices } = setup(text);
       await expect(addBookmark(makeBookmark(base), deps)).resolves.toBe('unreadable');
       expect(storage.data.get(BOOKMARK_KEY)).toBe(text);
       expect(told).toEqual([]);
+      expect(notices).toEqual([UNREADABLE]);
     },
   );
 
@@ -128,11 +139,15 @@ describe('addBookmark', () => {
     expect(told).toHaveLength(1);
   });
 
-  it('leaves the store alone when the write fails', async () => {
-    const { deps, storage, told } = setup('[]');
-    storage.setItem = () => Promise.reject(new Error('full'));
+  // A refused write used to end with no word at all.
+  it('says so when storage refuses the write, and leaves the list and the store as they were', async () => {
+    const old = makeBookmark({ ...base, surahNumber: 1 });
+    const { deps, storage, told, notices, stored } = setup(JSON.stringify([old]));
+    storage.setItem = () => Promise.reject(new Error('QuotaExceededError'));
     await expect(addBookmark(makeBookmark(base), deps)).resolves.toBe('failed');
     expect(told).toEqual([]);
+    expect(stored()).toEqual([old]);
+    expect(notices).toEqual([NOT_SAVED]);
   });
 });
 
@@ -189,19 +204,20 @@ describe('loadFavourites', () => {
 
 describe('clearFavourites', () => {
   it('stores "[]" and then empties the store list, without a question', async () => {
-    const storage = createFakeStorage({ bookmark: JSON.stringify([entry()]) });
-    const lists: BookmarkEntry[][] = [];
-    await expect(clearFavourites(storage, (l) => lists.push(l))).resolves.toBe(true);
+    const { deps, storage, told, notices } = setup(JSON.stringify([entry()]));
+    await expect(clearFavourites(deps)).resolves.toBe(true);
     expect(storage.data.get('bookmark')).toBe('[]');
-    expect(lists).toEqual([[]]);
+    expect(told).toEqual([[]]);
+    expect(notices).toEqual([]);
   });
 
-  it('a failed write leaves the list shown, since it is still stored', async () => {
-    const storage = createFakeStorage({ bookmark: '[1]' });
+  it('a failed write says so and leaves the list shown, since it is still stored', async () => {
+    const { deps, storage, told, notices } = setup('[1]');
     storage.failOn('bookmark');
-    const lists: BookmarkEntry[][] = [];
-    await expect(clearFavourites(storage, (l) => lists.push(l))).resolves.toBe(false);
-    expect(lists).toEqual([]);
+    await expect(clearFavourites(deps)).resolves.toBe(false);
+    expect(told).toEqual([]);
+    expect(storage.data.get('bookmark')).toBe('[1]');
+    expect(notices).toEqual([NOT_CLEARED]);
   });
 });
 

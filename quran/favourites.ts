@@ -48,6 +48,8 @@ export type BookmarkDeps = {
   storage: StorageAdapter;
   /** Told the new list once it is stored. */
   setBookmark(list: BookmarkEntry[]): void;
+  /** The banner: a list that could not be read or written is said so, and left as it was. */
+  showNotice(title: string, message: string): void;
 };
 
 // Every add reads and writes the stored list; chaining them keeps two quick presses from
@@ -56,21 +58,19 @@ let chain: Promise<unknown> = Promise.resolve();
 
 async function add(entry: BookmarkEntry, deps: BookmarkDeps): Promise<AddBookmarkResult> {
   const read = await readSetting('bookmark', deps.storage);
-  if (!read.ok) {
-    console.log('bookmark read: ', read.error);
+  if (!read.ok || read.value === null) {
+    // Writing over a list we cannot read would lose every favourite in it.
+    console.log('bookmark read: ', read.ok ? 'stored list is not readable' : read.error);
+    deps.showNotice(texts.noticeTitle, texts.favouritesUnreadable);
     return 'unreadable';
   }
   const list = read.value;
-  if (list === null) {
-    // Writing over a list we cannot read would lose every favourite in it.
-    console.log('bookmark read: ', 'stored list is not readable');
-    return 'unreadable';
-  }
   if (list.some((stored) => isSameBookmark(stored, entry))) return 'duplicate';
   const next = [...list, entry];
   const written = await writeSetting('bookmark', next, deps.storage);
   if (!written.ok) {
     console.log('bookmark write: ', written.error);
+    deps.showNotice(texts.noticeTitle, texts.favouritesNotSaved);
     return 'failed';
   }
   deps.setBookmark(next);
@@ -108,16 +108,14 @@ export async function loadFavourites(storage: StorageAdapter): Promise<LoadedFav
 }
 
 /** Empties the stored list; the store follows only once the write has succeeded. */
-export async function clearFavourites(
-  storage: StorageAdapter,
-  setBookmark: (list: BookmarkEntry[]) => void,
-): Promise<boolean> {
-  const written = await writeSetting('bookmark', [], storage);
+export async function clearFavourites(deps: BookmarkDeps): Promise<boolean> {
+  const written = await writeSetting('bookmark', [], deps.storage);
   if (!written.ok) {
     console.log('bookmark clear: ', written.error);
+    deps.showNotice(texts.noticeTitle, texts.favouritesNotCleared);
     return false;
   }
-  setBookmark([]);
+  deps.setBookmark([]);
   return true;
 }
 

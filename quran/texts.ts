@@ -16,4 +16,7 @@ export const texts = {
   confirm: 'تأكيد',
   // Shown instead of the favourites when the stored list cannot be read; the text stays stored.
   favouritesUnreadable: 'تعذرت قراءة التفضيلات المحفوظة',
+  // The app's own wording: storage refused the write (full or failing); nothing changed.
+  favouritesNotSaved: 'تعذر حفظ التفضيلات، برجاء المحاولة مرة أخرى.',
+  favouritesNotCleared: 'تعذر مسح التفضيلات، برجاء المحاولة مرة أخرى.',
 } as const;

@@ -1,14 +1,16 @@
-import { splash } from '../../platform/splash/splash';
 import { startLaunchWork } from '../../prayer/planner/startLaunchWork';
+import { appSplash } from './appSplash';
 
 let started = false;
 
 /**
  * Home calls this when it is first shown. Once per start of the app: coming back to home, or a
- * re-created home, plans nothing.
+ * re-created home, plans nothing. The splash goes once the launch work has read its stored
+ * values (splashRule.ts); the planning goes on behind home.
  */
 export function planLaunchOnce(): void {
   if (started) return;
   started = true;
-  void startLaunchWork(() => splash.hide());
+  appSplash.homeDrawn();
+  void startLaunchWork(() => appSplash.launchReady());
 }

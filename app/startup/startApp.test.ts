@@ -10,13 +10,17 @@ jest.mock('./startDataLoad', () => ({
   },
 }));
 
+jest.mock('./appSplash', () => ({
+  appSplash: { start: () => void mockTimeline.push('splash clock') },
+}));
+
 beforeEach(() => {
   mockTimeline.length = 0;
 });
 
 // The data files are asked for before the root's modules are evaluated: on the phone they are
 // copied and hashed natively meanwhile. Loading the root first would throw that away.
-it('asks for the data files, then loads the root, runs the store effects and registers the root with that load', () => {
+it('starts the splash clock, asks for the data files, then loads the root, runs the store effects and registers the root with that load', () => {
   startApp(() => {
     mockTimeline.push('root loaded');
     return {
@@ -25,5 +29,11 @@ it('asks for the data files, then loads the root, runs the store effects and reg
         void mockTimeline.push(dataReady === mockDataReady ? 'registered' : 'another load'),
     };
   });
-  expect(mockTimeline).toEqual(['data load', 'root loaded', 'store effects', 'registered']);
+  expect(mockTimeline).toEqual([
+    'splash clock',
+    'data load',
+    'root loaded',
+    'store effects',
+    'registered',
+  ]);
 });

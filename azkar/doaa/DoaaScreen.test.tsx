@@ -100,3 +100,20 @@ it('a row downloads into doaa/doaa_<index>; a second row playing ends the first'
   expect(icon('doaa_1')).toBe('pause');
   expect(getState().playingAudioIdentifier).toBe('doaa_1');
 });
+
+it("without a recordings base a row's play says so at once, with no drawer and no request", async () => {
+  const config = jest.requireMock<{ serviceConfig: { recordingsBase: string } }>(
+    '../../platform/serviceConfig/serviceConfig',
+  ).serviceConfig;
+  const base = config.recordingsBase;
+  config.recordingsBase = '';
+  try {
+    await openScreen();
+    await press('doaa_0');
+    expect(notices).toEqual([expected.recordingsUnavailable]);
+    expect(files.requested).toEqual([]);
+    expect(getState()).toMatchObject({ downloadStatus: false, downloadName: '' });
+  } finally {
+    config.recordingsBase = base;
+  }
+});

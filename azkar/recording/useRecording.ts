@@ -1,17 +1,19 @@
 import { useMemo, useRef, useState } from 'react';
+import { slotTexts } from '../../downloads/texts';
 import { useDownloadOwner } from '../../downloads/useDownloadOwner';
 import { files } from '../../platform/files/files';
 import { actions, getState } from '../../store';
 import { isSoundCurrent } from '../../store/audioPlayer';
 import type { AudioNode } from '../../store/types';
 import { playPress, recordingExists, recordingFetch } from './recording';
+import { recordingTexts } from './texts';
 
 export type RecordingTarget = {
   /** The audio identifier, the download key and the file's stem. */
   identifier: string;
   /** The drawer's info text. */
   info: string;
-  /** The resolved web address; null when the table's name does not resolve. */
+  /** The resolved web address; null without a recordings base, or a name that does not resolve. */
   url: string | null;
   folder: string;
   path: string;
@@ -69,8 +71,17 @@ export function useRecording(target: RecordingTarget): RecordingState {
     setAudioPlayingState(isPlaying);
   }
 
-  const download = () =>
-    owner.start(recordingFetch(files, target.url, target.folder, path), target.info);
+  const download = () => {
+    // No address (a build without a recordings base): said at once, with no drawer or request.
+    if (!target.url) {
+      getState().mainNotificationRef?.show(
+        slotTexts.noticeTitle,
+        recordingTexts.recordingsUnavailable,
+      );
+      return;
+    }
+    void owner.start(recordingFetch(files, target.url, target.folder, path), target.info);
+  };
 
   const start = () => {
     actions.resetAudio();
@@ -99,7 +110,7 @@ export function useRecording(target: RecordingTarget): RecordingState {
     });
     switch (press) {
       case 'download':
-        void download();
+        download();
         return;
       case 'pause':
         actions.pauseAudio(identifier, node);

@@ -1,4 +1,4 @@
-import type { LocationAdapter, PositionRequest, PositionResult } from './types';
+import type { LastKnownPosition, LocationAdapter, PositionRequest, PositionResult } from './types';
 
 export type FakeLocation = LocationAdapter & {
   /** Every request, in order. */
@@ -7,18 +7,22 @@ export type FakeLocation = LocationAdapter & {
   answer(result: PositionResult): void;
   /** How many requests wait for an answer. */
   waiting(): number;
+  /** What `lastKnownPosition` gives from now on; null at first. */
+  lastKnown: LastKnownPosition | null;
 };
 
 /** Requests wait until the test answers them, one at a time, oldest first. */
 export function createFakeLocation(): FakeLocation {
   const queue: ((result: PositionResult) => void)[] = [];
   const requests: PositionRequest[] = [];
-  return {
+  const fake: FakeLocation = {
     requests,
+    lastKnown: null,
     currentPosition: (request) => {
       requests.push({ ...request });
       return new Promise((resolve) => queue.push(resolve));
     },
+    lastKnownPosition: async () => (fake.lastKnown ? { ...fake.lastKnown } : null),
     answer: (result) => {
       const next = queue.shift();
       if (!next) throw new Error('no position request is waiting');
@@ -26,4 +30,5 @@ export function createFakeLocation(): FakeLocation {
     },
     waiting: () => queue.length,
   };
+  return fake;
 }

@@ -5,24 +5,29 @@ jest.mock('expo-location', () => ({
   PermissionStatus: { GRANTED: 'granted', DENIED: 'denied' },
   Accuracy: { Balanced: 3, High: 4 },
   requestForegroundPermissionsAsync: jest.fn(),
+  getForegroundPermissionsAsync: jest.fn(),
   getLastKnownPositionAsync: jest.fn(),
   getCurrentPositionAsync: jest.fn(),
 }));
 
 const lib = Location as jest.Mocked<typeof Location>;
-const fix = (latitude: number, longitude: number) =>
-  ({ coords: { latitude, longitude }, timestamp: 0 }) as Location.LocationObject;
+const fix = (latitude: number, longitude: number, timestamp = 0) =>
+  ({ coords: { latitude, longitude }, timestamp }) as Location.LocationObject;
 const request = { enableHighAccuracy: true, timeout: 4000, maximumAge: 3_600_000 };
 
 beforeEach(() => {
   jest.resetAllMocks();
   lib.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
+  lib.getForegroundPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
   lib.getLastKnownPositionAsync.mockResolvedValue(null);
 });
 
 it('a refused permission is a failure, and no fix is asked for', async () => {
   lib.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'denied' } as never);
-  await expect(location.currentPosition(request)).resolves.toMatchObject({ ok: false });
+  await expect(location.currentPosition(request)).resolves.toMatchObject({
+    ok: false,
+    reason: 'denied',
+  });
   expect(lib.getCurrentPositionAsync).not.toHaveBeenCalled();
 });
 
@@ -61,7 +66,7 @@ it('a fix that takes longer than the time-out is a failure', async () => {
     await Promise.resolve();
     expect(settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
-    await expect(pending).resolves.toMatchObject({ ok: false });
+    await expect(pending).resolves.toMatchObject({ ok: false, reason: 'timeout' });
   } finally {
     jest.useRealTimers();
   }
@@ -71,6 +76,37 @@ it('a library error is a failure, never a rejection', async () => {
   lib.getCurrentPositionAsync.mockRejectedValue(new Error('Location services are disabled'));
   await expect(location.currentPosition(request)).resolves.toEqual({
     ok: false,
+    reason: 'unavailable',
     error: 'Error: Location services are disabled',
+  });
+});
+
+describe('the last known position', () => {
+  it('is the newest kept fix of any age, with its time', async () => {
+    lib.getLastKnownPositionAsync.mockResolvedValue(fix(21.42, 39.82, 1_700_000_000_000));
+    await expect(location.lastKnownPosition()).resolves.toEqual({
+      latitude: 21.42,
+      longitude: 39.82,
+      takenAt: 1_700_000_000_000,
+    });
+    // No greatest age: an old fix is still worth offering.
+    expect(lib.getLastKnownPositionAsync).toHaveBeenCalledWith();
+    expect(lib.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['none is kept', () => lib.getLastKnownPositionAsync.mockResolvedValue(null)],
+    [
+      'the permission is not given',
+      () => lib.getForegroundPermissionsAsync.mockResolvedValue({ status: 'denied' } as never),
+    ],
+    [
+      'the library fails',
+      () => lib.getLastKnownPositionAsync.mockRejectedValue(new Error('no provider')),
+    ],
+  ])('is null when %s', async (_why, arrange) => {
+    lib.getLastKnownPositionAsync.mockResolvedValue(fix(1, 2));
+    arrange();
+    await expect(location.lastKnownPosition()).resolves.toBeNull();
   });
 });

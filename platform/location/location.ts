@@ -1,8 +1,12 @@
 import * as Location from 'expo-location';
-import type { LocationAdapter, PositionResult } from './types';
-import { withinTime } from '../helpers/withinTime';
+import type { LocationAdapter, PositionFailure, PositionResult } from './types';
+import { TimeLimitError, withinTime } from '../helpers/withinTime';
 
-const failure = (error: unknown): PositionResult => ({ ok: false, error: String(error) });
+const failure = (reason: PositionFailure, error: unknown): PositionResult => ({
+  ok: false,
+  reason,
+  error: String(error),
+});
 
 // expo-location has neither a time-out nor a greatest age for a single fix: the last known
 // position stands in for the cached fix, and a race for the time-out.
@@ -11,7 +15,7 @@ export const location: LocationAdapter = {
     try {
       const permission = await Location.requestForegroundPermissionsAsync();
       if (permission.status !== Location.PermissionStatus.GRANTED) {
-        return failure('location permission refused');
+        return failure('denied', 'location permission refused');
       }
       // As in the browser, the time-out counts from the granted permission on.
       const fix = await withinTime(
@@ -25,7 +29,24 @@ export const location: LocationAdapter = {
       );
       return { ok: true, latitude: fix.coords.latitude, longitude: fix.coords.longitude };
     } catch (error) {
-      return failure(error);
+      // Location services switched off, or no provider: the library rejects.
+      return failure(error instanceof TimeLimitError ? 'timeout' : 'unavailable', error);
+    }
+  },
+
+  async lastKnownPosition() {
+    try {
+      const permission = await Location.getForegroundPermissionsAsync();
+      if (permission.status !== Location.PermissionStatus.GRANTED) return null;
+      const fix = await Location.getLastKnownPositionAsync();
+      if (!fix) return null;
+      return {
+        latitude: fix.coords.latitude,
+        longitude: fix.coords.longitude,
+        takenAt: fix.timestamp,
+      };
+    } catch {
+      return null;
     }
   },
 };

@@ -6,16 +6,28 @@ export type ServiceConfig = {
   prayerApiBase: string;
   /** Recitation editions (`/v1/quran/<reciter>`). */
   quranApiBase: string;
-  /** Folder of the remembrance and supplication recordings. */
+  /**
+   * Folder of the remembrance and supplication recordings, ending in "/"; "" when the build
+   * names none, and then no recording can be fetched.
+   */
   recordingsBase: string;
 };
 
 type Extra = Partial<Record<keyof ServiceConfig, unknown>>;
 
+const setting = (envValue: string | undefined, extraValue: unknown): string =>
+  (envValue || (typeof extraValue === 'string' ? extraValue : '')).replace(/\/+$/, '');
+
 function pick(envValue: string | undefined, extraValue: unknown, name: string): string {
-  const value = envValue || (typeof extraValue === 'string' ? extraValue : '');
+  const value = setting(envValue, extraValue);
   if (!value) throw new Error(`Missing service address setting: ${name}`);
-  return value.replace(/\/+$/, '');
+  return value;
+}
+
+// No default: a host nobody here controls would serve audio to every install.
+function folder(envValue: string | undefined, extraValue: unknown): string {
+  const value = setting(envValue, extraValue);
+  return value ? `${value}/` : '';
 }
 
 function load(): ServiceConfig {
@@ -23,13 +35,19 @@ function load(): ServiceConfig {
   // EXPO_PUBLIC_ variables are inlined at build time, so they must be read by their full names.
   return {
     prayerApiBase: pick(
-      process.env.EXPO_PUBLIC_PRAYER_API_BASE,
+      process.env.EXPO_PUBLIC_PRAYER_API_BASE as string | undefined,
       extra.prayerApiBase,
       'prayerApiBase',
     ),
-    quranApiBase: pick(process.env.EXPO_PUBLIC_QURAN_API_BASE, extra.quranApiBase, 'quranApiBase'),
-    recordingsBase:
-      pick(process.env.EXPO_PUBLIC_RECORDINGS_BASE, extra.recordingsBase, 'recordingsBase') + '/',
+    quranApiBase: pick(
+      process.env.EXPO_PUBLIC_QURAN_API_BASE as string | undefined,
+      extra.quranApiBase,
+      'quranApiBase',
+    ),
+    recordingsBase: folder(
+      process.env.EXPO_PUBLIC_RECORDINGS_BASE as string | undefined,
+      extra.recordingsBase,
+    ),
   };
 }
 

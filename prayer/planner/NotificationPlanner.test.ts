@@ -11,6 +11,7 @@ import { voiceTable } from '../../data/azanVoices';
 import {
   planNotifications,
   runNotificationPlanner,
+  unreadableDays,
   type PlannerDeps,
   type PlannerHooks,
 } from './NotificationPlanner';
@@ -297,7 +298,7 @@ describe('planNotifications', () => {
     expect([...days]).toEqual([15, 17, 18, 19, 20, 21, 22, 23]);
   });
 
-  it('on the last day of the month: its remaining adhans, yet reminders for three days', () => {
+  it('given only its own month on its last day: the remaining adhans, reminders for three days', () => {
     const result = plan(new Date(2027, 0, 31, 13, 0), answerOf(monthDays(2027, 1)));
     expect(result.notifications.map(line)).toEqual([
       ...adhanLines('2027-01-31', '04:31').slice(2),
@@ -320,17 +321,57 @@ describe('planNotifications', () => {
     ['only days before today', monthDays(2027, 1, 1, 14)],
     ['only days well past the coming nine', monthDays(2027, 2)],
     ['no days at all', []],
-    ["today's day without an Asr time", withDay(15, calendarDay(2027, 1, 15, { Asr: '' }))],
-    ['a coming day without a readable date', [...monthDays(2027, 1), { timings: usualTimings }]],
+    ['only malformed days in the window', monthDays(2027, 1).map((d) => ({ ...d, timings: {} }))],
   ])('an answer with %s is a failure', (_what, data) => {
     const result = planNotifications(entriesOf(answerOf(data)), new Date(2027, 0, 15, 3, 0), VOICE);
     expect(result).toMatchObject({ ok: false });
   });
+});
 
-  it('a malformed day before today does not stop the plan', () => {
-    const data = withDay(3, calendarDay(2027, 1, 3, { Isha: 'soon' }));
-    const result = planNotifications(entriesOf(answerOf(data)), new Date(2027, 0, 15, 3, 0), VOICE);
-    expect(result).toMatchObject({ ok: true });
+describe('a malformed day', () => {
+  const now = new Date(2027, 0, 15, 13, 0);
+  const adhanDays = (data: unknown[]) =>
+    [
+      ...new Set(
+        plan(now, answerOf(data))
+          .notifications.filter((n) => n.soundName === VOICE)
+          .map((n) => n.date.getDate()),
+      ),
+    ].sort((a, b) => a - b);
+  const window = [15, 16, 17, 18, 19, 20, 21, 22, 23];
+  const undated = { timings: usualTimings, date: { gregorian: { day: '17' } } };
+
+  // Once cost the whole plan, even for a day outside the window.
+  it.each([
+    [
+      'in the window, with a bad time',
+      withDay(17, calendarDay(2027, 1, 17, { Isha: 'soon' })),
+      window.filter((d) => d !== 17),
+      ['calendar day 17: unreadable Isha time'],
+    ],
+    [
+      'in the window, without a timing',
+      withDay(18, { ...calendarDay(2027, 1, 18), timings: { Fajr: '04:18' } }),
+      window.filter((d) => d !== 18),
+      ['calendar day 18: unreadable Dhuhr time'],
+    ],
+    [
+      "today's own day",
+      withDay(15, calendarDay(2027, 1, 15, { Asr: '' })),
+      window.filter((d) => d !== 15),
+      ['calendar day 15: unreadable Asr time'],
+    ],
+    [
+      'without a readable date: it may be any day, so it is named',
+      [...monthDays(2027, 1), undated],
+      window,
+      ['calendar day 32: no readable Gregorian date'],
+    ],
+    ['before today', withDay(3, calendarDay(2027, 1, 3, { Isha: 'soon' })), window, []],
+    ['past the window', withDay(28, calendarDay(2027, 1, 28, { Fajr: '25:00' })), window, []],
+  ])('%s: only that day is left out', (_where, data, days, named) => {
+    expect(adhanDays(data)).toEqual(days);
+    expect(unreadableDays(entriesOf(answerOf(data)), now)).toEqual(named);
   });
 });
 
@@ -338,8 +379,14 @@ describe('runNotificationPlanner', () => {
   const now = () => new Date(2027, 0, 15, 13, 0);
   const input = { lat: 30.0444, lng: 31.2357, method: '5', voice: VOICE };
 
+  let logs: string[];
+  beforeEach(() => {
+    logs = [];
+  });
   function depsWith(fake: NotificationsAdapter, fetch: PlannerDeps['fetch']): PlannerDeps {
-    return { fetch, notifications: fake, now, baseUrl: BASE };
+    const log = (label: string, ...values: unknown[]) =>
+      void logs.push(`${label}${values.map(String).join(' ')}`);
+    return { fetch, notifications: fake, now, baseUrl: BASE, log };
   }
 
   it('asks for the month, cancels the earlier set, then schedules the new one', async () => {
@@ -365,6 +412,156 @@ describe('runNotificationPlanner', () => {
     ]);
   });
 
+  describe('a window past the month end', () => {
+    /** The service: the month asked for by `&month=&year=`, else the month of `today`. */
+    function service(today: Date, nextMonth?: (url: string) => Promise<Reply>) {
+      const urls: string[] = [];
+      const fetch = async (url: string) => {
+        urls.push(url);
+        const asked = /&month=(\d+)&year=(\d+)$/.exec(url);
+        if (asked && nextMonth) return nextMonth(url);
+        const [year, month] = asked
+          ? [Number(asked[2]), Number(asked[1])]
+          : [today.getFullYear(), today.getMonth() + 1];
+        return jsonReply(answerOf(monthDays(year, month)));
+      };
+      return { urls, fetch };
+    }
+    const query = `${BASE}/v1/calendar?latitude=30.0444&longitude=31.2357&method=5`;
+    const adhanDates = (fake: FakeNotifications) =>
+      [
+        ...new Set(
+          fake.pending.filter((n) => n.soundName === VOICE).map((n) => line(n).slice(0, 10)),
+        ),
+      ].sort();
+
+    it.each([
+      // [when, now, first and last day with adhans, days, adhans, reminders, month asked for]
+      // Measured before on the first row: 0 adhans and 6 reminders, the month's answer alone.
+      [
+        'the last evening of January',
+        new Date(2027, 0, 31, 20),
+        ['2027-02-01', '2027-02-08'],
+        8,
+        40,
+        6,
+        '2&year=2027',
+      ],
+      [
+        'the 28th of a 28-day February',
+        new Date(2027, 1, 28, 13),
+        ['2027-02-28', '2027-03-08'],
+        9,
+        43,
+        7,
+        '3&year=2027',
+      ],
+      [
+        'the 22nd of a 29-day February',
+        new Date(2028, 1, 22, 3),
+        ['2028-02-22', '2028-03-01'],
+        9,
+        45,
+        9,
+        '3&year=2028',
+      ],
+      [
+        'the 30th of a 30-day April',
+        new Date(2027, 3, 30, 13),
+        ['2027-04-30', '2027-05-08'],
+        9,
+        43,
+        7,
+        '5&year=2027',
+      ],
+      [
+        'New Year’s Eve',
+        new Date(2027, 11, 31, 13),
+        ['2027-12-31', '2028-01-08'],
+        9,
+        43,
+        7,
+        '1&year=2028',
+      ],
+    ] as const)(
+      'on %s the next month is asked for too and both are planned',
+      async (_when, at, [first, last], days, adhans, reminderCount, month) => {
+        const fake = createFakeNotifications(earlierSet);
+        const { urls, fetch } = service(at);
+        const outcome = await runNotificationPlanner(input, {
+          ...depsWith(fake, fetch),
+          now: () => at,
+        });
+        expect(outcome.status).toBe('scheduled');
+        expect(urls).toEqual([query, `${query}&month=${month}`]);
+        const dates = adhanDates(fake);
+        expect([dates[0], dates.at(-1), dates.length]).toEqual([first, last, days]);
+        expect(fake.pending.filter((n) => n.soundName === VOICE)).toHaveLength(adhans);
+        expect(fake.pending.filter((n) => n.soundName === 'default')).toHaveLength(reminderCount);
+      },
+    );
+
+    it('a window inside the month asks for the month alone', async () => {
+      const { urls, fetch } = service(now());
+      await runNotificationPlanner(input, depsWith(createFakeNotifications(), fetch));
+      expect(urls).toEqual([query]);
+    });
+
+    it.each<[string, () => Promise<Reply>]>([
+      ['fails', async () => Promise.reject(new TypeError('Failed to fetch'))],
+      ['answers 500', async () => jsonReply({ code: 500 }, 500)],
+      ['answers without data', async () => jsonReply({ code: 200 })],
+      ['never answers', () => new Promise<never>(() => {})],
+    ])('when the next month %s, the month alone is planned', async (_what, nextMonth) => {
+      jest.useFakeTimers({ now: new Date(2027, 0, 31, 13, 0) });
+      try {
+        const at = () => new Date(2027, 0, 31, 13, 0);
+        const fake = createFakeNotifications(earlierSet);
+        const { fetch } = service(at(), nextMonth);
+        const running = runNotificationPlanner(input, {
+          ...depsWith(fake, fetch),
+          now: at,
+          timeoutMs: 1000,
+        });
+        await jest.advanceTimersByTimeAsync(1000);
+        expect((await running).status).toBe('scheduled');
+        expect(adhanDates(fake)).toEqual(['2027-01-31']);
+        expect(fake.pending.map((n) => n.message).slice(0, 3)).toEqual([
+          ADHAN.asr,
+          ADHAN.maghrib,
+          ADHAN.isha,
+        ]);
+        expect(logs.filter((l) => l.startsWith('NEXTMONTHERROR: '))).toHaveLength(1);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it("when the month's own request fails, nothing is cancelled although the next month came", async () => {
+      const at = () => new Date(2027, 0, 31, 13, 0);
+      const fake = createFakeNotifications(earlierSet);
+      const fetch = async (url: string) =>
+        url.includes('&month=')
+          ? jsonReply(answerOf(monthDays(2027, 2)))
+          : jsonReply({ code: 503 }, 503);
+      const outcome = await runNotificationPlanner(input, { ...depsWith(fake, fetch), now: at });
+      expect(outcome.status).toBe('failed');
+      expect(fake.cancels).toBe(0);
+      expect(fake.pending).toEqual(earlierSet);
+    });
+  });
+
+  it('a malformed day in the answer is logged and the rest is planned', async () => {
+    const fake = createFakeNotifications(earlierSet);
+    const data = withDay(16, calendarDay(2027, 1, 16, { Fajr: 'x' }));
+    const outcome = await runNotificationPlanner(
+      input,
+      depsWith(fake, async () => jsonReply(answerOf(data))),
+    );
+    expect(outcome).toEqual({ status: 'scheduled', count: 45 });
+    expect(logs).toEqual(['CALENDARDAYERROR: calendar day 16: unreadable Fajr time']);
+  });
+
   it.each<[string, PlannerDeps['fetch']]>([
     ['the request fails', () => Promise.reject(new TypeError('Failed to fetch'))],
     [
@@ -384,21 +581,6 @@ describe('runNotificationPlanner', () => {
     [
       'the answer holds last month',
       () => Promise.resolve(jsonReply(answerOf(monthDays(2026, 12)))),
-    ],
-    [
-      "today's day lacks a timing",
-      () =>
-        Promise.resolve(
-          jsonReply(
-            answerOf(
-              monthDays(2027, 1).map((d) => {
-                if (d.date.gregorian.day !== '15') return d;
-                const { Maghrib: _gone, ...timings } = d.timings;
-                return { ...d, timings };
-              }),
-            ),
-          ),
-        ),
     ],
   ])('when %s, the earlier notifications stay; one failure is reported', async (_what, fetch) => {
     const fake = createFakeNotifications(earlierSet);

@@ -1,10 +1,10 @@
-// Usage (launch work, voice chooser):
+// Usage (the app's runs go through planWithApp, beside this):
 //   const outcome = await runNotificationPlanner(
 //     { lat, lng, method, voice },
-//     { fetch, notifications, now: () => new Date() },
-//     { onCancelled: hideSplash, onFailed: (e) => log('GETTIMESERROR: ', e) },
+//     { fetch, notifications, now: () => new Date(), log },
+//     { onFailed: (e) => log('GETTIMESERROR: ', e) },
 //   );
-//   // Then hide the splash anyway: a superseded run calls neither hook.
+//   // A superseded run calls no hook: a later run has taken over.
 import type {
   NotificationsAdapter,
   ScheduledNotification,
@@ -13,6 +13,7 @@ import { requestCalendar, type CalendarRequestDeps } from '../calendarRequest';
 import {
   compareDates,
   localDate,
+  monthAfterWindow,
   parseCalendar,
   prayerFields,
   prayerInstant,
@@ -42,6 +43,7 @@ export const reminders: readonly { hour: number; message: string }[] = [
   { hour: 17, message: 'لا تنسى قراءة أذكار المساء' },
 ];
 
+// Today and the next eight days.
 const adhanDays = 9;
 const reminderDays = 3;
 
@@ -50,22 +52,35 @@ export type PlanResult =
   | { ok: false; error: string };
 
 /**
+ * The errors of the malformed days that could have fallen in the window: those dated within
+ * it and those without a readable date. Days outside it cost nothing and are not named.
+ */
+export function unreadableDays(entries: readonly CalendarEntry[], now: Date): string[] {
+  const first = localDate(now);
+  const last = localDate(now, adhanDays - 1);
+  return entries.flatMap((entry) => {
+    if (entry.ok) return [];
+    const { date } = entry;
+    const outside =
+      date !== null && (compareDates(date, first) < 0 || compareDates(date, last) > 0);
+    return outside ? [] : [entry.error];
+  });
+}
+
+/**
  * The notifications one run leaves pending: the adhans of today and the next eight days that
  * the answer holds (an adhan at `now` itself included), then 06:00, 10:00 and 17:00 reminders
  * for today and the next two days, strictly after `now`. Days are matched by their Gregorian
- * date, so an answer for another month or with gaps cannot put times on the wrong day; an
- * answer holding none of those nine days is a failure, so that nothing gets cancelled.
+ * date, so an answer for another month or with gaps cannot put times on the wrong day; a
+ * malformed day is left out like a missing one. An answer holding none of those nine days is a
+ * failure, so that nothing gets cancelled.
  */
-export function planNotifications(entries: CalendarEntry[], now: Date, voice: string): PlanResult {
-  const today = localDate(now);
+export function planNotifications(
+  entries: readonly CalendarEntry[],
+  now: Date,
+  voice: string,
+): PlanResult {
   const days: PrayerCalendarDay[] = [];
-  for (const entry of entries) {
-    if (entry.ok) continue;
-    // A malformed day that is, or may be, still ahead would leave a hole in the plan.
-    if (entry.date === null || compareDates(entry.date, today) >= 0) {
-      return { ok: false, error: entry.error };
-    }
-  }
   const usable = entries.flatMap((e) => (e.ok ? [e.day] : []));
   for (let offset = 0; offset < adhanDays; offset += 1) {
     const date = localDate(now, offset);
@@ -116,10 +131,12 @@ export type PlannerInput = { lat: number; lng: number; method: string; voice: st
 export type PlannerDeps = CalendarRequestDeps & {
   notifications: NotificationsAdapter;
   now: () => Date;
+  /** The developer log: a skipped day, a next month that did not come. */
+  log: (label: string, ...values: unknown[]) => void;
 };
 
 export type PlannerHooks = {
-  /** The answer has been read; gets its `data`. */
+  /** An answer has been read (the month's, then the next month's when asked); gets its `data`. */
   onAnswer?(data: unknown): void;
   /** Right after the pending notifications were cancelled, before anything is scheduled. */
   onCancelled?(): void;
@@ -165,14 +182,11 @@ export async function runNotificationPlanner(
     return { status: 'failed', error };
   };
 
-  const fetched = await requestCalendar(lat, lng, method, deps);
-  if (!fetched.ok) return fail(fetched.error);
-  const { answer } = fetched;
-  hooks.onAnswer?.((answer as { data?: unknown } | null)?.data);
-
-  const calendar = parseCalendar(answer);
-  if (!calendar.ok) return fail(new Error(calendar.error));
-  const plan = planNotifications(calendar.entries, deps.now(), voice);
+  const entries = await fetchWindow({ lat, lng, method }, deps, hooks);
+  if (!entries.ok) return fail(entries.error);
+  const now = deps.now();
+  for (const error of unreadableDays(entries.entries, now)) deps.log('CALENDARDAYERROR: ', error);
+  const plan = planNotifications(entries.entries, now, voice);
   if (!plan.ok) return fail(new Error(plan.error));
 
   if (run !== latestStarted) return { status: 'superseded' };
@@ -206,6 +220,42 @@ export async function runNotificationPlanner(
   if (firstRefusal) return fail(firstRefusal.error);
   return { status: 'scheduled', count };
 }
+
+/**
+ * The days of the window from the month's answer and, when the window runs past the month's
+ * last day, the next month's. Only the first is needed: without the second the plan is what
+ * the first gives.
+ */
+async function fetchWindow(
+  { lat, lng, method }: Omit<PlannerInput, 'voice'>,
+  deps: PlannerDeps,
+  hooks: PlannerHooks,
+): Promise<{ ok: true; entries: CalendarEntry[] } | { ok: false; error: unknown }> {
+  const nextMonth = monthAfterWindow(deps.now(), adhanDays);
+  const [fetched, fetchedNext] = await Promise.all([
+    requestCalendar(lat, lng, method, deps),
+    nextMonth ? requestCalendar(lat, lng, method, deps, nextMonth) : null,
+  ]);
+  if (!fetched.ok) return fetched;
+  hooks.onAnswer?.(dataOf(fetched.answer));
+  const calendar = parseCalendar(fetched.answer);
+  if (!calendar.ok) return { ok: false, error: new Error(calendar.error) };
+  if (!fetchedNext) return { ok: true, entries: calendar.entries };
+
+  if (!fetchedNext.ok) {
+    deps.log('NEXTMONTHERROR: ', fetchedNext.error);
+    return { ok: true, entries: calendar.entries };
+  }
+  hooks.onAnswer?.(dataOf(fetchedNext.answer));
+  const next = parseCalendar(fetchedNext.answer);
+  if (!next.ok) {
+    deps.log('NEXTMONTHERROR: ', next.error);
+    return { ok: true, entries: calendar.entries };
+  }
+  return { ok: true, entries: [...calendar.entries, ...next.entries] };
+}
+
+const dataOf = (answer: unknown): unknown => (answer as { data?: unknown } | null)?.data;
 
 /** The soonest a notification may fire: iOS refuses a date that is not ahead of its clock. */
 const SOONEST_AHEAD_MS = 1000;

@@ -18,7 +18,7 @@ function setup(opts: {
   const deps: LaunchDeps = {
     checkNet: async () => opts.online ?? true,
     storage,
-    hideSplash: () => timeline.push('hideSplash'),
+    releaseSplash: () => timeline.push('releaseSplash'),
     openChooseAzan: () => timeline.push('open chooseAzan'),
     setAzanVoice: (v) => timeline.push(`setAzanVoice ${v}`),
     setPrayerTimesMethod: (m) => timeline.push(`setPrayerTimesMethod ${m}`),
@@ -29,6 +29,7 @@ function setup(opts: {
       timeline.push('planner end');
     },
     log: (label) => timeline.push(`log ${label}`),
+    showNotice: (title, message) => timeline.push(`notice ${title}: ${message}`),
   };
   return { deps, timeline, plannerCalls, storage };
 }
@@ -38,7 +39,6 @@ const defaultPlanner =
   async (hooks) => {
     hooks.onAnswer([]);
     timeline.push('cancelAll');
-    hooks.onCancelled();
     hooks.onAdhan(VOICE);
     timeline.push('schedule');
   };
@@ -53,7 +53,7 @@ describe('launch work', () => {
   it('offline: hides the splash and plans nothing, not even reading the voice', async () => {
     const { deps, timeline, plannerCalls } = setup({ online: false, stored });
     await expect(runLaunchWork(deps)).resolves.toBe('offline');
-    expect(timeline).toEqual(['hideSplash']);
+    expect(timeline).toEqual(['releaseSplash']);
     expect(plannerCalls).toEqual([]);
   });
 
@@ -68,44 +68,51 @@ describe('launch work', () => {
     async (first) => {
       const { deps, timeline, plannerCalls } = setup({ stored: first });
       await expect(runLaunchWork(deps)).resolves.toBe('firstRun');
-      expect(timeline).toEqual(['hideSplash', 'open chooseAzan']);
+      expect(timeline).toEqual(['releaseSplash', 'open chooseAzan']);
       expect(plannerCalls).toEqual([]);
     },
   );
 
-  it('stored voice: store gets voice and method, planner runs, splash goes right after the cancel', async () => {
+  it('stored voice: store gets voice and method, the splash goes once they are read, then the planner runs', async () => {
     const { deps, timeline, plannerCalls } = setup({ stored });
     await expect(runLaunchWork(deps)).resolves.toBe('planned');
     expect(plannerCalls).toEqual([[21.5, 39.2, '4', VOICE]]);
     expect(timeline).toEqual([
       `setAzanVoice ${VOICE}`,
       'setPrayerTimesMethod 4',
+      'releaseSplash',
       'log getTimes: ',
       'planner start',
       'log RESPONSE: ',
       'cancelAll',
-      'hideSplash',
       'log AZAN : ',
       'schedule',
       'planner end',
     ]);
   });
 
-  it('a failed planner run logs the error and hides the splash once', async () => {
+  // The splash used to wait for the service's answer, up to its whole time limit.
+  it('a planner that never ends does not hold the splash', async () => {
+    const { deps, timeline } = setup({ stored, planner: () => new Promise(() => {}) });
+    void runLaunchWork(deps);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(timeline.slice(-3)).toEqual(['releaseSplash', 'log getTimes: ', 'planner start']);
+  });
+
+  it('a failed planner run logs the error and tells the user on home, the splash gone before', async () => {
     const { deps, timeline } = setup({
       stored,
       planner: async (hooks) => hooks.onFailed(new Error('request failed')),
     });
     await expect(runLaunchWork(deps)).resolves.toBe('failed');
-    expect(timeline.filter((t) => t === 'hideSplash')).toHaveLength(1);
-    expect(timeline).toContain('log GETTIMESERROR: ');
-    expect(timeline.indexOf('hideSplash')).toBeLessThan(timeline.indexOf('planner end'));
-  });
-
-  it('a run that ends without cancelling still hides the splash', async () => {
-    const { deps, timeline } = setup({ stored, planner: async () => {} });
-    await runLaunchWork(deps);
-    expect(timeline.slice(-2)).toEqual(['planner end', 'hideSplash']);
+    expect(timeline.slice(2)).toEqual([
+      'releaseSplash',
+      'log getTimes: ',
+      'planner start',
+      'log GETTIMESERROR: ',
+      'notice تنيبه: تعذر ضبط تنبيهات الآذان، برجاء المحاولة مرة أخرى.',
+      'planner end',
+    ]);
   });
 
   it.each([
@@ -121,7 +128,7 @@ describe('launch work', () => {
     const { deps, timeline, plannerCalls } = setup({ stored: s });
     await expect(runLaunchWork(deps)).resolves.toBe('notPlanned');
     expect(plannerCalls).toEqual([]);
-    expect(timeline.filter((t) => t === 'hideSplash')).toHaveLength(1);
+    expect(timeline.filter((t) => t === 'releaseSplash')).toHaveLength(1);
   });
 
   it('an unreadable method is not put into the store', async () => {
@@ -134,6 +141,6 @@ describe('launch work', () => {
     const { deps, timeline, storage } = setup({ stored });
     storage.failOn('azanVoice');
     await expect(runLaunchWork(deps)).resolves.toBe('failed');
-    expect(timeline).toEqual(['log GETTIMESERROR: ', 'hideSplash']);
+    expect(timeline).toEqual(['log GETTIMESERROR: ', 'releaseSplash']);
   });
 });

@@ -1,5 +1,6 @@
 import type { StorageAdapter } from '../../platform/storage/types';
 import { readSetting } from '../../store/settings';
+import { texts } from '../texts';
 
 /** The points of a planner run at which the launch acts. */
 export type LaunchPlanHooks = {
@@ -7,8 +8,6 @@ export type LaunchPlanHooks = {
   onAnswer(data: unknown): void;
   /** Once for each adhan the planner takes up, before it tests whether it is still ahead. */
   onAdhan(voice: string): void;
-  /** Right after the planner cancelled the pending notifications, before it schedules. */
-  onCancelled(): void;
   /** The request, its answer or the scheduling failed. */
   onFailed(error: unknown): void;
 };
@@ -16,7 +15,8 @@ export type LaunchPlanHooks = {
 export type LaunchDeps = {
   checkNet(): Promise<boolean>;
   storage: StorageAdapter;
-  hideSplash(): void;
+  /** The launch work has read what it needs: the splash may go, the planning goes on behind. */
+  releaseSplash(): void;
   openChooseAzan(): void;
   setAzanVoice(voice: string): void;
   setPrayerTimesMethod(method: string): void;
@@ -29,6 +29,8 @@ export type LaunchDeps = {
     hooks: LaunchPlanHooks,
   ): Promise<void>;
   log(label: string, ...values: unknown[]): void;
+  /** The banner: how a planning that failed behind home is reported. */
+  showNotice(title: string, message: string): void;
 };
 
 export type LaunchOutcome = 'offline' | 'firstRun' | 'notPlanned' | 'planned' | 'failed';
@@ -36,26 +38,27 @@ export type LaunchOutcome = 'offline' | 'firstRun' | 'notPlanned' | 'planned' | 
 /**
  * The work home does once per start: plan the adhan and reminder notifications with the
  * stored voice, location and method, or send a first-time user to the voice chooser.
- * Every path hides the splash screen exactly once.
+ * Every path releases the splash exactly once, before any request: a slow or hung service
+ * never holds it.
  */
 export async function runLaunchWork(deps: LaunchDeps): Promise<LaunchOutcome> {
-  let splashHidden = false;
-  const hideSplash = () => {
-    if (splashHidden) return;
-    splashHidden = true;
-    deps.hideSplash();
+  let splashReleased = false;
+  const releaseSplash = () => {
+    if (splashReleased) return;
+    splashReleased = true;
+    deps.releaseSplash();
   };
 
-  // A failed storage read, or anything else that throws: the splash must not stay.
+  // A failed storage read, or anything else that throws: the splash must not wait for it.
   const failed = (error: unknown): LaunchOutcome => {
     deps.log('GETTIMESERROR: ', error);
-    hideSplash();
+    releaseSplash();
     return 'failed';
   };
 
   try {
     if (!(await deps.checkNet())) {
-      hideSplash();
+      releaseSplash();
       return 'offline';
     }
     // A voice that is none of the seven counts as a first run.
@@ -63,7 +66,7 @@ export async function runLaunchWork(deps: LaunchDeps): Promise<LaunchOutcome> {
     if (!storedVoice.ok) return failed(storedVoice.error);
     const voice = storedVoice.value;
     if (!voice) {
-      hideSplash();
+      releaseSplash();
       deps.openChooseAzan();
       return 'firstRun';
     }
@@ -80,25 +83,24 @@ export async function runLaunchWork(deps: LaunchDeps): Promise<LaunchOutcome> {
     // location or method cannot be answered, so nothing is planned until they are chosen.
     if (!location || !method) {
       deps.log('getTimes: ', 'no stored location or method');
-      hideSplash();
+      releaseSplash();
       return 'notPlanned';
     }
     const { latitude, longitude } = location;
+    releaseSplash();
 
     let planFailed = false;
     deps.log('getTimes: ', latitude, longitude, method);
     await deps.runPlanner(latitude, longitude, method, voice, {
       onAnswer: (data) => deps.log('RESPONSE: ', data),
       onAdhan: (adhanVoice) => deps.log('AZAN : ', adhanVoice),
-      onCancelled: hideSplash,
       onFailed: (error) => {
         planFailed = true;
         deps.log('GETTIMESERROR: ', error);
-        hideSplash();
+        // The notifications planned earlier stay; the user, already on home, is told.
+        deps.showNotice(texts.noticeTitle, texts.planFailed);
       },
     });
-    // A run that ended without cancelling (an answer with no usable day) still lifts it.
-    hideSplash();
     return planFailed ? 'failed' : 'planned';
   } catch (error) {
     return failed(error);

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { openScene } from '../../navigation/navigation';
-import { notifications } from '../../platform/notifications/notifications';
 import { storage } from '../../platform/storage/storage';
 import type { AzanVoiceEntry } from '../../data/azanVoices';
 import { actions, getState, useStore } from '../../store';
 import { azanVoiceTable } from '../../store/settings';
 import { checkNet } from '../../ui/utils/checkNet';
 import { useMounted } from '../../ui/utils/useSettled';
-import { runNotificationPlanner } from '../planner/NotificationPlanner';
+import { planWithApp } from '../planner/planWithApp';
 import { ChooserPage, ChooserRow } from './ChooserPage';
 import { chooseAzanVoice, loadAzanVoice, type AzanChoiceDeps } from './azanChoice';
 
@@ -21,12 +20,7 @@ const choiceDeps: AzanChoiceDeps = {
   setPrayerTimesMethod: actions.setPrayerTimesMethod,
   openChooser: (key) => openScene(key),
   showNotice: (title, message) => getState().mainNotificationRef?.show(title, message),
-  runPlanner: (input, hooks) =>
-    runNotificationPlanner(
-      input,
-      { fetch: (url) => fetch(url), notifications, now: () => new Date() },
-      hooks,
-    ),
+  runPlanner: planWithApp,
   log: (label, ...values) => console.log(label, ...values),
   retry,
 };

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { location } from '../../platform/location/location';
+import type { LastKnownPosition } from '../../platform/location/types';
 import { storage } from '../../platform/storage/storage';
-import { useStore } from '../../store';
+import { getState, useStore } from '../../store';
 import type { StoredLocation } from '../../store/settings';
 import { AppText } from '../../ui/text/AppText';
 import { Button } from '../../ui/controls/Button';
@@ -10,12 +11,24 @@ import { LoadingScreen } from '../../ui/layout/LoadingScreen';
 import { ScreenBackground } from '../../ui/layout/ScreenBackground';
 import { useMounted } from '../../ui/utils/useSettled';
 import { texts } from '../texts';
-import { loadLocationChoice, updateLocation as requestFix } from './locationChoice';
+import {
+  failureNotice,
+  loadLocationChoice,
+  takeLastKnown,
+  updateLocation as requestFix,
+  type LocationUpdate,
+} from './locationChoice';
+import { positionAge } from './positionAge';
+import { replanWithApp } from './replan';
+
+/** The last known fix offered after a time-out, with its age when it was offered. */
+type Offer = LastKnownPosition & { ageMs: number };
 
 export function ChooseLocationScreen() {
   const primary = useStore((s) => s.theme.primary);
   const [loading, setLoading] = useState(true);
   const [shown, setShown] = useState<StoredLocation>({ latitude: 0, longitude: 0 });
+  const [offer, setOffer] = useState<Offer | null>(null);
   // High accuracy on the first request of a visit, then alternating.
   const toggle = useRef(true);
   const mounted = useMounted();
@@ -28,17 +41,35 @@ export function ChooseLocationScreen() {
     });
   }, [mounted]);
 
+  const settle = (update: LocationUpdate) => {
+    if (update.status === 'failed') console.log('location: ', update.error);
+    // The adhans follow the new place, also when the screen has been closed meanwhile.
+    if (update.status === 'stored') void replanWithApp();
+    // A closed screen is left alone; a fix it asked for is stored all the same.
+    if (!mounted.current) return;
+    if (update.status === 'stored') {
+      setShown(update.location);
+      setOffer(null);
+    }
+    if (update.status === 'failed') {
+      getState().mainNotificationRef?.show(texts.noticeTitle, failureNotice(update.reason));
+      const { lastKnown } = update;
+      if (lastKnown) setOffer({ ...lastKnown, ageMs: Date.now() - lastKnown.takenAt });
+    }
+    setLoading(false);
+  };
+
   const updateLocation = () => {
     setLoading(true);
+    setOffer(null);
     const highAccuracy = toggle.current;
     toggle.current = !toggle.current;
-    void requestFix(highAccuracy, { location, storage }).then((update) => {
-      if (update.status === 'failed') console.log('location: ', update.error);
-      // A closed screen is left alone; a fix it asked for is stored all the same.
-      if (!mounted.current) return;
-      if (update.status === 'stored') setShown(update.location);
-      setLoading(false);
-    });
+    void requestFix(highAccuracy, { location, storage }).then(settle);
+  };
+
+  const takeOffer = (offered: Offer) => {
+    setLoading(true);
+    void takeLastKnown(offered, storage).then(settle);
   };
 
   if (loading) return <LoadingScreen />;
@@ -67,6 +98,22 @@ export function ChooseLocationScreen() {
           mv={20}
           onPress={updateLocation}
         />
+        {offer ? (
+          <Container centerX ph={20} testID="location-last-known">
+            <AppText center testID="location-last-known-age">
+              {texts.lastKnownOffer.replace('{age}', positionAge(offer.ageMs))}
+            </AppText>
+            <AppText center>{texts.latitudePrefix + String(offer.latitude)}</AppText>
+            <AppText center>{texts.longitudePrefix + String(offer.longitude)}</AppText>
+            <Button
+              testID="location-use-last-known"
+              title={texts.useLastKnown}
+              backgroundColor={primary}
+              color="white"
+              onPress={() => takeOffer(offer)}
+            />
+          </Container>
+        ) : null}
       </Container>
     </ScreenBackground>
   );

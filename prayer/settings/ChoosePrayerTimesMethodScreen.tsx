@@ -5,12 +5,16 @@ import { actions, useStore } from '../../store';
 import { useMounted } from '../../ui/utils/useSettled';
 import { ChooserPage, ChooserRow } from './ChooserPage';
 import { chooseMethod, loadMethodChoice } from './methodChoice';
+import { replanWithApp } from './replan';
 
 const methodDeps = { storage, setPrayerTimesMethod: actions.setPrayerTimesMethod };
 
 export function PrayerMethodItem({ name, places, number }: PrayerMethodEntry) {
   const isSelected = useStore((s) => s.prayerTimesMethod === number);
-  const handleSelect = () => void chooseMethod(number, isSelected, methodDeps);
+  const handleSelect = () =>
+    void chooseMethod(number, isSelected, methodDeps).then((changed) => {
+      if (changed) void replanWithApp();
+    });
   return (
     <ChooserRow
       title={name}

@@ -19,12 +19,17 @@ jest.mock('../../platform/storage/storage', () => ({
   storage: require('../../platform/storage/storage.fake').createFakeStorage(),
 }));
 
-const storage = (jest.requireMock('../../platform/storage/storage') as { storage: FakeStorage })
-  .storage;
+jest.mock('../planner/planWithApp', () => ({
+  planWithApp: jest.fn(async () => ({ status: 'scheduled', count: 50 })),
+}));
+
+const { storage } = jest.requireMock<{ storage: FakeStorage }>('../../platform/storage/storage');
+const { planWithApp } = jest.requireMock<{ planWithApp: jest.Mock }>('../planner/planWithApp');
 
 beforeEach(() => {
   resetStoreForTests();
   storage.data.clear();
+  planWithApp.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -57,6 +62,18 @@ describe('method chooser', () => {
     expect(storage.data.get('prayerTimesMethod')).toBe('9');
     fireEvent.press(screen.getByTestId('method-confirm'));
     expect(opened).toEqual([['back']]);
+  });
+
+  it('with a stored voice a new method plans the adhans again; the selected row plans nothing', async () => {
+    storage.data.set('azanVoice', azanVoiceTable[0]!.fileName);
+    storage.data.set('location', '30.0444:31.2357');
+    render(<ChoosePrayerTimesMethodScreen />);
+    await screen.findByTestId('method-confirm');
+    await act(async () => fireEvent.press(screen.getByTestId('method-9')));
+    await act(async () => fireEvent.press(screen.getByTestId('method-9')));
+    expect(planWithApp.mock.calls.map(([input]) => input as unknown)).toEqual([
+      { lat: 30.0444, lng: 31.2357, method: '9', voice: azanVoiceTable[0]!.fileName },
+    ]);
   });
 });
 

@@ -1,6 +1,11 @@
-import type { LocationAdapter } from '../../platform/location/types';
+import type {
+  LastKnownPosition,
+  LocationAdapter,
+  PositionFailure,
+} from '../../platform/location/types';
 import type { StorageAdapter } from '../../platform/storage/types';
 import { locationText, readSetting, writeSetting, type StoredLocation } from '../../store/settings';
+import { texts } from '../texts';
 
 /** The chooser's numbers: 0 and 0 when nothing readable is stored. */
 export async function loadLocationChoice(storage: StorageAdapter): Promise<StoredLocation> {
@@ -19,15 +24,37 @@ export const POSITION_MAX_AGE_MS = 3_600_000;
 // slow answer to an older request cannot overwrite a newer position.
 let latestRequest = 0;
 
+export type LocationFailure = PositionFailure | 'notStored';
+
 export type LocationUpdate =
   | { status: 'stored'; location: StoredLocation }
-  | { status: 'failed'; error: string }
+  | {
+      status: 'failed';
+      reason: LocationFailure;
+      error: string;
+      /** After a time-out: the device's last fix of any age, to offer instead of nothing. */
+      lastKnown: LastKnownPosition | null;
+    }
   | { status: 'superseded' };
+
+type LocationDeps = { location: LocationAdapter; storage: StorageAdapter };
+
+const failed = (
+  reason: LocationFailure,
+  error: string,
+  lastKnown: LastKnownPosition | null = null,
+): LocationUpdate => ({ status: 'failed', reason, error, lastKnown });
+
+async function store(fixed: StoredLocation, storage: StorageAdapter): Promise<LocationUpdate> {
+  const written = await writeSetting('location', fixed, storage);
+  if (!written.ok) return failed('notStored', String(written.error));
+  return { status: 'stored', location: fixed };
+}
 
 /** One fix, stored when it is still the newest request's; a failure stores nothing. */
 export async function updateLocation(
   highAccuracy: boolean,
-  deps: { location: LocationAdapter; storage: StorageAdapter },
+  deps: LocationDeps,
 ): Promise<LocationUpdate> {
   latestRequest += 1;
   const request = latestRequest;
@@ -37,11 +64,37 @@ export async function updateLocation(
     maximumAge: POSITION_MAX_AGE_MS,
   });
   if (request !== latestRequest) return { status: 'superseded' };
-  if (!fix.ok) return { status: 'failed', error: fix.error };
+  if (!fix.ok) {
+    if (fix.reason !== 'timeout') return failed(fix.reason, fix.error);
+    const lastKnown = await deps.location.lastKnownPosition();
+    if (request !== latestRequest) return { status: 'superseded' };
+    const usable = lastKnown && locationText(lastKnown.latitude, lastKnown.longitude) !== null;
+    return failed('timeout', fix.error, usable ? lastKnown : null);
+  }
   if (locationText(fix.latitude, fix.longitude) === null)
-    return { status: 'failed', error: `unusable fix ${fix.latitude}, ${fix.longitude}` };
-  const fixed = { latitude: fix.latitude, longitude: fix.longitude };
-  const written = await writeSetting('location', fixed, deps.storage);
-  if (!written.ok) return { status: 'failed', error: String(written.error) };
-  return { status: 'stored', location: fixed };
+    return failed('unavailable', `unusable fix ${fix.latitude}, ${fix.longitude}`);
+  return store({ latitude: fix.latitude, longitude: fix.longitude }, deps.storage);
+}
+
+/** The user took the offered last known fix: it is stored as the newest request's would be. */
+export function takeLastKnown(
+  offered: LastKnownPosition,
+  storage: StorageAdapter,
+): Promise<LocationUpdate> {
+  latestRequest += 1;
+  return store({ latitude: offered.latitude, longitude: offered.longitude }, storage);
+}
+
+/** The notice that says why no position was stored. */
+export function failureNotice(reason: LocationFailure): string {
+  switch (reason) {
+    case 'denied':
+      return texts.locationDenied;
+    case 'unavailable':
+      return texts.locationUnavailable;
+    case 'timeout':
+      return texts.locationTimeout;
+    case 'notStored':
+      return texts.locationNotStored;
+  }
 }

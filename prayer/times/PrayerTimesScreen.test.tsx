@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { FakeStorage } from '../../platform/storage/storage.fake';
 import { getState, resetStoreForTests } from '../../store';
 import { PrayerTimesScreen } from './PrayerTimesScreen';
@@ -18,8 +18,7 @@ jest.mock('../../platform/network/network', () => ({
   network: require('../../platform/network/network.fake').createFakeNetwork(),
 }));
 
-const storage = (jest.requireMock('../../platform/storage/storage') as { storage: FakeStorage })
-  .storage;
+const { storage } = jest.requireMock<{ storage: FakeStorage }>('../../platform/storage/storage');
 
 // 15 January 2027 in Cairo; Asr at 15:00.
 const day = (d: number) => ({
@@ -33,10 +32,10 @@ const day = (d: number) => ({
   },
 });
 
+type Reply = { ok: boolean; status: number; json(): Promise<unknown> };
 let answer: () => Promise<unknown>;
-const fetchMock = jest.fn((_url: string) =>
-  answer().then((body) => ({ ok: true, status: 200, json: async () => body })),
-);
+let respond: (url: string) => Promise<Reply>;
+const fetchMock = jest.fn((url: string) => respond(url));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -45,6 +44,7 @@ beforeEach(() => {
   storage.data.set('prayerTimesMethod', '4');
   storage.data.set('location', '30.0444:31.2357');
   answer = async () => ({ data: [day(14), day(15), day(16)] });
+  respond = () => answer().then((body) => ({ ok: true, status: 200, json: async () => body }));
   fetchMock.mockClear();
   global.fetch = fetchMock as unknown as typeof fetch;
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -145,10 +145,61 @@ it.each([
   expect(fetchMock).not.toHaveBeenCalled();
 });
 
-it("an answer without today's entry keeps the loading screen", async () => {
-  const intervals = jest.spyOn(global, 'setInterval');
-  answer = async () => ({ data: [day(14), day(16)] });
-  await openAt('2027-01-15T14:00:00+02:00');
-  expect(screen.getByTestId('loading-spinner')).toBeTruthy();
-  expect(intervals).not.toHaveBeenCalled();
+describe('no usable answer', () => {
+  const never = () => new Promise<never>(() => {});
+  it.each<[string, () => Promise<Reply>]>([
+    ['a failed request', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['an error status', async () => ({ ok: false, status: 500, json: async () => ({}) })],
+    [
+      'an answer that is not JSON',
+      async () => ({ ok: true, status: 200, json: () => Promise.reject(new SyntaxError('<')) }),
+    ],
+    [
+      "an answer without today's entry",
+      async () => ({ ok: true, status: 200, json: async () => ({ data: [day(14), day(16)] }) }),
+    ],
+    [
+      "today's entry unreadable",
+      async () => ({
+        ok: true,
+        status: 200,
+        json: async () => ({ data: [{ ...day(15), timings: { Fajr: '05:20' } }] }),
+      }),
+    ],
+    ['no answer within the time limit', never],
+  ])('%s: the message and a retry in place of the spinner', async (_why, reply) => {
+    const intervals = jest.spyOn(global, 'setInterval');
+    respond = reply;
+    await openAt('2027-01-15T14:00:00+02:00');
+    // Under the request's 30 s limit nothing is said yet.
+    await act(async () => void jest.advanceTimersByTime(29_000));
+    const failedNow = screen.queryByTestId('prayer-times-failed') !== null;
+    await act(async () => void jest.advanceTimersByTime(1_000));
+    expect(failedNow).toBe(reply !== never);
+    expect(screen.getByText('تعذر تحميل مواقيت الصلاة، برجاء المحاولة مرة أخرى.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'إعادة المحاولة' })).toBeTruthy();
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    expect(intervals).not.toHaveBeenCalled();
+  });
+
+  it('retry sends the request again and shows the times once it comes', async () => {
+    respond = () => Promise.reject(new TypeError('Failed to fetch'));
+    await openAt('2027-01-15T14:58:55+02:00');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    respond = () => answer().then((body) => ({ ok: true, status: 200, json: async () => body }));
+    await act(async () => fireEvent.press(screen.getByTestId('prayer-times-retry')));
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('prayer-times-failed')).toBeNull();
+    expect(screen.getByTestId('next-prayer').props.children).toBe('باقى علي صلاة العصر');
+  });
+
+  it('offline, the offline page stays, with no retry', async () => {
+    jest
+      .requireMock<{ network: { set(type: string): void } }>('../../platform/network/network')
+      .network.set('none');
+    await openAt('2027-01-15T14:00:00+02:00');
+    expect(screen.getByText('لا يوجد اتصال بالإنترنت')).toBeTruthy();
+    expect(screen.queryByTestId('prayer-times-retry')).toBeNull();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
 });

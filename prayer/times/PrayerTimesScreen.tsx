@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 import { goBack, openScene } from '../../navigation/navigation';
 import { storage } from '../../platform/storage/storage';
 import { actions, useStore } from '../../store';
 import { AppImage } from '../../ui/layout/AppImage';
 import { AppText } from '../../ui/text/AppText';
+import { Button } from '../../ui/controls/Button';
 import { checkNet } from '../../ui/utils/checkNet';
 import { Container } from '../../ui/layout/Container';
 import { LoadingScreen } from '../../ui/layout/LoadingScreen';
@@ -24,8 +26,10 @@ import {
 } from './prayerDay';
 import { texts } from '../texts';
 
-const patternTop = require('../../static_images/prayer-times-pattern-top.png');
-const patternBottom = require('../../static_images/prayer-times-pattern-bottom.png');
+const patternTop =
+  require('../../static_images/prayer-times-pattern-top.png') as ImageSourcePropType;
+const patternBottom =
+  require('../../static_images/prayer-times-pattern-bottom.png') as ImageSourcePropType;
 
 type Shown = { today: PrayerCalendarDay; next: NextPrayer };
 
@@ -37,7 +41,9 @@ type Shown = { today: PrayerCalendarDay; next: NextPrayer };
 function useCountdown(target: Date | null, onZero: () => void): Remaining | null {
   const [remaining, setRemaining] = useState<Remaining | null>(null);
   const zeroRef = useRef(onZero);
-  zeroRef.current = onZero;
+  useEffect(() => {
+    zeroRef.current = onZero;
+  });
   useEffect(() => {
     if (!target) return undefined;
     let done = false;
@@ -66,6 +72,9 @@ export function PrayerTimesScreen() {
   const secondary = useStore((s) => s.theme.secondary);
   const [netConnection, setNetConnection] = useState(true);
   const [shown, setShown] = useState<Shown | null>(null);
+  const [failed, setFailed] = useState(false);
+  // Each press of retry opens the screen's work again.
+  const [attempt, setAttempt] = useState(0);
   const mounted = useMounted();
 
   useEffect(() => {
@@ -73,8 +82,8 @@ export function PrayerTimesScreen() {
       checkNet,
       storage,
       setPrayerTimesMethod: actions.setPrayerTimesMethod,
-      requestCalendar: (lat, lng, method) =>
-        requestCalendar(lat, lng, method, { fetch: (url) => fetch(url) }),
+      requestCalendar: (lat, lng, method, month) =>
+        requestCalendar(lat, lng, method, { fetch: (url) => fetch(url) }, month),
       now: () => new Date(),
       log: (label, ...values) => console.log(label, ...values),
     }).then((opening) => {
@@ -94,13 +103,19 @@ export function PrayerTimesScreen() {
           return;
         case 'failed':
           console.log('GETTIMESERROR: ', opening.error);
+          setFailed(true);
           return;
         case 'times':
           setShown({ today: opening.today, next: opening.next });
           return;
       }
     });
-  }, [mounted]);
+  }, [mounted, attempt]);
+
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
 
   const remaining = useCountdown(shown?.next.at ?? null, () => {
     if (mounted.current) goBack();
@@ -113,6 +128,25 @@ export function PrayerTimesScreen() {
           <AppText size={16} color={primary} center>
             {texts.offline}
           </AppText>
+        </Container>
+      </ScreenBackground>
+    );
+  }
+  if (failed) {
+    return (
+      <ScreenBackground centerX>
+        <Container full centerY centerX ph={20} testID="prayer-times-failed">
+          <AppText size={16} center>
+            {texts.timesFailed}
+          </AppText>
+          <Button
+            testID="prayer-times-retry"
+            title={texts.retry}
+            backgroundColor={primary}
+            color="white"
+            mv={20}
+            onPress={retry}
+          />
         </Container>
       </ScreenBackground>
     );

@@ -1,24 +1,35 @@
 import type { StorageAdapter } from '../../platform/storage/types';
-import { parseCalendar, type PrayerCalendarDay } from '../parseCalendar';
-import { nextPrayer, todayEntry, type NextPrayer } from './prayerDay';
-import type { requestCalendar } from '../calendarRequest';
+import {
+  monthAfterWindow,
+  parseCalendar,
+  type CalendarEntry,
+  type CalendarMonth,
+  type PrayerCalendarDay,
+} from '../parseCalendar';
+import { hasPrayerAhead, nextPrayer, todayEntry, type NextPrayer } from './prayerDay';
+import type { CalendarReply } from '../calendarRequest';
 import { readPrayerSetup } from '../settings/prayerSettings';
 
 export type PrayerTimesDeps = {
   checkNet(): Promise<boolean>;
   storage: StorageAdapter;
   setPrayerTimesMethod(method: string): void;
-  /** The calendar request; `answer` is the parsed JSON. */
-  requestCalendar(lat: number, lng: number, method: string): ReturnType<typeof requestCalendar>;
+  /** The calendar request of the current month, or of `month`; `answer` is the parsed JSON. */
+  requestCalendar(
+    lat: number,
+    lng: number,
+    method: string,
+    month?: CalendarMonth,
+  ): Promise<CalendarReply>;
   now(): Date;
-  log(label: string, ...values: unknown[]): void;
+  log: (label: string, ...values: unknown[]) => void;
 };
 
 export type PrayerTimesOpening =
   | { kind: 'offline' }
   | { kind: 'chooseMethod' }
   | { kind: 'chooseLocation' }
-  /** No usable answer: the screen keeps loading, as it always has. */
+  /** No usable times for today: the screen says so and offers to ask again. */
   | { kind: 'failed'; error: unknown }
   | { kind: 'times'; today: PrayerCalendarDay; next: NextPrayer };
 
@@ -31,12 +42,32 @@ export async function openPrayerTimes(deps: PrayerTimesDeps): Promise<PrayerTime
   const { method, location } = setup;
 
   deps.log('MEthod: ', method);
-  const fetched = await deps.requestCalendar(location.latitude, location.longitude, method);
+  const ask = (month?: CalendarMonth) =>
+    deps.requestCalendar(location.latitude, location.longitude, method, month);
+  const fetched = await ask();
   if (!fetched.ok) return { kind: 'failed', error: fetched.error };
   const calendar = parseCalendar(fetched.answer);
   if (!calendar.ok) return { kind: 'failed', error: calendar.error };
   const now = deps.now();
   const today = todayEntry(calendar.entries, now);
   if (!today) return { kind: 'failed', error: 'the calendar has no usable entry for today' };
-  return { kind: 'times', today, next: nextPrayer(calendar.entries, today, now) };
+
+  let entries = calendar.entries;
+  // After Isha on the month's last day, tomorrow's Fajr is in the next month's answer.
+  const nextMonth = hasPrayerAhead(today, now) ? null : monthAfterWindow(now, 2);
+  if (nextMonth) entries = [...entries, ...(await monthEntries(ask, nextMonth, deps.log))];
+  return { kind: 'times', today, next: nextPrayer(entries, today, now) };
+}
+
+/** A further month's days; none when it does not come, and the screen guesses tomorrow. */
+async function monthEntries(
+  ask: (month: CalendarMonth) => Promise<CalendarReply>,
+  month: CalendarMonth,
+  log: PrayerTimesDeps['log'],
+): Promise<CalendarEntry[]> {
+  const fetched = await ask(month);
+  const calendar = fetched.ok ? parseCalendar(fetched.answer) : null;
+  if (calendar?.ok) return calendar.entries;
+  log('NEXTMONTHERROR: ', fetched.ok ? calendar?.error : fetched.error);
+  return [];
 }

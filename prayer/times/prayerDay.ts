@@ -30,6 +30,10 @@ function entryOn(entries: readonly CalendarEntry[], date: GregorianDate): Prayer
 
 export type NextPrayer = { key: PrayerKey; at: Date };
 
+/** Whether one of today's prayers is still strictly ahead of `now`. */
+export const hasPrayerAhead = (today: PrayerCalendarDay, now: Date): boolean =>
+  prayerFields.some(({ key }) => now.getTime() < prayerInstant(today, key).getTime());
+
 /**
  * The earliest of today's prayers strictly after `now` (one at `now` itself has passed).
  * After Isha: tomorrow's Fajr from the answer when it holds tomorrow, else tomorrow's date at

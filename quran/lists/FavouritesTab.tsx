@@ -1,8 +1,14 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  type ImageSourcePropType,
+  type ListRenderItem,
+} from 'react-native';
 import { openScene } from '../../navigation/navigation';
 import { storage } from '../../platform/storage/storage';
-import { actions, useStore } from '../../store';
+import { actions, getState, useStore } from '../../store';
 import type { BookmarkEntry } from '../../store/types';
 import { AppText } from '../../ui/text/AppText';
 import { Button } from '../../ui/controls/Button';
@@ -23,7 +29,7 @@ import { TAB_BAR_ROOM } from './SurahListTab';
 import { texts } from '../texts';
 import { readReciterFiles } from '../recitation/useReciterFiles';
 
-const rowPicture = require('../../static_images/icon.png');
+const rowPicture = require('../../static_images/icon.png') as ImageSourcePropType;
 
 export function FavouriteRow({
   entry,
@@ -86,7 +92,12 @@ export function FavouritesTab() {
 
   const clear = async () => {
     // Clearing is the user's own choice, so it also replaces a list that could not be read.
-    if (await clearFavourites(storage, actions.setBookmark)) {
+    const cleared = await clearFavourites({
+      storage,
+      setBookmark: actions.setBookmark,
+      showNotice: (title, message) => getState().mainNotificationRef?.show(title, message),
+    });
+    if (cleared) {
       setLoaded((l) => (l ? { ...l, unreadable: false } : l));
     }
   };

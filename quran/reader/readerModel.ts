@@ -308,6 +308,8 @@ export class ReaderModel implements AudioNode {
     return addBookmark(entry, {
       storage: this.deps.storage,
       setBookmark: (list) => this.deps.setBookmark(list),
+      showNotice: (title, message) =>
+        this.deps.getState().mainNotificationRef?.show(title, message),
     });
   }
 

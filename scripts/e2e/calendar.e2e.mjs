@@ -15,6 +15,7 @@ const weekdays = expected.weekdayNames;
 const months = expected.gregorianMonthNames;
 const solarMonths = expected.solarMonthNames;
 const offlineText = expected.hijriOfflineText;
+const failedText = expected.hijriFailedText;
 
 const arabicDigits = (v) => String(v).replace(/\d/g, (d) => String.fromCharCode(0x660 + Number(d)));
 const storage = plannedSettings;
@@ -188,6 +189,53 @@ test('offline, a tap shows the offline text while the other rows follow the day'
     await app.close();
   }
 });
+
+// Each used to leave the spinner in the row until the next tap.
+for (const [what, switches] of [
+  ['an error status', { status: 500 }],
+  ['an answer that is not JSON', { nonJson: true }],
+  ['an answer without the month', { missingFields: true }],
+  ['a year of 1e21', { year: 1e21 }],
+]) {
+  test(`${what}: the Hijri row says so, and a tap on the row or a day asks again`, async () => {
+    fakes.set('gToH', switches);
+    const app = await launchApp({
+      storage,
+      path: '/takweem',
+      now: new Date('2027-03-10T10:00:00+02:00'),
+      allowFailedRequests: [/\/gToH/],
+    });
+    try {
+      const { page } = app;
+      await waitFor(async () => (await rowValue(page, 'hijri').catch(() => '')) === failedText, {
+        message: 'the failure text',
+      });
+      assert.equal(await visible(page, 'takweem-hijri-loading').count(), 0);
+      if (switches.status) await app.screenshot('takweem-hijri-failed');
+
+      fakes.set('gToH', {});
+      const today = await expectedHijri(10, 3, 2027);
+      await page.getByRole('button', { name: failedText }).click();
+      await waitFor(async () => (await rowValue(page, 'hijri').catch(() => '')) === today, {
+        message: "today's Hijri date after the row's tap",
+      });
+
+      fakes.set('gToH', switches);
+      await dayCell(page, '2027-03-05').click();
+      await waitFor(async () => (await rowValue(page, 'hijri').catch(() => '')) === failedText, {
+        message: 'the failure text for 5 March',
+      });
+      fakes.set('gToH', {});
+      const march5 = await expectedHijri(5, 3, 2027);
+      await dayCell(page, '2027-03-05').click();
+      await waitFor(async () => (await rowValue(page, 'hijri').catch(() => '')) === march5, {
+        message: '5 March after the day was tapped again',
+      });
+    } finally {
+      await app.close();
+    }
+  });
+}
 
 test('the occasions list shows its five rows in order', async () => {
   const app = await launchApp({ storage, path: '/events' });

@@ -1,5 +1,6 @@
 // Local stand-ins for the outside world, served on 127.0.0.1 for the browser tests:
-//   GET /prayer/v1/calendar?latitude=&longitude=&method=   the month's prayer calendar
+//   GET /prayer/v1/calendar?latitude=&longitude=&method=   the current month's prayer calendar
+//       …&month=M&year=Y                                  that month's
 //   GET /prayer/gToH?date=D-M-YYYY                          Gregorian to Hijri
 //   GET /quran/v1/quran/<reciter>                           a recitation edition, 6236 verses
 //   GET /audio/<reciter>/<n>.wav                            a verse clip (short WAV, or MP3)
@@ -63,6 +64,7 @@ const SURAH_VERSES = [
  *   only?: number[],         // audio: the switches apply to these verse numbers only (mp3 and
  *                            // noLength still to all)
  *   pieceMs?: number,        // recordings: pause between the body's pieces
+ *   year?: unknown,          // gToH: this value as the Hijri year (a number such as 1e21)
  * }} Switches
  */
 
@@ -323,8 +325,13 @@ export async function startFakes({ port = FAKES_PORT, verseClipMs = 500 } = {}) 
       requests.push({ route: 'calendar', path: req.url, time: Date.now() });
       return answer('calendar', res, (s) => {
         const now = today ?? new Date();
-        const year = now.getFullYear();
-        const month = now.getMonth() + 1;
+        // As the service: without month and year, the current month of the test clock.
+        const askedMonth = url.searchParams.get('month');
+        const askedYear = url.searchParams.get('year');
+        const month = askedMonth === null ? now.getMonth() + 1 : Number(askedMonth);
+        const year = askedYear === null ? now.getFullYear() : Number(askedYear);
+        if (!Number.isInteger(month) || month < 1 || month > 12 || !Number.isInteger(year))
+          return json(res, 400, { code: 400, status: 'BAD_REQUEST', data: 'Invalid month' });
         const days = new Date(year, month, 0).getDate();
         const shift = s.shift || 0;
         const data = [];
@@ -352,6 +359,7 @@ export async function startFakes({ port = FAKES_PORT, verseClipMs = 500 } = {}) 
           return json(res, 400, { code: 400, status: 'BAD_REQUEST', data: 'Invalid date' });
         const data = hijriOf(d + (s.shift || 0), mo, y);
         if (s.missingFields) delete data.hijri.month;
+        if ('year' in s) data.hijri.year = s.year;
         json(res, 200, { code: 200, status: 'OK', data });
       });
     }

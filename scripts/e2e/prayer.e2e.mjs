@@ -4,6 +4,10 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { startFakes } from './fakes.mjs';
 import { appUrl, launchApp, plannedSettings, waitFor } from './harness.mjs';
+import { readTexts } from './steps.mjs';
+
+const prayerTexts = readTexts('prayer/texts.ts');
+const prayerNames = readTexts('prayer/planner/NotificationPlanner.ts');
 
 // 15 January 2027, 13:00 in Cairo. The fake serves Fajr 04:25, Dhuhr 11:45, Asr 14:55,
 // Maghrib 17:17 and Isha 18:35 that day.
@@ -158,6 +162,76 @@ describe('prayer times', () => {
     });
     try {
       await waitForTitle(app.page, 'طريقة حساب أوقات الصلاة');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('prayer times the service does not give', () => {
+  // Each used to leave the spinner for good, with no word.
+  for (const [what, switches] of [
+    ['an error status', { status: 500 }],
+    ['an answer that is not JSON', { nonJson: true }],
+    ['an answer without today', { shift: 40 }],
+  ]) {
+    test(`${what}: a message and a retry in place of the spinner`, async () => {
+      fakes.set('calendar', switches);
+      const app = await launchApp({
+        storage: plannedSettings,
+        path: '/prayerTimes',
+        now: NOW,
+        allowFailedRequests: [/\/calendar/],
+      });
+      try {
+        const { page } = app;
+        await visible(page, 'prayer-times-failed').waitFor({ timeout: 15000 });
+        assert.equal(
+          await textOf(page, 'prayer-times-failed'),
+          prayerTexts.timesFailed + prayerTexts.retry,
+        );
+        assert.equal(await visible(page, 'loading-spinner').count(), 0);
+        if (switches.status) await app.screenshot('prayer-times-failed');
+
+        // The service is back: the retry asks again and the times show.
+        fakes.set('calendar', {});
+        const asked = fakes.served('calendar').length;
+        await page.getByRole('button', { name: prayerTexts.retry }).click();
+        await visible(page, 'countdown').waitFor({ timeout: 15000 });
+        assert.equal(fakes.served('calendar').length, asked + 1);
+        assert.equal(
+          await textOf(page, 'next-prayer'),
+          prayerTexts.nextPrayerPrefix + prayerNames.asr,
+        );
+      } finally {
+        await app.close();
+      }
+    });
+  }
+
+  test("after Isha on the month's last day, tomorrow's own Fajr from the next month", async () => {
+    // The fake's Fajr is 04:41 on 31 January and 04:11 on 1 February.
+    const lastEvening = new Date('2027-01-31T20:00:00+02:00');
+    fakes.setToday(lastEvening);
+    const app = await launchApp({
+      storage: plannedSettings,
+      path: '/prayerTimes',
+      now: lastEvening,
+    });
+    try {
+      const { page } = app;
+      await visible(page, 'countdown').waitFor({ timeout: 15000 });
+      assert.equal(
+        await textOf(page, 'next-prayer'),
+        prayerTexts.nextPrayerPrefix + prayerNames.fajr,
+      );
+      // 8 h 11 min less the seconds gone since 20:00 (8 h 41 min with 31 January's time).
+      assert.match(await textOf(page, 'countdown'), /^[٠-٩]{2} : (١١|١٠) : ٠٨$/);
+      assert.ok(
+        fakes.served('calendar').some((r) => r.path.endsWith('&month=2&year=2027')),
+        'the next month asked for',
+      );
+      await app.screenshot('prayer-times-month-end');
     } finally {
       await app.close();
     }

@@ -42,6 +42,19 @@ export const noticeShown = (page, text, timeoutMs = 10000) =>
     message: `the notice "${text}"`,
   });
 
+/** Waits until the banner shows `text` fully slid in, and takes the screenshot `name`. */
+export async function shootNotice(app, text, name) {
+  await noticeShown(app.page, text);
+  await waitFor(
+    () =>
+      app.page.evaluate(
+        () => document.querySelector('[data-testid="banner"]')?.getBoundingClientRect().top >= -0.5,
+      ),
+    { message: 'the banner in view' },
+  );
+  await app.screenshot(name);
+}
+
 /** Every path the web file store holds. */
 export const storedPaths = (page) =>
   page.evaluate(

@@ -10,6 +10,7 @@ export function RippleBox({
   children,
   testID,
   accessibilityLabel,
+  accessibilityRole,
   ref,
 }: RippleBoxProps) {
   return (
@@ -17,7 +18,13 @@ export function RippleBox({
       onPress={() => onPress()}
       background={TouchableNativeFeedback.SelectableBackground()}
     >
-      <View ref={ref} style={style} testID={testID} accessibilityLabel={accessibilityLabel}>
+      <View
+        ref={ref}
+        style={style}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        accessibilityRole={accessibilityRole}
+      >
         {children}
       </View>
     </TouchableNativeFeedback>

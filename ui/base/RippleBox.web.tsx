@@ -11,6 +11,7 @@ export function RippleBox({
   children,
   testID,
   accessibilityLabel,
+  accessibilityRole,
   ref,
 }: RippleBoxProps) {
   return (
@@ -20,6 +21,7 @@ export function RippleBox({
       style={({ pressed }) => [style, pressed ? { opacity: 0.7 } : null]}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityRole}
     >
       {children}
     </Pressable>

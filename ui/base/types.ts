@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import type { StyleProp, TextProps, View, ViewStyle } from 'react-native';
+import type { AccessibilityRole, StyleProp, TextProps, View, ViewStyle } from 'react-native';
 
 /** What the kit needs to know of the platform it draws on; one file per platform. */
 export type KitPlatform = {
@@ -22,5 +22,6 @@ export type RippleBoxProps = {
   children?: ReactNode;
   testID?: string;
   accessibilityLabel?: string;
+  accessibilityRole?: AccessibilityRole;
   ref?: Ref<View>;
 };

@@ -15,6 +15,11 @@ describe('Button', () => {
     expect(StyleSheet.flatten(screen.getByTestId('b').props.style).backgroundColor).toBe('#CFCDA8');
   });
 
+  it('is a button named by its title for screen readers', () => {
+    render(<Button title="تأكيد" onPress={() => {}} />);
+    expect(screen.getByRole('button', { name: 'تأكيد' })).toBeTruthy();
+  });
+
   it('mv sets the margin above and below; color the title colour', () => {
     render(<Button testID="b" title="تحديث موقعك" mv={20} color="white" onPress={() => {}} />);
     expect(StyleSheet.flatten(screen.getByTestId('b').props.style)).toMatchObject({

@@ -9,13 +9,26 @@ export type ButtonProps = {
   large?: boolean;
   mv?: number;
   testID?: string;
+  /** Read out in place of the title when the title alone would not say what the press does. */
+  accessibilityLabel?: string;
 };
 
 // The large form spans most of the page under a list; the small one sits in a centred column.
-export function Button({ title, onPress, backgroundColor, color, large, mv, testID }: ButtonProps) {
+export function Button({
+  title,
+  onPress,
+  backgroundColor,
+  color,
+  large,
+  mv,
+  testID,
+  accessibilityLabel,
+}: ButtonProps) {
   return (
     <Container
       testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
       onPress={onPress}
       clickableOpacity
       backgroundColor={backgroundColor}

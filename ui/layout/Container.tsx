@@ -1,6 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import {
   Pressable,
+  type AccessibilityRole,
   TouchableOpacity,
   View,
   type DimensionValue,
@@ -39,6 +40,7 @@ export type ContainerProps = MarginInputs &
     children?: ReactNode;
     testID?: string;
     accessibilityLabel?: string;
+    accessibilityRole?: AccessibilityRole;
     ref?: Ref<View>;
   };
 
@@ -48,7 +50,7 @@ export type BoxEnv = { rtl: boolean; ios: boolean };
 export function shadowStyle(
   elevation: number | undefined,
   ios: boolean,
-  depth: (elevation: number) => ViewStyle = kitPlatform.elevationStyle,
+  depth: (elevation: number) => ViewStyle = (e) => kitPlatform.elevationStyle(e),
 ): ViewStyle {
   if (!elevation) return {};
   if (!ios) return depth(elevation);
@@ -115,12 +117,18 @@ export function Container(props: ContainerProps) {
   const record = getStyles(props, { rtl: kitPlatform.mirrorsLayout(rtl), ios });
   const pin = kitPlatform.boxDirection ? { direction: kitPlatform.boxDirection } : null;
   const style = [record, pin, props.style];
-  const { onPress, children, testID, accessibilityLabel, ref } = props;
+  const { onPress, children, testID, accessibilityLabel, accessibilityRole, ref } = props;
   const press = () => onPress?.();
   switch (chooseFeedback(props, ios)) {
     case 'none':
       return (
-        <View ref={ref} style={style} testID={testID} accessibilityLabel={accessibilityLabel}>
+        <View
+          ref={ref}
+          style={style}
+          testID={testID}
+          accessibilityLabel={accessibilityLabel}
+          accessibilityRole={accessibilityRole}
+        >
           {children}
         </View>
       );
@@ -132,6 +140,7 @@ export function Container(props: ContainerProps) {
           onPress={press}
           testID={testID}
           accessibilityLabel={accessibilityLabel}
+          accessibilityRole={accessibilityRole}
         >
           {children}
         </TouchableOpacity>
@@ -145,6 +154,7 @@ export function Container(props: ContainerProps) {
           onPress={press}
           testID={testID}
           accessibilityLabel={accessibilityLabel}
+          accessibilityRole={accessibilityRole}
         >
           {children}
         </Pressable>
@@ -158,6 +168,7 @@ export function Container(props: ContainerProps) {
           onPress={press}
           testID={testID}
           accessibilityLabel={accessibilityLabel}
+          accessibilityRole={accessibilityRole}
         >
           {children}
         </RippleBox>
