@@ -27,8 +27,13 @@ beforeAll(() => {
   Object.assign(globalThis, {
     fetch: (url: string, init?: { signal?: AbortSignal }) => {
       asked.push(url);
-      if (init?.signal) signals.push(init.signal);
-      return answer();
+      const signal = init?.signal;
+      if (signal) signals.push(signal);
+      // As a browser does: a cancelled request rejects at once, whatever the server does.
+      return new Promise((resolve, reject) => {
+        signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        answer().then(resolve, reject);
+      });
     },
     TextDecoder: globalThis.TextDecoder ?? NodeTextDecoder,
   });

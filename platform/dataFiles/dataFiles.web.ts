@@ -48,7 +48,11 @@ export const dataFiles: DataFilesAdapter = {
       const fault = dataFileFault(ref, { size: bytes.byteLength, sha256: await hash });
       return fault ? { ok: false, reason: fault } : { ok: true, text };
     } catch (e) {
-      if (e instanceof StallError) return { ok: false, reason: e.message };
+      // A stall cancels the request itself, so the cancel's AbortError may come first.
+      const cause: unknown = abort.signal.aborted
+        ? await watch.stalled.catch((s: unknown) => s)
+        : e;
+      if (cause instanceof StallError) return { ok: false, reason: cause.message };
       return { ok: false, reason: `cannot read (${String(e)})` };
     } finally {
       watch.stop();

@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fakeBuildEnv } from '../e2e/fakes.mjs';
-import { serveConfig } from '../webExport.mjs';
+import { precompress } from '../webExport.mjs';
 import { sourceDataDir } from '../data/dataDir.mjs';
 
 const git = (root, ...args) => spawnSync('git', args, { cwd: root, encoding: 'utf8' });
@@ -44,7 +44,7 @@ export function baseBuild(root, rev) {
     run(process.execPath, ['scripts/buildData.mjs'], { cwd: dir, env });
     run(process.execPath, ['scripts/webExport.mjs', 'dist-e2e'], { cwd: dir, env });
   }
-  // Both builds go through the same server, so only the app differs.
-  fs.writeFileSync(path.join(dist, 'serve.json'), JSON.stringify(serveConfig, null, 2) + '\n');
+  // Both builds are compressed alike and go through the same server, so only the app differs.
+  if (!fs.existsSync(path.join(dist, 'index.html.br'))) precompress(dist);
   return dist;
 }
