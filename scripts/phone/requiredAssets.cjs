@@ -132,6 +132,10 @@ function namedFonts(root, files) {
     for (const [, names, moduleName] of fs.readFileSync(file, 'utf8').matchAll(IMPORT_RE)) {
       if (moduleName.startsWith('@expo-google-fonts/')) {
         take(`${rel}: ${moduleName}`, () => req.resolve(moduleName));
+      } else if (/^@expo\/vector-icons\/[A-Z]\w*$/.test(moduleName) && names) {
+        // One family's module: `import Entypo from '@expo/vector-icons/Entypo'`.
+        const family = moduleName.split('/')[2];
+        take(`${rel}: ${moduleName}`, () => req.resolve(`@expo/vector-icons/build/${family}.js`));
       } else if (moduleName === '@expo/vector-icons' && names) {
         const braces = /\{([^}]*)\}/.exec(names);
         for (const raw of braces ? braces[1].split(',') : []) {
