@@ -305,8 +305,8 @@ test('offline right after home is drawn, the nav bar icons and the qibla screen 
     });
     // The nav bar's glyphs are drawn in their face, loaded with no connection.
     assert.deepEqual(
-      drawn.faces.filter(([family]) => family === 'ionicons'),
-      [['ionicons', 'loaded']],
+      drawn.faces.filter(([family]) => family === 'icons-ionicon'),
+      [['icons-ionicon', 'loaded']],
     );
     for (const family of [
       'Ionicons',
@@ -317,7 +317,7 @@ test('offline right after home is drawn, the nav bar icons and the qibla screen 
       'MaterialCommunityIcons',
       'EvilIcons',
     ]) {
-      const i = drawn.fonts.findIndex((url) => url.includes(`/Fonts/${family}.`));
+      const i = drawn.fonts.findIndex((url) => url.includes(`/data/icons/${family}.`));
       assert.ok(i >= 0 && drawn.cached[i], `${family} is at hand offline`);
     }
     assert.deepEqual(drawn.broken, []);

@@ -290,10 +290,16 @@ describe('what the app needs', () => {
       'ui/fonts.ts',
       "import './side';\nimport { K } from '@expo-google-fonts/kufi/400Regular';\nimport {\n  Entypo,\n  Octicons as O,\n  type IconProps,\n} from '@expo/vector-icons';",
     );
-    write('ui/families.ts', "import Feather from '@expo/vector-icons/Feather';");
+    write(
+      'ui/families.ts',
+      "import Feather from '@expo/vector-icons/Feather';\nimport icons from '../data/icons';",
+    );
+    write('data/icons/index.js', "import font0 from './Cut.ttf';\nexport default { a: font0 };");
+    write('data/icons/Cut.ttf', 'ttf');
     const found = needs.namedFonts(work, needs.appSourceFiles(work, 'android'));
     expect(found.problems).toEqual([]);
     expect(found.files.map((f) => path.relative(work, f))).toEqual([
+      'data/icons/Cut.ttf',
       'node_modules/@expo-google-fonts/kufi/400Regular/Kufi_400Regular.ttf',
       'node_modules/@expo/vector-icons/build/vendor/Fonts/Entypo.ttf',
       'node_modules/@expo/vector-icons/build/vendor/Fonts/Feather.ttf',

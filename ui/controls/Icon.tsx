@@ -5,9 +5,14 @@ import { createAnimatableComponent, type Animation } from 'react-native-animatab
 import { getState } from '../../store';
 import { Container, shadowStyle, type ContainerProps } from '../layout/Container';
 import { kitPlatform } from '../base/kitPlatform';
-import { iconFamilies, type IconFamily } from './iconFamilies';
+import { iconFamilies, type IconFamily, type IconGlyph } from './iconFamilies';
 
-export type { IconFamily } from './iconFamilies';
+export type { IconFamily, IconGlyph } from './iconFamilies';
+
+/** A family and one of the glyphs the app draws from it; without a family, an ionicon. */
+export type IconGlyphProps<F extends IconFamily = IconFamily> =
+  | { [K in F]: { type: K; name: IconGlyph<K> } }[F]
+  | ('ionicon' extends F ? { type?: undefined; name: IconGlyph<'ionicon'> } : never);
 
 type GlyphView = ComponentType<{
   name: string;
@@ -39,9 +44,7 @@ export function glyphName(name: string, type: string | undefined, ios: boolean):
   return map && prefixed in map ? prefixed : name;
 }
 
-export type IconProps = {
-  name: string;
-  type?: IconFamily;
+export type IconProps = IconGlyphProps & {
   size?: number;
   small?: boolean;
   large?: boolean;

@@ -1,24 +1,20 @@
-// One import per family, never the package's index: the index pulls in all nineteen families
-// and their fonts, and the bundles would carry every one of them.
-import Entypo from '@expo/vector-icons/Entypo';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import Octicons from '@expo/vector-icons/Octicons';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import icons from '../../data/icons';
+import { iconGlyphs, type IconFamily } from './iconGlyphs';
 
-export const iconFamilies = {
-  ionicon: Ionicons,
-  'material-community': MaterialCommunityIcons,
-  octicon: Octicons,
-  evilicons: EvilIcons,
-  'font-awesome': FontAwesome,
-  entypo: Entypo,
-  feather: Feather,
-};
+export type { IconFamily, IconGlyph } from './iconGlyphs';
 
-export type IconFamily = keyof typeof iconFamilies;
+// Each family draws from its font cut down to the app's glyphs (data/icons, made by
+// scripts/icons/subsetIcons.mjs): a few kilobytes in all instead of 2 MB of full fonts.
+function family(name: IconFamily) {
+  const cut = icons[name];
+  if (!cut) throw new Error(`no cut-down font for the icon family ${name}: run npm run data`);
+  return createIconSet(cut.glyphMap, cut.fontName, cut.font);
+}
+
+export const iconFamilies = Object.fromEntries(
+  (Object.keys(iconGlyphs) as IconFamily[]).map((name) => [name, family(name)]),
+) as Record<IconFamily, ReturnType<typeof family>>;
 
 /**
  * The font of every family the app draws, by the name each family asks for. The root loads
@@ -27,5 +23,5 @@ export type IconFamily = keyof typeof iconFamilies;
  */
 export const iconFonts = Object.assign(
   {},
-  ...Object.values(iconFamilies).map((family) => family.font),
+  ...Object.values(iconFamilies).map((f) => f.font),
 ) as Record<string, number>;
