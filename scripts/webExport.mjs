@@ -104,16 +104,21 @@ export function firstScreenAssets(dist) {
 // The page asks for these with the bundle, instead of when the bundle has run: a font asked for
 // by the first draw arrives last, and a picture of a later screen might never arrive once the
 // connection is lost.
+// The bundle goes first: its <script> sits at the end of the page, and would otherwise wait
+// for a free connection behind the pictures. The pictures come last, at low priority: the first
+// draw needs the bundle and the fonts, not them.
 function preloadFirstScreens(dist) {
-  const links = firstScreenAssets(dist)
-    .map((a) =>
-      a.as === 'font'
-        ? `<link rel="preload" href="${a.href}" as="font" type="font/ttf" crossorigin>`
-        : `<link rel="preload" href="${a.href}" as="image">`,
-    )
-    .join('\n    ');
   const indexFile = path.join(dist, 'index.html');
   const html = fs.readFileSync(indexFile, 'utf8');
+  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+  const links = [
+    ...scripts.map((src) => `<link rel="preload" href="${src}" as="script">`),
+    ...firstScreenAssets(dist).map((a) =>
+      a.as === 'font'
+        ? `<link rel="preload" href="${a.href}" as="font" type="font/ttf" crossorigin>`
+        : `<link rel="preload" href="${a.href}" as="image" fetchpriority="low">`,
+    ),
+  ].join('\n    ');
   if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);
   fs.writeFileSync(indexFile, html.replace('</head>', `  ${links}\n  </head>`));
 }

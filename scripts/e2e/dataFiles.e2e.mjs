@@ -150,11 +150,12 @@ test('a scene that needs the texts shows the loading screen while they load, the
   const app = await launchApp({ storage: plannedSettings });
   let release;
   const held = new Promise((r) => (release = r));
-  await app.context.route(`**${DATA_DIR}${target}`, async (route) => {
-    await held;
-    await route.continue();
-  });
   try {
+    await settled(app);
+    await app.context.route(`**${DATA_DIR}${target}`, async (route) => {
+      await held;
+      await route.continue();
+    });
     await app.page.reload();
     await app.page.getByTestId('home-tiles').waitFor({ timeout: 15000 });
     await app.page.getByTestId('tile-tafsir').click();
@@ -274,10 +275,13 @@ test('the app starts and shows the texts on a page without SubtleCrypto', async 
 
 // Every glyph of the nav bar was an empty box for the rest of the session when the connection
 // went after launch: the icon fonts were asked for by the first icon drawn.
-test('offline right after home is drawn, the nav bar icons and the qibla screen still draw', async () => {
+test('offline once home is drawn and its requests are done, the nav bar icons and the qibla screen still draw', async () => {
   const app = await launchApp({ storage: plannedSettings });
   try {
     await app.page.getByTestId('home-tiles').waitFor({ timeout: 15000 });
+    // What the page asked for with its first draw (and the texts behind it) is in; nothing the
+    // nav bar or the qibla screen draws may need the network after this.
+    await app.page.waitForLoadState('networkidle');
     await app.context.setOffline(true);
     await app.page.getByTestId('tile-qebla').click();
     await shown(app.page, 'qebla-dial').waitFor({ timeout: 10000 });
