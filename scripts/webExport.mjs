@@ -62,11 +62,10 @@ function addDataFiles(dist) {
 // The Quran text faces come with the texts, behind the first draw; every other font (the Kufi
 // faces and the icon families) is needed by the first draw.
 const TEXT_FACES = /^(AmiriQuran|ScheherazadeNew)_/;
-// Home's pictures, and the qibla screen's, which must work offline once the app has started.
-const FIRST_PICTURES = [
-  'png',
-  'logo',
-  'home-item-bg',
+// The qibla screen must work offline once the app has started, so its pictures are fetched as
+// soon as the page has loaded rather than when the screen first opens. Home draws its own as it
+// always did: asked for with the page, they would share a slow link with the bundle and fonts.
+const LATER_PICTURES = [
   'compass',
   'compass_with_qebla',
   'qebla',
@@ -81,7 +80,7 @@ function filesUnder(dir) {
     .map((e) => path.join(e.parentPath, e.name));
 }
 
-/** The preload links index.html gets: [{ href, as }], fonts first. */
+/** What index.html asks for beside the bundle: [{ href, as }], the fonts, then the pictures. */
 export function firstScreenAssets(dist) {
   const assets = path.join(dist, 'assets');
   const files = fs.existsSync(assets) ? filesUnder(assets) : [];
@@ -91,9 +90,9 @@ export function firstScreenAssets(dist) {
   const base = (f) => path.basename(f).replace(/\.[0-9a-f]{32}\.[a-z0-9]+$/, '');
   const fonts = files.filter((f) => f.endsWith('.ttf') && !TEXT_FACES.test(path.basename(f)));
   const pictures = files.filter(
-    (f) => f.includes(`${path.sep}static_images${path.sep}`) && FIRST_PICTURES.includes(base(f)),
+    (f) => f.includes(`${path.sep}static_images${path.sep}`) && LATER_PICTURES.includes(base(f)),
   );
-  const missing = FIRST_PICTURES.filter((name) => !pictures.some((f) => base(f) === name));
+  const missing = LATER_PICTURES.filter((name) => !pictures.some((f) => base(f) === name));
   if (missing.length) throw new Error(`the web export has no picture ${missing.join(', ')}`);
   return [
     ...fonts.sort().map((f) => ({ href: href(f), as: 'font' })),
@@ -101,26 +100,26 @@ export function firstScreenAssets(dist) {
   ];
 }
 
-// The page asks for these with the bundle, instead of when the bundle has run: a font asked for
-// by the first draw arrives last, and a picture of a later screen might never arrive once the
-// connection is lost.
-// The bundle goes first: its <script> sits at the end of the page, and would otherwise wait
-// for a free connection behind the pictures. The pictures come last, at low priority: the first
-// draw needs the bundle and the fonts, not them.
+// The page asks for the bundle and the fonts with itself, instead of when the bundle has run:
+// a font asked for by the first draw arrived last, and an icon family asked for by its first
+// icon never arrived once the connection was lost. The bundle goes first: its <script> sits at
+// the end of the page, and would otherwise wait for a free connection behind the fonts. The
+// pictures are asked for once the page has loaded, into the cache (their files never change).
 function preloadFirstScreens(dist) {
   const indexFile = path.join(dist, 'index.html');
   const html = fs.readFileSync(indexFile, 'utf8');
   const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
-  const links = [
+  const assets = firstScreenAssets(dist);
+  const pictures = assets.filter((a) => a.as === 'image').map((a) => a.href);
+  const lines = [
     ...scripts.map((src) => `<link rel="preload" href="${src}" as="script">`),
-    ...firstScreenAssets(dist).map((a) =>
-      a.as === 'font'
-        ? `<link rel="preload" href="${a.href}" as="font" type="font/ttf" crossorigin>`
-        : `<link rel="preload" href="${a.href}" as="image" fetchpriority="low">`,
-    ),
+    ...assets
+      .filter((a) => a.as === 'font')
+      .map((a) => `<link rel="preload" href="${a.href}" as="font" type="font/ttf" crossorigin>`),
+    `<script>addEventListener('load', function () { ${JSON.stringify(pictures)}.forEach(function (src) { new Image().src = src; }); });</script>`,
   ].join('\n    ');
   if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);
-  fs.writeFileSync(indexFile, html.replace('</head>', `  ${links}\n  </head>`));
+  fs.writeFileSync(indexFile, html.replace('</head>', `  ${lines}\n  </head>`));
 }
 
 // Formats that are compressed already gain nothing.
