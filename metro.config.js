@@ -6,3 +6,9 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('txt');
 
 module.exports = config;
+
+// A module is evaluated when first used rather than when the bundle starts: most of the app's
+// modules (the reader, the calendar, the tab views) are not needed for the first screen.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});

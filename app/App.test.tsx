@@ -1,36 +1,103 @@
-// The root waits for the start-up load of the built-in tables: a failed load draws the
-// start-up error (and lifts the splash) instead of any scene.
-import { render, screen } from '@testing-library/react-native';
+// The root draws before the built-in texts are in and reads them behind its first draw; a data
+// file that fails, whatever the scene, replaces the app with the start-up error, whose button
+// starts again.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { BuiltInLoad } from '../data/loadBuiltInTables';
+import { appReload } from '../platform/appReload/appReload';
+import type * as AppReloadFake from '../platform/appReload/appReload.fake';
 import { splash } from '../platform/splash/splash';
-import type { createFakeSplash } from '../platform/splash/splash.fake';
+import type * as SplashFake from '../platform/splash/splash.fake';
+import type * as ReactNative from 'react-native';
 import { AppRoot } from './App';
 import { texts } from './startup/texts';
 
 jest.mock('../platform/splash/splash', () => ({
-  splash: (
-    require('../platform/splash/splash.fake') as typeof import('../platform/splash/splash.fake')
-  ).createFakeSplash(),
+  splash: (require('../platform/splash/splash.fake') as typeof SplashFake).createFakeSplash(),
 }));
-jest.mock('./AppRouter', () => ({ AppRouter: () => null }));
+jest.mock('../platform/appReload/appReload', () => ({
+  appReload: (
+    require('../platform/appReload/appReload.fake') as typeof AppReloadFake
+  ).createFakeAppReload(),
+}));
+jest.mock('./AppRouter', () => ({
+  AppRouter: () => {
+    const { Text: T } = require('react-native') as typeof ReactNative;
+    return <T testID="router">home</T>;
+  },
+}));
 
-describe('app root and the built-in data', () => {
-  it('shows the start-up error naming the file, and no scene, when a data file fails', async () => {
-    const failed: BuiltInLoad = {
-      ok: false,
-      file: 'tafsir.91868cca749e4254.txt',
-      detail: 'fails its hash',
-    };
-    render(<AppRoot dataReady={Promise.resolve(failed)} />);
-    expect(await screen.findByText(texts.startupErrorTitle)).toBeTruthy();
-    expect(screen.getByText(texts.startupErrorBody)).toBeTruthy();
-    expect(screen.getByText('tafsir.91868cca749e4254.txt: fails its hash')).toBeTruthy();
-    expect((splash as ReturnType<typeof createFakeSplash>).hides).toBe(1);
+const failed: BuiltInLoad = {
+  ok: false,
+  file: 'tafsir.91868cca749e4254.txt',
+  detail: 'fails its hash',
+};
+
+/** A load the test settles by hand. */
+function controlledLoads() {
+  const pending: ((r: BuiltInLoad) => void)[] = [];
+  const loadTexts = jest.fn(() => new Promise<BuiltInLoad>((resolve) => pending.push(resolve)));
+  return { loadTexts, settle: (r: BuiltInLoad) => act(async () => pending.shift()!(r)) };
+}
+
+const nextFrame = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
+
+beforeEach(() => {
+  (splash as ReturnType<typeof SplashFake.createFakeSplash>).hides = 0;
+});
+
+describe('app root and the built-in texts', () => {
+  it('draws the router without waiting for the texts, and reads them once', async () => {
+    const { loadTexts } = controlledLoads();
+    render(<AppRoot loadTexts={loadTexts} />);
+    expect(await screen.findByTestId('router')).toBeTruthy();
+    await nextFrame();
+    expect(loadTexts).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('router')).toBeTruthy();
   });
 
-  it('draws nothing while the data files are still being read', () => {
-    const { toJSON } = render(<AppRoot dataReady={new Promise<BuiltInLoad>(() => undefined)} />);
-    expect(toJSON()).toBeNull();
+  it('replaces the app with the start-up error naming the file when a data file fails', async () => {
+    const { loadTexts, settle } = controlledLoads();
+    render(<AppRoot loadTexts={loadTexts} />);
+    await nextFrame();
+    await settle(failed);
+    expect(screen.queryByTestId('router')).toBeNull();
+    expect(screen.getByText(texts.startupErrorTitle)).toBeTruthy();
+    expect(screen.getByText('tafsir.91868cca749e4254.txt: fails its hash')).toBeTruthy();
+    expect((splash as ReturnType<typeof SplashFake.createFakeSplash>).hides).toBe(1);
+  });
+
+  it('reads the files again from the retry button, and the app comes back when they are in', async () => {
+    const { loadTexts, settle } = controlledLoads();
+    render(<AppRoot loadTexts={loadTexts} />);
+    await nextFrame();
+    await settle(failed);
+    fireEvent.press(screen.getByText(texts.retry));
+    expect(screen.getByTestId('router')).toBeTruthy();
+    await nextFrame();
+    expect(loadTexts).toHaveBeenCalledTimes(2);
+    await settle({ ok: true, tables: {} as never });
+    expect(screen.getByTestId('router')).toBeTruthy();
     expect(screen.queryByTestId('startup-error')).toBeNull();
+  });
+
+  it('on the web the retry button reloads the page instead', async () => {
+    const reload = appReload as ReturnType<typeof AppReloadFake.createFakeAppReload>;
+    const { restart } = reload;
+    const web = (
+      require('../platform/appReload/appReload.fake') as typeof AppReloadFake
+    ).createFakeAppReload({ web: true });
+    reload.restart = web.restart;
+    try {
+      const { loadTexts, settle } = controlledLoads();
+      render(<AppRoot loadTexts={loadTexts} />);
+      await nextFrame();
+      await settle(failed);
+      fireEvent.press(screen.getByText(texts.retry));
+      expect(web.reloads).toBe(1);
+      expect(loadTexts).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('startup-error')).toBeTruthy();
+    } finally {
+      reload.restart = restart;
+    }
   });
 });

@@ -5,13 +5,13 @@ import { AppRoot } from './App';
 import type { RootStart } from './startup/startApp';
 import { runStartupEffects } from './startup/startupEffects';
 
-/** What start-up runs once the data files are asked for (app/startup/startApp.ts). */
+/** What start-up runs (app/startup/startApp.ts). */
 export const root: RootStart = {
   runStartupEffects: () => void runStartupEffects(clearPlayerGlobals),
   // Registers the root under "main", the name Expo's native hosts ask for, and on web renders
   // it into the page's #root.
-  register: (dataReady: Promise<BuiltInLoad>) =>
+  register: (loadTexts: () => Promise<BuiltInLoad>) =>
     registerRootComponent(function App() {
-      return <AppRoot dataReady={dataReady} />;
+      return <AppRoot loadTexts={loadTexts} />;
     }),
 };

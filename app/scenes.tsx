@@ -20,23 +20,28 @@ import { TafsirScreen } from '../tafsir/TafsirScreen';
 import { TafsirViewScreen } from '../tafsir/TafsirViewScreen';
 import type { SceneKey, SceneProps } from '../navigation/navigation';
 import { planLaunchOnce } from './startup/launchPlanning';
+import { whenTextsLoaded } from './startup/whenTextsLoaded';
 
 // Home runs the launch planning when it is first shown.
 function HomeScene() {
   return <HomeScreen onFirstShown={planLaunchOnce} />;
 }
 
-/** The component of each scene, in the order the main stack declares them. */
+/**
+ * The component of each scene, in the order the main stack declares them. The scenes of the
+ * Quran, the commentary, the remembrances and the supplications read the built-in texts, which
+ * arrive after the first draw; the others draw at once.
+ */
 export const sceneComponents: { [K in SceneKey]: ComponentType<SceneProps<K>> } = {
   home: HomeScene,
-  quran: QuranScreen,
-  surah: SurahScreen,
-  azkar: AzkarScreen,
-  azkarList: AzkarListScreen,
-  doaa: DoaaScreen,
-  tafsir: TafsirScreen,
-  tafsirList: TafsirListScreen,
-  tafsirView: TafsirViewScreen,
+  quran: whenTextsLoaded(QuranScreen),
+  surah: whenTextsLoaded(SurahScreen),
+  azkar: whenTextsLoaded(AzkarScreen),
+  azkarList: whenTextsLoaded(AzkarListScreen),
+  doaa: whenTextsLoaded(DoaaScreen),
+  tafsir: whenTextsLoaded(TafsirScreen),
+  tafsirList: whenTextsLoaded(TafsirListScreen),
+  tafsirView: whenTextsLoaded(TafsirViewScreen),
   prayerTimes: PrayerTimesScreen,
   qebla: QeblaScreen,
   events: EventsScreen,

@@ -1,8 +1,8 @@
 import type { BuiltInTables } from './types';
 
-// The tables arrive once, at start, from the data files; the store's initial state reads
-// them from here. A read before they arrived is a start-up bug, so it throws rather than
-// hand out an empty table.
+// The tables arrive once, from the data files read behind the first draw. A read before they
+// arrived is a start-up bug (a scene that needs them shows the loading screen until then), so
+// it throws rather than hand out an empty table.
 let tables: BuiltInTables | null = null;
 let provide: (() => BuiltInTables) | null = null;
 
@@ -11,10 +11,16 @@ export function installBuiltInTables(loaded: BuiltInTables | (() => BuiltInTable
   else tables = loaded;
 }
 
-function current(): BuiltInTables {
+/** The tables when they are in, else null. */
+export function loadedBuiltInTables(): BuiltInTables | null {
   if (!tables && provide) tables = provide();
-  if (!tables) throw new Error('built-in tables read before the data files were loaded');
   return tables;
+}
+
+function current(): BuiltInTables {
+  const loaded = loadedBuiltInTables();
+  if (!loaded) throw new Error('built-in tables read before the data files were loaded');
+  return loaded;
 }
 
 /**

@@ -5,7 +5,7 @@ import surahsList from './generated/surahsList';
 
 // Made by `npm run data` (scripts/buildData.mjs). The texts are data files read at start
 // (loadBuiltInTables); the small lists are compiled in.
-export { builtInTables, installBuiltInTables } from './builtInTables';
+export { builtInTables, installBuiltInTables, loadedBuiltInTables } from './builtInTables';
 export { loadBuiltInTables } from './loadBuiltInTables';
 export { basmala } from './basmala';
 

@@ -101,6 +101,15 @@ describe('loading the built-in tables from the data files', () => {
     expect(result).toMatchObject({ ok: false, detail: 'tafsirData ar.talvimar is not 115 slots' });
   });
 
+  it('answers with a failed file at once, without waiting for a read that hangs', async () => {
+    const read = (ref: DataFileRef) =>
+      ref === tafsirRef
+        ? Promise.resolve({ ok: false as const, reason: 'missing' })
+        : new Promise<never>(() => undefined);
+    const result = await loadBuiltInTables(read, { refs: dataFiles, assets: {} }, lists);
+    expect(result).toEqual({ ok: false, file: tafsirRef.file, detail: 'missing' });
+  });
+
   it('turns a reader that throws into a failure', async () => {
     const read = () => Promise.reject(new Error('disk gone'));
     const result = await loadBuiltInTables(read, { refs: dataFiles, assets: {} }, lists);

@@ -9,25 +9,36 @@ export type DataFileReader = (ref: DataFileRef, asset: number | undefined) => Pr
 export type BuiltInLoad =
   { ok: true; tables: BuiltInTables } | { ok: false; file: string; detail: string };
 
-/** Every data file read at once, then the tables built; the first failing file is the answer. */
+/**
+ * Every data file read at once, then the tables built. The first failing file (in the order of
+ * `files.refs`) is the answer, given as soon as it is known rather than after the slowest read.
+ */
 export async function loadBuiltInTables(
   read: DataFileReader,
   files: { refs: DataFileRef[]; assets: Record<string, number> },
   lists: { surahsList: SurahEntry[]; juzList: JuzEntry[] },
 ): Promise<BuiltInLoad> {
-  const reads = await Promise.all(
-    files.refs.map((ref) =>
-      read(ref, files.assets[ref.file]).catch((e: unknown): DataFileRead => ({
-        ok: false,
-        reason: String(e),
-      })),
-    ),
+  const reads = files.refs.map((ref) =>
+    read(ref, files.assets[ref.file]).catch((e: unknown): DataFileRead => ({
+      ok: false,
+      reason: String(e),
+    })),
   );
-  const texts: { file: string; text: string }[] = [];
-  for (const [i, r] of reads.entries()) {
-    const file = files.refs[i]!.file;
-    if (!r.ok) return { ok: false, file, detail: r.reason };
-    texts.push({ file, text: r.text });
-  }
-  return assembleTables(texts, lists);
+  const firstFailure = new Promise<BuiltInLoad>((resolve) => {
+    reads.forEach((pending, i) => {
+      void pending.then((r) => {
+        if (!r.ok) resolve({ ok: false, file: files.refs[i]!.file, detail: r.reason });
+      });
+    });
+  });
+  const all = Promise.all(reads).then((done): BuiltInLoad => {
+    const texts: { file: string; text: string }[] = [];
+    for (const [i, r] of done.entries()) {
+      const file = files.refs[i]!.file;
+      if (!r.ok) return { ok: false, file, detail: r.reason };
+      texts.push({ file, text: r.text });
+    }
+    return assembleTables(texts, lists);
+  });
+  return Promise.race([firstFailure, all]);
 }

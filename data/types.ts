@@ -49,5 +49,14 @@ export type BuiltInTables = {
   azkarTables: Record<string, unknown>;
 };
 
+/** The tables read from the data files, which arrive after the first draw. */
+export type BuiltInTexts = Pick<
+  BuiltInTables,
+  'quranData' | 'juzData' | 'tafsirData' | 'azkarTables'
+>;
+
+/** The small lists compiled into the bundle, there from the start. */
+export type BuiltInLists = Pick<BuiltInTables, 'surahsList' | 'juzList'>;
+
 /** One data file of built-in tables, as the data build wrote it. */
 export type DataFileRef = { name: string; file: string; size: number; sha256: string; md5: string };

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { buildData } from './data/build.mjs';
 import { DataError } from './data/sources.mjs';
 import { sourceDataDir } from './data/dataDir.mjs';
+import { subsetIcons } from './icons/subsetIcons.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -24,6 +25,9 @@ const quranDir = path.join(
 try {
   const result = buildData({ dataDir, quranDir, outDir, force: args.includes('--force') });
   console.log(`data: ${result} (${path.relative(root, outDir) || outDir})`);
+  // The icon fonts cut down to the app's glyphs (data/icons); their own stamp skips an unchanged set.
+  if (outAt < 0)
+    console.log(`icons: ${await subsetIcons({ force: args.includes('--force') })} (data/icons)`);
 } catch (e) {
   if (!(e instanceof DataError)) throw e;
   console.error(

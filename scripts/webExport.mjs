@@ -1,9 +1,10 @@
-// Exports the web build, then puts the built-in data files beside the bundle, preloads them
-// from index.html and writes the static server's settings (serve.json); scripts/phone/ exports
-// the phone bundles through the same export function. Metro's
-// transform cache keeps the EXPO_PUBLIC_ values a file was first built with, so each set of
-// values gets its own cache directory; otherwise a build for the local fakes could ship the
-// public addresses, or the other way round.
+// Exports the web build, then puts the built-in data files beside the bundle, has index.html
+// ask for the fonts and pictures of the first screens with the page, and writes a brotli and a
+// gzip copy beside every file worth compressing, for the server to send as they are
+// (scripts/serve.mjs); scripts/phone/ exports the phone bundles through the same export
+// function. Metro's transform cache keeps the EXPO_PUBLIC_ values a file was first built with,
+// so each set of values gets its own cache directory; otherwise a build for the local fakes
+// could ship the public addresses, or the other way round.
 //   node scripts/webExport.mjs <out-dir>      (EXPO_PUBLIC_* from the environment)
 import { spawnSync } from 'node:child_process';
 import crypto from 'node:crypto';
@@ -11,6 +12,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
 import { WEB_DATA_PATH } from './data/dataFiles.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -18,7 +20,10 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export function exportWeb(outDir, env = {}, opts = {}) {
   const status = expoExport('web', outDir, env, opts);
   if (status !== 0) return status;
-  addDataFiles(path.resolve(root, outDir));
+  const dist = path.resolve(root, outDir);
+  addDataFiles(dist);
+  preloadFirstScreens(dist);
+  precompress(dist);
   return 0;
 }
 
@@ -43,41 +48,115 @@ export function expoExport(platform, outDir, env = {}, { stdio = 'inherit', flag
   return r.status ?? 1;
 }
 
-// Hashed names never change content, so they may be cached for good; index.html names the
-// current ones and is revalidated every time. Addresses without a file extension are scene
-// addresses and get index.html; a missing file stays a 404, so a lost data file is reported
-// as missing rather than read as a page.
-export const serveConfig = {
-  // serve reads sources as path-to-regexp first, so the pattern holds no `*`.
-  rewrites: [{ source: '/:scene([^.]+)?', destination: '/index.html' }],
-  headers: [
-    {
-      source: '{_expo,assets}/**',
-      headers: [{ key: 'Cache-Control', value: 'public, max-age=31536000, immutable' }],
-    },
-    { source: '**/*.html', headers: [{ key: 'Cache-Control', value: 'no-cache' }] },
-  ],
-  directoryListing: false,
-  symlinks: false,
-};
-
 function addDataFiles(dist) {
   const from = path.join(root, 'data', 'generated', 'files');
   const names = fs.existsSync(from) ? fs.readdirSync(from).sort() : [];
   if (names.length === 0) throw new Error(`no data files in ${from}: run npm run data first`);
   const to = path.join(dist, ...WEB_DATA_PATH.split('/').filter(Boolean));
   fs.mkdirSync(to, { recursive: true });
+  // Not preloaded: the app reads them behind its first draw, so that on a slow link they do
+  // not share it with what the first screen needs.
   for (const name of names) fs.copyFileSync(path.join(from, name), path.join(to, name));
-  // The page starts the downloads while the bundle is still arriving; the app's fetch then
-  // takes the preloaded answer (same address, same credentials mode).
-  const links = names
-    .map((n) => `<link rel="preload" href="${WEB_DATA_PATH}${n}" as="fetch" crossorigin>`)
-    .join('\n    ');
+}
+
+// The Quran text faces come with the texts, behind the first draw; every other font (the Kufi
+// faces and the icon families) is needed by the first draw.
+const TEXT_FACES = /^(AmiriQuran|ScheherazadeNew)_/;
+// The qibla screen must work offline once the app has started, so its pictures are fetched as
+// soon as the page has loaded rather than when the screen first opens. Home draws its own as it
+// always did: asked for with the page, they would share a slow link with the bundle and fonts.
+const LATER_PICTURES = [
+  'compass',
+  'compass_with_qebla',
+  'qebla',
+  'qebla-right-icon',
+  'qebla-left-icon',
+];
+
+function filesUnder(dir) {
+  return fs
+    .readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((e) => e.isFile())
+    .map((e) => path.join(e.parentPath, e.name));
+}
+
+/** What index.html asks for beside the bundle: [{ href, as }], the fonts, then the pictures. */
+export function firstScreenAssets(dist) {
+  const assets = path.join(dist, 'assets');
+  const files = fs.existsSync(assets) ? filesUnder(assets) : [];
+  // As the bundle names them (a raw "@"), so the page's request is the one the app makes.
+  const href = (f) => encodeURI('/' + path.relative(dist, f).split(path.sep).join('/'));
+  // Exported names carry a content hash: `<name>.<hash>.<ext>`.
+  const base = (f) => path.basename(f).replace(/\.[0-9a-f]{32}\.[a-z0-9]+$/, '');
+  const fonts = files.filter((f) => f.endsWith('.ttf') && !TEXT_FACES.test(path.basename(f)));
+  const pictures = files.filter(
+    (f) => f.includes(`${path.sep}static_images${path.sep}`) && LATER_PICTURES.includes(base(f)),
+  );
+  const missing = LATER_PICTURES.filter((name) => !pictures.some((f) => base(f) === name));
+  if (missing.length) throw new Error(`the web export has no picture ${missing.join(', ')}`);
+  return [
+    ...fonts.sort().map((f) => ({ href: href(f), as: 'font' })),
+    ...pictures.sort().map((f) => ({ href: href(f), as: 'image' })),
+  ];
+}
+
+// The page asks for the bundle and the fonts with itself, instead of when the bundle has run:
+// a font asked for by the first draw arrived last, and an icon family asked for by its first
+// icon never arrived once the connection was lost. The bundle goes first: its <script> sits at
+// the end of the page, and would otherwise wait for a free connection behind the fonts. The
+// pictures are asked for once the page has loaded, into the cache (their files never change).
+function preloadFirstScreens(dist) {
   const indexFile = path.join(dist, 'index.html');
   const html = fs.readFileSync(indexFile, 'utf8');
+  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+  const assets = firstScreenAssets(dist);
+  const pictures = assets.filter((a) => a.as === 'image').map((a) => a.href);
+  const lines = [
+    ...scripts.map((src) => `<link rel="preload" href="${src}" as="script">`),
+    ...assets
+      .filter((a) => a.as === 'font')
+      .map((a) => `<link rel="preload" href="${a.href}" as="font" type="font/ttf" crossorigin>`),
+    `<script>addEventListener('load', function () { ${JSON.stringify(pictures)}.forEach(function (src) { new Image().src = src; }); });</script>`,
+  ].join('\n    ');
   if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);
-  fs.writeFileSync(indexFile, html.replace('</head>', `  ${links}\n  </head>`));
-  fs.writeFileSync(path.join(dist, 'serve.json'), JSON.stringify(serveConfig, null, 2) + '\n');
+  fs.writeFileSync(indexFile, html.replace('</head>', `  ${lines}\n  </head>`));
+}
+
+// Formats that are compressed already gain nothing.
+const COMPRESSIBLE = /\.(js|html|css|json|txt|ttf|otf|svg|map|ico)$/;
+const cacheDir = path.join(os.tmpdir(), 'salfar-precompressed');
+
+// Brotli at its best is slow (seconds for the commentary file), so each result is kept by the
+// content's hash and an unchanged file costs nothing on the next export.
+function compressed(bytes, kind) {
+  const key = crypto.createHash('sha256').update(bytes).digest('hex');
+  const cached = path.join(cacheDir, `${key}.${kind}`);
+  if (fs.existsSync(cached)) return fs.readFileSync(cached);
+  const out =
+    kind === 'br'
+      ? zlib.brotliCompressSync(bytes, {
+          params: {
+            [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+            [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+          },
+        })
+      : zlib.gzipSync(bytes, { level: zlib.constants.Z_BEST_COMPRESSION });
+  fs.mkdirSync(cacheDir, { recursive: true });
+  fs.writeFileSync(`${cached}.${process.pid}`, out);
+  fs.renameSync(`${cached}.${process.pid}`, cached);
+  return out;
+}
+
+/** Writes `<file>.br` and `<file>.gz` beside every compressible file of the build that gains. */
+export function precompress(dist) {
+  for (const file of filesUnder(dist)) {
+    if (!COMPRESSIBLE.test(file)) continue;
+    const bytes = fs.readFileSync(file);
+    for (const kind of ['br', 'gz']) {
+      const out = compressed(bytes, kind);
+      if (out.length < bytes.length) fs.writeFileSync(`${file}.${kind}`, out);
+    }
+  }
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -96,5 +96,5 @@ it('starts from the defaults', () => {
   });
   expect(getState().surahsList).toHaveLength(114);
   expect(getState().juzList).toHaveLength(30);
-  expect(Object.keys(getState().tafsirData)).toEqual(['ar.talvimar', 'ar.muyassar']);
+  expect(Object.keys(getState().tafsirData ?? {})).toEqual(['ar.talvimar', 'ar.muyassar']);
 });

@@ -5,6 +5,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import * as plain from './actions';
 import * as audio from './audioPlayer';
 import { createInitialState } from './initialState';
+import type { BuiltInTexts } from '../data/types';
 import type { AppState } from './types';
 
 export type { AppState } from './types';
@@ -34,9 +35,9 @@ const table = {
 
 export type Actions = { [K in keyof typeof table]: Bound<(typeof table)[K]> };
 
-// Made on first use: the initial state holds the built-in tables, which the start-up load
-// installs before the root draws anything that reads the store. Importing this module starts
-// nothing; the app's start-up effects are run by app/startup.
+// Made on first use, before the data files are in: home and the other scenes that need no text
+// draw at once, and the text tables come later through putBuiltInTexts. Importing this module
+// starts nothing; the app's start-up effects are run by app/startup.
 let created: StoreApi<AppState> | null = null;
 function store(): StoreApi<AppState> {
   if (!created) {
@@ -83,7 +84,20 @@ export function Consumer<T extends object>({
   return <>{children(mapped)}</>;
 }
 
-/** For tests: put the state back to its start. */
-export function resetStoreForTests(): void {
-  store().setState(createInitialState(), true);
+/**
+ * The text tables, once the start-up load has them: all of them in one change, so no reader
+ * ever sees some without the others. Not one of the actions: no screen writes the tables.
+ */
+export function putBuiltInTexts(texts: BuiltInTexts): void {
+  const { quranData, juzData, tafsirData, azkarTables } = texts;
+  store().setState({ quranData, juzData, tafsirData, azkarTables });
+}
+
+/** True once the text tables are in. */
+export const hasBuiltInTexts = (s: AppState): boolean =>
+  s.quranData !== null && s.juzData !== null && s.tafsirData !== null && s.azkarTables !== null;
+
+/** For tests: put the state back to its start, with `changes` laid over it. */
+export function resetStoreForTests(changes: Partial<AppState> = {}): void {
+  store().setState({ ...createInitialState(), ...changes }, true);
 }

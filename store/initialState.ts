@@ -1,6 +1,20 @@
-import { builtInTables } from '../data';
+import { builtInLists, loadedBuiltInTables } from '../data';
 import { statusBar } from '../platform/statusBar/statusBar';
-import type { AppState } from './types';
+import type { AppState, TextTables } from './types';
+
+const noTexts: TextTables = { quranData: null, juzData: null, tafsirData: null, azkarTables: null };
+
+/** The text tables when they are in already (a store made after the load, or in tests). */
+function textsIfLoaded(): TextTables {
+  const t = loadedBuiltInTables();
+  if (!t) return noTexts;
+  return {
+    quranData: t.quranData,
+    juzData: t.juzData,
+    tafsirData: t.tafsirData,
+    azkarTables: t.azkarTables,
+  };
+}
 
 export function createInitialState(): AppState {
   return {
@@ -15,7 +29,8 @@ export function createInitialState(): AppState {
     mainNotificationRef: null,
     playingAudioIdentifier: '',
     pausedAudioIdentifier: '',
-    ...builtInTables,
+    ...builtInLists,
+    ...textsIfLoaded(),
     downloadStatus: false,
     downloadName: '',
     downloadInfo: '',

@@ -1,4 +1,4 @@
-import type { BuiltInTables } from '../data/types';
+import type { BuiltInLists, BuiltInTexts } from '../data/types';
 import type { NowPlaying } from '../platform/audio/types';
 
 /** A component that shows playback: the reader, a remembrance list, a supplication row. */
@@ -54,22 +54,26 @@ export type BookmarkEntry = {
   fromJuz?: boolean;
 };
 
-export type AppState = BuiltInTables & {
-  rtl: boolean;
-  drawerWidth: number;
-  statusBarHeight: number;
-  navBarHeight: number;
-  theme: Theme;
-  azanVoice: string | null;
-  prayerTimesMethod: number | null;
-  currentDownloadingNode: DownloadOwner | null;
-  mainNotificationRef: Banner | null;
-  playingAudioIdentifier: string;
-  pausedAudioIdentifier: string;
-  downloadStatus: boolean;
-  downloadName: string;
-  downloadInfo: string;
-  downloadProgress: number;
-  bookmark: BookmarkEntry[];
-  nightVisionState: boolean;
-};
+/** Null until the data files are in; then every one of them, whole, in one change. */
+export type TextTables = { [K in keyof BuiltInTexts]: BuiltInTexts[K] | null };
+
+export type AppState = BuiltInLists &
+  TextTables & {
+    rtl: boolean;
+    drawerWidth: number;
+    statusBarHeight: number;
+    navBarHeight: number;
+    theme: Theme;
+    azanVoice: string | null;
+    prayerTimesMethod: number | null;
+    currentDownloadingNode: DownloadOwner | null;
+    mainNotificationRef: Banner | null;
+    playingAudioIdentifier: string;
+    pausedAudioIdentifier: string;
+    downloadStatus: boolean;
+    downloadName: string;
+    downloadInfo: string;
+    downloadProgress: number;
+    bookmark: BookmarkEntry[];
+    nightVisionState: boolean;
+  };

@@ -1,19 +1,30 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { splash } from '../../platform/splash/splash';
+import { Button } from '../../ui/controls/Button';
 import { texts } from './texts';
 
+export type StartupErrorProps = { file: string; detail: string; onRetry: () => void };
+
 /**
- * Shown instead of the app when a built-in data file is missing or damaged. It draws without
- * the store (which holds the tables that failed), and lifts the splash so it can be seen.
+ * Shown instead of the app when a built-in data file is missing, damaged or never answers. It
+ * lifts the splash so it can be seen, and offers to start again.
  */
-export function StartupError({ file, detail }: { file: string; detail: string }) {
+export function StartupError({ file, detail, onRetry }: StartupErrorProps) {
   useEffect(() => splash.hide(), []);
   return (
     <View style={styles.page} testID="startup-error">
       <Text style={styles.title}>{texts.startupErrorTitle}</Text>
       <Text style={styles.body}>{texts.startupErrorBody}</Text>
       <Text style={styles.detail} selectable>{`${file}: ${detail}`}</Text>
+      <Button
+        title={texts.retry}
+        onPress={onRetry}
+        backgroundColor="#0B3E10"
+        color="white"
+        mv={24}
+        testID="startup-retry"
+      />
     </View>
   );
 }

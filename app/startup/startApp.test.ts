@@ -1,39 +1,20 @@
+import { appSplash } from './appSplash';
 import { startApp } from './startApp';
+import { startDataLoad } from './startDataLoad';
 
-const mockTimeline: string[] = [];
-const mockDataReady = new Promise<never>(() => undefined);
+jest.mock('./startDataLoad', () => ({ startDataLoad: jest.fn() }));
+jest.mock('./appSplash', () => ({ appSplash: { start: jest.fn() } }));
 
-jest.mock('./startDataLoad', () => ({
-  startDataLoad: () => {
-    mockTimeline.push('data load');
-    return mockDataReady;
-  },
-}));
-
-jest.mock('./appSplash', () => ({
-  appSplash: { start: () => void mockTimeline.push('splash clock') },
-}));
-
-beforeEach(() => {
-  mockTimeline.length = 0;
-});
-
-// The data files are asked for before the root's modules are evaluated: on the phone they are
-// copied and hashed natively meanwhile. Loading the root first would throw that away.
-it('starts the splash clock, asks for the data files, then loads the root, runs the store effects and registers the root with that load', () => {
-  startApp(() => {
-    mockTimeline.push('root loaded');
-    return {
-      runStartupEffects: () => void mockTimeline.push('store effects'),
-      register: (dataReady) =>
-        void mockTimeline.push(dataReady === mockDataReady ? 'registered' : 'another load'),
-    };
+// The texts are read behind the root's first draw, so start-up itself must not start them: on a
+// slow link they would hold back the first screen.
+it('starts the splash clock, runs the store effects, then registers the root with the texts load, not yet started', () => {
+  const timeline: string[] = [];
+  (appSplash.start as jest.Mock).mockImplementation(() => void timeline.push('splash clock'));
+  startApp({
+    runStartupEffects: () => void timeline.push('store effects'),
+    register: (loadTexts) =>
+      void timeline.push(loadTexts === startDataLoad ? 'registered' : 'another load'),
   });
-  expect(mockTimeline).toEqual([
-    'splash clock',
-    'data load',
-    'root loaded',
-    'store effects',
-    'registered',
-  ]);
+  expect(timeline).toEqual(['splash clock', 'store effects', 'registered']);
+  expect(startDataLoad).not.toHaveBeenCalled();
 });

@@ -6,10 +6,12 @@ import { dataFileRefFor } from './dataFiles.fake';
 type Stored = { text: string; md5?: string };
 const mockDevice = new Map<string, Stored>();
 const mockAssets = new Map<number, string | null>();
+let mockHang = false;
 
 jest.mock('expo-asset', () => ({
   Asset: {
     loadAsync: async (id: number) => {
+      if (mockHang) return new Promise(() => undefined);
       if (!mockAssets.has(id)) throw new Error(`no asset ${id}`);
       return [{ localUri: mockAssets.get(id) }];
     },
@@ -41,6 +43,7 @@ const text =
 const ref = dataFileRefFor('quran', 'quran.abc.txt', text);
 
 beforeEach(() => {
+  mockHang = false;
   mockDevice.clear();
   mockAssets.clear();
   mockAssets.set(7, 'file:///cache/quran.abc.txt');
@@ -86,4 +89,19 @@ describe('phone data file reader', () => {
     mockDevice.set('file:///cache/quran.abc.txt', { text, md5: ref.md5.toUpperCase() });
     await expect(dataFiles.read(ref, 7)).resolves.toMatchObject({ ok: true });
   });
+});
+
+it('an asset read that never settles fails after 60 s instead of holding the start', async () => {
+  jest.useFakeTimers();
+  try {
+    mockHang = true;
+    const result = dataFiles.read(ref, 7);
+    await jest.advanceTimersByTimeAsync(60_000);
+    await expect(result).resolves.toEqual({
+      ok: false,
+      reason: expect.stringMatching(/took over 60000 ms/),
+    });
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -7,16 +7,34 @@ import { dataFiles } from './dataFiles.web';
 
 const text = '{"tafsirData":{"ar.muyassar":["",[{"text":"\u0627\u0644\u0652","number":1}]]}}';
 const bytes = Buffer.from(text, 'utf8');
+const changed = Buffer.from(bytes);
+changed[20] = changed[20]! ^ 1;
 const ref = dataFileRefFor('tafsir', 'tafsir.0123456789abcdef.txt', text);
 
+type Answer = {
+  status: number;
+  ok: boolean;
+  arrayBuffer: () => Promise<ArrayBuffer>;
+  body?: { getReader(): { read(): Promise<{ done: boolean; value?: Uint8Array }> } };
+};
 const asked: string[] = [];
-let answer: () => Promise<{ status: number; ok: boolean; arrayBuffer: () => Promise<ArrayBuffer> }>;
+const signals: AbortSignal[] = [];
+let answer: () => Promise<Answer>;
 const body = (b: Buffer) => async () =>
   b.buffer.slice(b.byteOffset, b.byteOffset + b.length) as ArrayBuffer;
 
 beforeAll(() => {
   Object.assign(globalThis, {
-    fetch: (url: string) => (asked.push(url), answer()),
+    fetch: (url: string, init?: { signal?: AbortSignal }) => {
+      asked.push(url);
+      const signal = init?.signal;
+      if (signal) signals.push(signal);
+      // As a browser does: a cancelled request rejects at once, whatever the server does.
+      return new Promise((resolve, reject) => {
+        signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        answer().then(resolve, reject);
+      });
+    },
     TextDecoder: globalThis.TextDecoder ?? NodeTextDecoder,
   });
   if (!globalThis.crypto?.subtle)
@@ -24,6 +42,7 @@ beforeAll(() => {
 });
 beforeEach(() => {
   asked.length = 0;
+  signals.length = 0;
 });
 
 describe('web data file reader', () => {
@@ -33,8 +52,6 @@ describe('web data file reader', () => {
     expect(asked).toEqual(['/_expo/static/data/tafsir.0123456789abcdef.txt']);
   });
 
-  const changed = Buffer.from(bytes);
-  changed[20] = changed[20]! ^ 1;
   it.each<[string, typeof answer, RegExp]>([
     [
       'a 404',
@@ -66,6 +83,109 @@ describe('web data file reader', () => {
     await expect(dataFiles.read(ref, undefined)).resolves.toEqual({
       ok: false,
       reason: expect.stringMatching(reason),
+    });
+  });
+});
+
+// A body that comes in pieces, `everyMs` apart, as a stream.
+function streamed(pieces: Buffer[], everyMs: number): Answer {
+  let i = 0;
+  return {
+    status: 200,
+    ok: true,
+    arrayBuffer: body(Buffer.concat(pieces)),
+    body: {
+      getReader: () => ({
+        read: () =>
+          new Promise((resolve) =>
+            setTimeout(
+              () =>
+                resolve(i < pieces.length ? { done: false, value: pieces[i++] } : { done: true }),
+              everyMs,
+            ),
+          ),
+      }),
+    },
+  };
+}
+
+describe('web data file reader: limits', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // With the Quran file's request left hanging the page stayed blank for good.
+  it.each<[string, () => Promise<Answer>, number, RegExp]>([
+    [
+      'a server that never answers',
+      () => new Promise<Answer>(() => undefined),
+      15_000,
+      /no byte for 15000 ms/,
+    ],
+    [
+      'a body that stops after its first piece',
+      async () => ({
+        ...streamed([], 0),
+        body: {
+          getReader: () => {
+            let sent = false;
+            return {
+              read: () =>
+                sent
+                  ? new Promise(() => undefined)
+                  : ((sent = true), Promise.resolve({ done: false, value: bytes.subarray(0, 10) })),
+            };
+          },
+        },
+      }),
+      15_000,
+      /no byte for 15000 ms/,
+    ],
+    [
+      'a body that trickles a piece every 10 s',
+      async () =>
+        streamed(
+          Array.from({ length: 20 }, () => bytes.subarray(0, 1)),
+          10_000,
+        ),
+      60_000,
+      /not done after 60000 ms/,
+    ],
+  ])('%s fails at its limit and cancels the request', async (_what, a, ms, reason) => {
+    answer = a;
+    const result = dataFiles.read(ref, undefined);
+    await jest.advanceTimersByTimeAsync(ms - 1);
+    expect(signals[0]!.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(result).resolves.toEqual({ ok: false, reason: expect.stringMatching(reason) });
+    expect(signals[0]!.aborted).toBe(true);
+  });
+
+  it('a slow body that keeps coming within the limits is read whole', async () => {
+    const pieces = Array.from({ length: 5 }, (_, k) => bytes.subarray(k * 20, (k + 1) * 20));
+    pieces.push(bytes.subarray(100));
+    answer = async () => streamed(pieces, 7_000);
+    const result = dataFiles.read(ref, undefined);
+    await jest.advanceTimersByTimeAsync(7_000 * 7);
+    await expect(result).resolves.toEqual({ ok: true, text });
+  });
+});
+
+describe('web data file reader: a page without SubtleCrypto', () => {
+  const subtle = Object.getOwnPropertyDescriptor(globalThis.crypto, 'subtle');
+  beforeEach(() =>
+    Object.defineProperty(globalThis.crypto, 'subtle', { value: undefined, configurable: true }),
+  );
+  afterEach(() => subtle && Object.defineProperty(globalThis.crypto, 'subtle', subtle));
+
+  // Plain http from a LAN address: the app used to refuse to start there.
+  it('still checks the hash: a whole file passes and a changed one fails', async () => {
+    expect(globalThis.crypto.subtle).toBeUndefined();
+    answer = async () => ({ status: 200, ok: true, arrayBuffer: body(bytes) });
+    await expect(dataFiles.read(ref, undefined)).resolves.toEqual({ ok: true, text });
+    answer = async () => ({ status: 200, ok: true, arrayBuffer: body(changed) });
+    await expect(dataFiles.read(ref, undefined)).resolves.toEqual({
+      ok: false,
+      reason: 'fails its hash',
     });
   });
 });

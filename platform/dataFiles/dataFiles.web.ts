@@ -1,30 +1,61 @@
+import { StallError, watchStall, type StallWatch } from '../helpers/stallWatch';
 import { dataFileFault } from './dataFileCheck';
+import { DATA_READ_LIMITS } from './limits';
+import { sha256Hex } from './sha256Hex';
 import type { DataFilesAdapter } from './types';
 
-// The web export copies the data files here and preloads them from index.html, so the
-// fetch below usually picks up a download that started with the page.
+// The web export copies the data files here, beside the bundle.
 const DATA_PATH = '/_expo/static/data/';
 
-const hex = (buffer: ArrayBuffer) =>
-  Array.from(new Uint8Array(buffer), (b) => b.toString(16).padStart(2, '0')).join('');
+/** The body a chunk at a time, so that every chunk counts as a byte against the idle limit. */
+async function readBody(response: Response, watch: StallWatch): Promise<Uint8Array> {
+  const reader = response.body?.getReader();
+  if (!reader) {
+    watch.ignoreIdle();
+    return new Uint8Array(await watch.guard(response.arrayBuffer()));
+  }
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await watch.guard(reader.read());
+    if (done) break;
+    chunks.push(value);
+    size += value.byteLength;
+    watch.touch(size);
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
+}
 
 export const dataFiles: DataFilesAdapter = {
   read: async (ref) => {
+    const abort = new AbortController();
+    const watch = watchStall(DATA_READ_LIMITS, 'no answer', () => abort.abort());
     try {
-      const response = await fetch(DATA_PATH + ref.file);
+      const response = await watch.guard(fetch(DATA_PATH + ref.file, { signal: abort.signal }));
       if (response.status === 404) return { ok: false, reason: 'missing' };
       if (!response.ok) return { ok: false, reason: `HTTP ${response.status}` };
-      const bytes = await response.arrayBuffer();
-      // SubtleCrypto hashes off the main thread; it exists on https and 127.0.0.1/localhost.
-      if (!globalThis.crypto?.subtle)
-        return { ok: false, reason: 'the page cannot check hashes (not a secure origin)' };
-      const digest = crypto.subtle.digest('SHA-256', bytes);
+      const bytes = await readBody(response, watch);
+      watch.stop();
+      const hash = sha256Hex(bytes);
       // Decoded while the hash is worked out; the text is dropped if the hash fails.
       const text = new TextDecoder('utf-8').decode(bytes);
-      const fault = dataFileFault(ref, { size: bytes.byteLength, sha256: hex(await digest) });
+      const fault = dataFileFault(ref, { size: bytes.byteLength, sha256: await hash });
       return fault ? { ok: false, reason: fault } : { ok: true, text };
     } catch (e) {
+      // A stall cancels the request itself, so the cancel's AbortError may come first.
+      const cause: unknown = abort.signal.aborted
+        ? await watch.stalled.catch((s: unknown) => s)
+        : e;
+      if (cause instanceof StallError) return { ok: false, reason: cause.message };
       return { ok: false, reason: `cannot read (${String(e)})` };
+    } finally {
+      watch.stop();
     }
   },
 };

@@ -1,5 +1,4 @@
-import { EvilIcons, MaterialCommunityIcons, Octicons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { SceneRendererProps } from 'react-native-tab-view';
 import { AppTabView, type Route } from '../../ui/controls/AppTabView';
 import { FavouritesTab } from './FavouritesTab';
@@ -15,12 +14,6 @@ const routes: Route[] = [
 
 const SURAHS_TAB = 1;
 
-// An icon draws nothing until its family's font has loaded, and the load starts only when the
-// first icon of the family mounts. Starting the rows' families with the scene lets the rows,
-// which come once the tabs have read the stored reciter, draw their controls at once.
-const loadRowIconFonts = () =>
-  Promise.all([MaterialCommunityIcons.loadFont(), Octicons.loadFont(), EvilIcons.loadFont()]);
-
 function renderScene({ route }: SceneRendererProps & { route: Route }) {
   switch (route.key) {
     case 'favourites':
@@ -35,10 +28,6 @@ function renderScene({ route }: SceneRendererProps & { route: Route }) {
 /** The Quran scene: favourites, surahs and juz, opening on the surahs. */
 export function QuranScreen() {
   const [index, setIndex] = useState(SURAHS_TAB);
-  useEffect(() => {
-    // A font that fails to load is tried again by its icons.
-    loadRowIconFonts().catch(() => undefined);
-  }, []);
   return (
     <AppTabView
       routes={routes}

@@ -23,7 +23,7 @@ import { playerGlobals } from '../../store/audioPlayer';
 import { setNightVision } from '../../store/settings';
 import { AppText } from '../../ui/text/AppText';
 import { Container } from '../../ui/layout/Container';
-import { Icon } from '../../ui/controls/Icon';
+import { Icon, type IconGlyphProps } from '../../ui/controls/Icon';
 import { kitPlatform } from '../../ui/base/kitPlatform';
 import { LoadingScreen } from '../../ui/layout/LoadingScreen';
 import { ScreenBackground } from '../../ui/layout/ScreenBackground';
@@ -95,13 +95,13 @@ function TransitionContainer({
   );
 }
 
-function BarButton(props: {
-  type: 'feather' | 'font-awesome';
-  name: string;
-  noRTL?: boolean;
-  testID: string;
-  onPress(): void;
-}) {
+function BarButton(
+  props: IconGlyphProps<'feather' | 'font-awesome'> & {
+    noRTL?: boolean;
+    testID: string;
+    onPress(): void;
+  },
+) {
   return <Icon {...props} large color="white" />;
 }
 

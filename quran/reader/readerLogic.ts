@@ -150,7 +150,11 @@ export function recitedVerse(
 /** What the reader shows: one surah or juz of the built-in lists, with its own range and name. */
 export type ReaderSubject = { startAyah: number; endAyah: number; name: string };
 
-export type ReaderTables = Pick<BuiltInTables, 'surahsList' | 'juzList' | 'quranData' | 'juzData'>;
+// The verse tables are null until the data files are in (the scene waits for them meanwhile).
+export type ReaderTables = Pick<BuiltInTables, 'surahsList' | 'juzList'> & {
+  quranData: BuiltInTables['quranData'] | null;
+  juzData: BuiltInTables['juzData'] | null;
+};
 
 /**
  * The surah (or, in juz mode, the juz) that the scene's number names, when the app holds its
@@ -163,7 +167,7 @@ export function readerSubject(
   tables: ReaderTables,
 ): ReaderSubject | null {
   if (typeof number !== 'number' || !Number.isInteger(number)) return null;
-  const verses = (fromJuz ? tables.juzData : tables.quranData)[number];
+  const verses = (fromJuz ? tables.juzData : tables.quranData)?.[number];
   if (!Array.isArray(verses) || verses.length === 0) return null;
   if (fromJuz) {
     const juz = tables.juzList.find((e) => e.number === number);

@@ -163,7 +163,7 @@ export class ReaderModel implements AudioNode {
     if (!this.subject) return;
     const fromJuz = params.fromJuz === true;
     const state = deps.getState();
-    const table = (fromJuz ? state.juzData : state.quranData)[params.number];
+    const table = (fromJuz ? state.juzData : state.quranData)?.[params.number];
     const source: readonly (Ayah | JuzAyah)[] = Array.isArray(table) ? table : [];
     const { surahData, pages } = buildReaderPages(source, fromJuz, deps.markerStyle);
     this.surahData = surahData;

@@ -6,14 +6,19 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fakeBuildEnv } from '../e2e/fakes.mjs';
-import { serveConfig } from '../webExport.mjs';
+import { precompress } from '../webExport.mjs';
 import { sourceDataDir } from '../data/dataDir.mjs';
 
 const git = (root, ...args) => spawnSync('git', args, { cwd: root, encoding: 'utf8' });
 
-/** BENCH_BASE, else where this branch left main; null when there is nothing before it. */
+// The app before the start-up work: the texts read before the first draw, the fonts asked for by
+// the bundle, compression on the fly. A fixed commit, so that the figures keep their meaning
+// once this work is merged into main.
+export const DEFAULT_BASE = '9adf93d';
+
+/** BENCH_BASE, else DEFAULT_BASE; null when it is not in this clone or is HEAD itself. */
 export function baseRevision(root) {
-  const wanted = process.env.BENCH_BASE || git(root, 'merge-base', 'HEAD', 'main').stdout.trim();
+  const wanted = process.env.BENCH_BASE || DEFAULT_BASE;
   if (!wanted) return null;
   const rev = git(root, 'rev-parse', '--verify', `${wanted}^{commit}`).stdout.trim();
   const head = git(root, 'rev-parse', 'HEAD').stdout.trim();
@@ -44,7 +49,40 @@ export function baseBuild(root, rev) {
     run(process.execPath, ['scripts/buildData.mjs'], { cwd: dir, env });
     run(process.execPath, ['scripts/webExport.mjs', 'dist-e2e'], { cwd: dir, env });
   }
-  // Both builds go through the same server, so only the app differs.
-  fs.writeFileSync(path.join(dist, 'serve.json'), JSON.stringify(serveConfig, null, 2) + '\n');
+  // Both builds are compressed alike and go through the same server, so only the app differs.
+  if (!fs.existsSync(path.join(dist, 'index.html.br'))) precompress(dist);
+  return dist;
+}
+
+/**
+ * The floor for this stack: an empty Expo web app of the same versions (this checkout's
+ * node_modules) showing one text, exported and compressed like the app. Kept in the temp dir.
+ */
+export function floorBuild(root) {
+  const expoVersion = JSON.parse(
+    fs.readFileSync(path.join(root, 'node_modules', 'expo', 'package.json'), 'utf8'),
+  ).version;
+  const dir = path.join(os.tmpdir(), `salfar-bench-floor-${expoVersion}`);
+  const dist = path.join(dir, 'dist');
+  if (!fs.existsSync(path.join(dist, 'index.html.br'))) {
+    fs.rmSync(dir, { recursive: true, force: true });
+    fs.mkdirSync(dir, { recursive: true });
+    fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+    const write = (name, text) => fs.writeFileSync(path.join(dir, name), text);
+    write('package.json', JSON.stringify({ name: 'floor', version: '1.0.0', main: 'index.js' }));
+    write('app.json', JSON.stringify({ expo: { name: 'floor', slug: 'floor' } }));
+    write(
+      'index.js',
+      [
+        "import { registerRootComponent } from 'expo';",
+        "import { Text } from 'react-native';",
+        'registerRootComponent(() => <Text testID="floor-text">Floor</Text>);',
+        '',
+      ].join('\n'),
+    );
+    const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: dir, env });
+    precompress(dist);
+  }
   return dist;
 }

@@ -9,8 +9,8 @@
 //                         resolves to { page, close }; opts as launchApp's in e2e/harness.mjs
 //   ensureWebBuild()      makes that build without opening a page
 //   distDir               the folder of that build
-// BENCH_ON_BASE=1 runs the cases against the build of the commit before this branch
-// (BENCH_BASE, default: where it left main) instead, for figures to set beside this run's.
+// BENCH_ON_BASE=1 runs the cases against the build of an earlier commit (BENCH_BASE, by default
+// DEFAULT_BASE in baseBuild.mjs) instead, for figures to set beside this run's.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';

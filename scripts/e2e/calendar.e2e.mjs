@@ -178,6 +178,8 @@ test('offline, a tap shows the offline text while the other rows follow the day'
   try {
     const { page } = app;
     await visible(page, 'takweem-hijri-value').waitFor();
+    // The built-in texts are read behind the first draw; cut off, they would stop the app.
+    await page.waitForLoadState('networkidle');
     await app.context.setOffline(true);
     await dayCell(page, '2027-03-20').click();
     await waitFor(async () => (await rowValue(page, 'hijri')) === offlineText, {

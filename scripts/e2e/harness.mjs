@@ -23,6 +23,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { WEB_DATA_PATH } from '../data/dataFiles.mjs';
 import { startServer } from '../serve.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -114,10 +115,11 @@ export async function launchApp({
   page.on('pageerror', (e) => errors.push(String(e?.stack || e)));
   page.on('requestfailed', (r) => {
     // Media elements abort their own range requests when a clip is swapped, and leaving a page
-    // aborts the pictures it was still fetching; neither is a failure.
+    // aborts the pictures and the data files (read behind the first draw) it was still
+    // fetching; neither is a failure.
     if (
       r.failure()?.errorText === 'net::ERR_ABORTED' &&
-      ['media', 'image'].includes(r.resourceType())
+      (['media', 'image'].includes(r.resourceType()) || r.url().includes(WEB_DATA_PATH))
     )
       return;
     if (!allowed(r.url())) failedRequests.push(`${r.url()} ${r.failure()?.errorText}`);

@@ -93,6 +93,23 @@ function sourceProblems(exp, modules) {
   return problems;
 }
 
+// Fonts the export carries that no required font matches: an icon family the app never draws
+// still costs its whole font file in every phone app.
+function extraFontProblems(exp, required) {
+  const wanted = new Set(
+    required.files
+      .filter((f) => f.kind === 'font' && fs.existsSync(f.file))
+      .map((f) => md5(f.file)),
+  );
+  return Object.values(exp.assetMap ?? {})
+    .filter((a) => (a.files ?? []).some((f) => /\.(ttf|otf)$/i.test(f)))
+    .filter((a) => !(a.fileHashes ?? []).some((h) => wanted.has(h)))
+    .map(
+      (a) =>
+        `${exp.platform}: the bundle carries the font ${path.basename(a.files[0])}, which the app does not draw`,
+    );
+}
+
 // required: { root, files: [{ file, kind }], modules: ['platform/files', ...] }
 function checkPhoneExport(exp, required) {
   const problems = [...exp.problems];
@@ -103,6 +120,7 @@ function checkPhoneExport(exp, required) {
     for (const { file, kind } of required.files) {
       problems.push(...assetProblems(exp, file, `${kind} ${path.relative(required.root, file)}`));
     }
+    problems.push(...extraFontProblems(exp, required));
   }
   if (exp.sources) problems.push(...sourceProblems(exp, required.modules));
   return problems;

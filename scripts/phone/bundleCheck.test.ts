@@ -190,6 +190,21 @@ describe('checkPhoneExport', () => {
     expect(problems.every((p) => p.startsWith('android: '))).toBe(true);
   });
 
+  // The bundles carried all nineteen icon fonts while the app draws seven families.
+  it('fails on a font in the export that the app does not draw', () => {
+    const { dir, required } = makeExport();
+    const extra = write('node_modules/@expo/vector-icons/Fonts/Zocial.ttf', 'TTF-zocial');
+    const hash = md5(extra);
+    write(`out/assets/${hash}`, fs.readFileSync(extra));
+    const mapFile = path.join(dir, 'assetmap.json');
+    const map = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as Record<string, unknown>;
+    map.zocial = { hash: 'zocial', files: [extra], fileHashes: [hash] };
+    fs.writeFileSync(mapFile, JSON.stringify(map));
+    expect(check.checkPhoneExport(check.readPhoneExport(dir, 'android'), required)).toEqual([
+      'android: the bundle carries the font Zocial.ttf, which the app does not draw',
+    ]);
+  });
+
   it('fails on a required file that is missing from the sources', () => {
     const { dir, required } = makeExport();
     required.files.push({ file: path.join(work, 'src/static_images/gone.png'), kind: 'picture' });
@@ -268,14 +283,26 @@ describe('what the app needs', () => {
       "import font from './vendor/Fonts/Octicons.ttf';",
     );
     write(
+      'node_modules/@expo/vector-icons/build/Feather.js',
+      "import font from './vendor/Fonts/Feather.ttf';",
+    );
+    write(
       'ui/fonts.ts',
       "import './side';\nimport { K } from '@expo-google-fonts/kufi/400Regular';\nimport {\n  Entypo,\n  Octicons as O,\n  type IconProps,\n} from '@expo/vector-icons';",
     );
+    write(
+      'ui/families.ts',
+      "import Feather from '@expo/vector-icons/Feather';\nimport icons from '../data/icons';",
+    );
+    write('data/icons/index.js', "import font0 from './Cut.ttf';\nexport default { a: font0 };");
+    write('data/icons/Cut.ttf', 'ttf');
     const found = needs.namedFonts(work, needs.appSourceFiles(work, 'android'));
     expect(found.problems).toEqual([]);
     expect(found.files.map((f) => path.relative(work, f))).toEqual([
+      'data/icons/Cut.ttf',
       'node_modules/@expo-google-fonts/kufi/400Regular/Kufi_400Regular.ttf',
       'node_modules/@expo/vector-icons/build/vendor/Fonts/Entypo.ttf',
+      'node_modules/@expo/vector-icons/build/vendor/Fonts/Feather.ttf',
       'node_modules/@expo/vector-icons/build/vendor/Fonts/Octicons.ttf',
     ]);
   });

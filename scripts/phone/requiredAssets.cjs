@@ -131,8 +131,25 @@ function namedFonts(root, files) {
     const req = createRequire(file);
     const rel = path.relative(root, file);
     for (const [, names, moduleName] of fs.readFileSync(file, 'utf8').matchAll(IMPORT_RE)) {
-      if (moduleName.startsWith('@expo-google-fonts/')) {
+      if (
+        moduleName.startsWith('.') &&
+        /[\\/]data[\\/]/.test(path.resolve(path.dirname(file), moduleName))
+      ) {
+        // A generated module of the app's own fonts (data/icons): the fonts it imports.
+        let moduleFile = null;
+        try {
+          moduleFile = req.resolve(moduleName);
+        } catch {
+          // Not a module of fonts; other checks report what does not resolve.
+        }
+        if (moduleFile && /\.js$/.test(moduleFile))
+          for (const f of fontFilesOf(moduleFile)) fonts.add(f);
+      } else if (moduleName.startsWith('@expo-google-fonts/')) {
         take(`${rel}: ${moduleName}`, () => req.resolve(moduleName));
+      } else if (/^@expo\/vector-icons\/[A-Z]\w*$/.test(moduleName) && names) {
+        // One family's module: `import Entypo from '@expo/vector-icons/Entypo'`.
+        const family = moduleName.split('/')[2];
+        take(`${rel}: ${moduleName}`, () => req.resolve(`@expo/vector-icons/build/${family}.js`));
       } else if (moduleName === '@expo/vector-icons' && names) {
         const braces = /\{([^}]*)\}/.exec(names);
         for (const raw of braces ? braces[1].split(',') : []) {

@@ -1,46 +1,36 @@
-import {
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  Ionicons,
-  MaterialCommunityIcons,
-  Octicons,
-} from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { actions, resetStoreForTests } from '../../store';
 import { familyOf, glyphName, glyphSize, Icon, iconBoxStyle } from './Icon';
+import { iconFamilies } from './iconFamilies';
+import { iconGlyphs, iconSources, type IconFamily } from './iconGlyphs';
+
+const families = Object.keys(iconGlyphs) as IconFamily[];
+const fullGlyphMap = (family: IconFamily) =>
+  require(
+    `@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/${iconSources[family]}.json`,
+  ) as Record<string, number>;
 
 describe('icon families', () => {
-  it.each<[string | undefined, unknown]>([
-    [undefined, Ionicons],
-    ['ionicon', Ionicons],
-    ['material-community', MaterialCommunityIcons],
-    ['octicon', Octicons],
-    ['evilicons', EvilIcons],
-    ['font-awesome', FontAwesome],
-    ['entypo', Entypo],
-    ['feather', Feather],
-    ['no-such-family', Ionicons],
-  ])('%s', (type, family) => {
-    expect(familyOf(type)).toBe(family);
+  it.each<[string | undefined, IconFamily]>([
+    [undefined, 'ionicon'],
+    ...families.map((f): [string, IconFamily] => [f, f]),
+    ['no-such-family', 'ionicon'],
+  ])('%s draws from the family %s', (type, family) => {
+    expect(familyOf(type)).toBe(iconFamilies[family]);
   });
 
-  // Every glyph the app asks for must exist in its family, or a question mark is drawn.
-  it.each([
-    ['ionicon', ['menu', 'arrow-back', 'search']],
-    ['octicon', ['check']],
-    ['material-community', ['download']],
-    ['evilicons', ['close']],
-    ['font-awesome', ['bookmark', 'search-minus', 'search-plus', 'play', 'pause', 'stop']],
-    ['entypo', ['moon', 'share', 'star', 'location-pin']],
-    ['feather', ['more-vertical', 'repeat']],
-  ] as const)('%s has %j on both platforms', (type, names) => {
-    const map = (familyOf(type) as unknown as { glyphMap: Record<string, unknown> }).glyphMap;
-    for (const name of names) {
-      expect(map).toHaveProperty([glyphName(name, type, true)]);
-      expect(map).toHaveProperty([glyphName(name, type, false)]);
+  // Every glyph the app asks for must be in its cut-down font at the code point of the full
+  // family, or the glyph draws as nothing (or as another glyph).
+  it.each(families)("%s keeps its glyphs, under both platforms' names", (type) => {
+    const map = (familyOf(type) as unknown as { glyphMap: Record<string, number> }).glyphMap;
+    const full = fullGlyphMap(type);
+    for (const name of iconGlyphs[type]) {
+      for (const ios of [true, false]) {
+        const asked = glyphName(name, type, ios);
+        expect(map[asked]).toBe(full[asked]);
+        expect(typeof map[asked]).toBe('number');
+      }
     }
   });
 
@@ -62,24 +52,26 @@ describe('icon size and box', () => {
   });
 
   it('a badge is a circle around the glyph; raised adds the fixed shadow', () => {
-    expect(iconBoxStyle({ name: 'x', reverse: true, fixedWidth: true }, true)).toMatchObject({
+    expect(iconBoxStyle({ name: 'menu', reverse: true, fixedWidth: true }, true)).toMatchObject({
       borderRadius: 28,
       width: 40,
       height: 40,
     });
-    expect(iconBoxStyle({ name: 'x', raised: true }, true)).toMatchObject({
+    expect(iconBoxStyle({ name: 'menu', raised: true }, true)).toMatchObject({
       shadowOffset: { width: 1, height: 1 },
       shadowRadius: 1,
     });
-    expect(iconBoxStyle({ name: 'x', raised: true }, false)).toMatchObject({ elevation: 2 });
-    expect(iconBoxStyle({ name: 'x', fixedWidth: true, size: 30 }, true).width).toBe(30);
+    expect(iconBoxStyle({ name: 'menu', raised: true }, false)).toMatchObject({ elevation: 2 });
+    expect(iconBoxStyle({ name: 'menu', fixedWidth: true, size: 30 }, true).width).toBe(30);
   });
 });
 
 describe('Icon', () => {
   // Loaded up front, or each family first draws an empty text and redraws outside act().
   beforeAll(async () => {
-    await Promise.all([Ionicons, FontAwesome, Entypo].map((family) => family.loadFont()));
+    await Promise.all(
+      (['ionicon', 'font-awesome', 'entypo'] as const).map((f) => iconFamilies[f].loadFont()),
+    );
   });
   beforeEach(() => resetStoreForTests());
   const flipOf = (testID: string) => {

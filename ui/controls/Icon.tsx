@@ -1,12 +1,3 @@
-import {
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  Ionicons,
-  MaterialCommunityIcons,
-  Octicons,
-} from '@expo/vector-icons';
 import type { ComponentType } from 'react';
 import { useRef } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
@@ -14,15 +5,14 @@ import { createAnimatableComponent, type Animation } from 'react-native-animatab
 import { getState } from '../../store';
 import { Container, shadowStyle, type ContainerProps } from '../layout/Container';
 import { kitPlatform } from '../base/kitPlatform';
+import { iconFamilies, type IconFamily, type IconGlyph } from './iconFamilies';
 
-export type IconFamily =
-  | 'ionicon'
-  | 'material-community'
-  | 'octicon'
-  | 'evilicons'
-  | 'font-awesome'
-  | 'entypo'
-  | 'feather';
+export type { IconFamily, IconGlyph } from './iconFamilies';
+
+/** A family and one of the glyphs the app draws from it; without a family, an ionicon. */
+export type IconGlyphProps<F extends IconFamily = IconFamily> =
+  | { [K in F]: { type: K; name: IconGlyph<K> } }[F]
+  | ('ionicon' extends F ? { type?: undefined; name: IconGlyph<'ionicon'> } : never);
 
 type GlyphView = ComponentType<{
   name: string;
@@ -31,15 +21,7 @@ type GlyphView = ComponentType<{
   style?: StyleProp<TextStyle>;
 }> & { glyphMap?: Record<string, unknown> };
 
-const families: Record<IconFamily, GlyphView> = {
-  ionicon: Ionicons as unknown as GlyphView,
-  'material-community': MaterialCommunityIcons as unknown as GlyphView,
-  octicon: Octicons as unknown as GlyphView,
-  evilicons: EvilIcons as unknown as GlyphView,
-  'font-awesome': FontAwesome as unknown as GlyphView,
-  entypo: Entypo as unknown as GlyphView,
-  feather: Feather as unknown as GlyphView,
-};
+const families = iconFamilies as unknown as Record<IconFamily, GlyphView>;
 
 /** The family's glyph view; an unknown family name falls back to the default family. */
 export function familyOf(type: string | undefined): GlyphView {
@@ -62,9 +44,7 @@ export function glyphName(name: string, type: string | undefined, ios: boolean):
   return map && prefixed in map ? prefixed : name;
 }
 
-export type IconProps = {
-  name: string;
-  type?: IconFamily;
+export type IconProps = IconGlyphProps & {
   size?: number;
   small?: boolean;
   large?: boolean;

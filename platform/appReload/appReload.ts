@@ -1,0 +1,5 @@
+import type { AppReloadAdapter } from './types';
+
+export const appReload: AppReloadAdapter = {
+  restart: (readAgain) => readAgain(),
+};
