@@ -5,6 +5,11 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const tseslint = require('typescript-eslint');
 
+const baseExtensions = ['.ts', '.tsx', '.d.ts', '.js', '.jsx', '.cjs', '.mjs'];
+const resolveOrder = ['', '.native', '.ios', '.android', '.web'].flatMap((platform) =>
+  baseExtensions.map((ext) => platform + ext),
+);
+
 const FEATURES = ['quran', 'prayer', 'azkar', 'tafsir', 'calendar', 'screens'];
 
 const deviceLibraries = {
@@ -73,6 +78,13 @@ module.exports = defineConfig([
   },
   expoConfig,
   {
+    // The phone's own file first: the expo order would resolve './audio' to audio.web.ts.
+    settings: {
+      'import/resolver': { node: { extensions: resolveOrder } },
+      'import/extensions': resolveOrder,
+    },
+  },
+  {
     files: ['**/*.{ts,tsx}'],
     extends: [tseslint.configs.recommendedTypeChecked],
     languageOptions: {
@@ -80,8 +92,15 @@ module.exports = defineConfig([
     },
     rules: {
       '@typescript-eslint/switch-exhaustiveness-check': 'error',
-      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        // jest.mock factories cannot reach imports, so they type a require with import().
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'no-restricted-syntax': [
         'error',
         { selector: 'TSEnumDeclaration', message: 'Use a union of string literals.' },

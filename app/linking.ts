@@ -42,5 +42,5 @@ export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
         },
       },
     },
-  } as LinkingOptions<ReactNavigation.RootParamList>['config'],
+  },
 };

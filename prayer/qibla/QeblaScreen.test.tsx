@@ -12,10 +12,12 @@ jest.mock('../../platform/heading/heading', () => ({
   heading: require('../../platform/heading/heading.fake').createFakeHeading(),
 }));
 
-const storage = (jest.requireMock('../../platform/storage/storage') as { storage: FakeStorage })
-  .storage;
-const heading = (jest.requireMock('../../platform/heading/heading') as { heading: FakeHeading })
-  .heading;
+const storage = jest.requireMock<{ storage: FakeStorage }>(
+  '../../platform/storage/storage',
+).storage;
+const heading = jest.requireMock<{ heading: FakeHeading }>(
+  '../../platform/heading/heading',
+).heading;
 
 beforeEach(() => {
   storage.data.clear();

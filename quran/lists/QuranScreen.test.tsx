@@ -29,10 +29,11 @@ jest.mock('../../platform/network/network', () => {
   };
 });
 
-const storage = (jest.requireMock('../../platform/storage/storage') as { storage: FakeStorage })
-  .storage;
-const files = (jest.requireMock('../../platform/files/files') as { files: FakeFiles }).files;
-const asked = (jest.requireMock('../../platform/network/network') as { asked: string[] }).asked;
+const storage = jest.requireMock<{ storage: FakeStorage }>(
+  '../../platform/storage/storage',
+).storage;
+const files = jest.requireMock<{ files: FakeFiles }>('../../platform/files/files').files;
+const asked = jest.requireMock<{ asked: string[] }>('../../platform/network/network').asked;
 
 const FOLDER = 'file:///documents/ar.husary/';
 const verses = (from: number, to: number) => {
@@ -60,7 +61,7 @@ beforeEach(() => {
 async function openScreen() {
   render(<QuranScreen />);
   await screen.findByTestId('surah-1', {}, { timeout: 3000 });
-  await screen.findByTestId('favourites-clear', { includeHiddenElements: true } as object);
+  await screen.findByTestId('favourites-clear', { includeHiddenElements: true });
 }
 
 it('creates all three tabs at once: the favourites are in the store while the surahs show', async () => {
@@ -71,12 +72,8 @@ it('creates all three tabs at once: the favourites are in the store while the su
   storage.data.set('bookmark', JSON.stringify(stored));
   await openScreen();
   expect(getState().bookmark).toEqual(stored);
-  expect(
-    screen.getAllByTestId('favourite-row', { includeHiddenElements: true } as object),
-  ).toHaveLength(2);
-  expect(
-    screen.getAllByTestId(/^juz-\d+$/, { includeHiddenElements: true } as object),
-  ).toHaveLength(30);
+  expect(screen.getAllByTestId('favourite-row', { includeHiddenElements: true })).toHaveLength(2);
+  expect(screen.getAllByTestId(/^juz-\d+$/, { includeHiddenElements: true })).toHaveLength(30);
   expect(screen.getAllByTestId(/^surah-\d+$/)).toHaveLength(114);
 });
 
@@ -88,7 +85,7 @@ it('the tabs beside the shown one start their mount work at once, not after a ti
   read.mockRestore();
   // Let the tabs' loads land inside the test rather than after it.
   await screen.findByTestId('surah-1', {}, { timeout: 3000 });
-  await screen.findByTestId('favourites-clear', { includeHiddenElements: true } as object);
+  await screen.findByTestId('favourites-clear', { includeHiddenElements: true });
 });
 
 it('with no reciter, every row offers the download and its icon opens the chooser without a network query', async () => {
@@ -139,7 +136,7 @@ it('the search keeps the names that hold the text exactly, and close brings all 
 
 it('a juz row opens the reader in juz mode with its Arabic-Indic title', async () => {
   await openScreen();
-  fireEvent.press(screen.getByTestId('juz-3', { includeHiddenElements: true } as object));
+  fireEvent.press(screen.getByTestId('juz-3', { includeHiddenElements: true }));
   const juz = getState().juzList[2]!;
   expect(opened).toEqual([
     [
@@ -206,9 +203,7 @@ it('leaving the scene mid-download and opening it again: the new row spins, then
   await openScreen();
   expect(screen.getByTestId('surah-1-spinner')).toBeTruthy();
   // Juz 1 starts at the same verse, but its key differs: it never spins for a surah download.
-  expect(
-    screen.getByTestId('juz-1-download', { includeHiddenElements: true } as object),
-  ).toBeTruthy();
+  expect(screen.getByTestId('juz-1-download', { includeHiddenElements: true })).toBeTruthy();
   await act(async () => release());
   await waitFor(() => expect(screen.getByTestId('surah-1-check')).toBeTruthy());
   expect(getState().downloadName).toBe('');
@@ -221,7 +216,7 @@ describe('the favourites tab', () => {
       JSON.stringify([bookmark({ pageNumber: 2, selectedAyahInSurah: 5 }), bookmark({})]),
     );
     await openScreen();
-    const rows = screen.getAllByTestId('favourite-row', { includeHiddenElements: true } as object);
+    const rows = screen.getAllByTestId('favourite-row', { includeHiddenElements: true });
     expect(rows).toHaveLength(2);
     fireEvent.press(rows[0]!);
     expect(opened[0]).toEqual([
@@ -239,13 +234,11 @@ describe('the favourites tab', () => {
       },
     ]);
     await act(async () => {
-      fireEvent.press(
-        screen.getByTestId('favourites-clear', { includeHiddenElements: true } as object),
-      );
+      fireEvent.press(screen.getByTestId('favourites-clear', { includeHiddenElements: true }));
     });
-    expect(
-      screen.queryAllByTestId('favourite-row', { includeHiddenElements: true } as object),
-    ).toHaveLength(0);
+    expect(screen.queryAllByTestId('favourite-row', { includeHiddenElements: true })).toHaveLength(
+      0,
+    );
     expect(storage.data.get('bookmark')).toBe('[]');
     expect(getState().bookmark).toEqual([]);
   });
@@ -256,7 +249,7 @@ describe('the favourites tab', () => {
     render(<QuranScreen />);
     const rows = await screen.findAllByTestId('favourite-row', {
       includeHiddenElements: true,
-    } as object);
+    });
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.length).toBeLessThan(100);
     expect(getState().bookmark).toHaveLength(501);
@@ -268,7 +261,7 @@ describe('the favourites tab', () => {
     storage.data.set('bookmark', '[{"surahNumber":1,');
     await openScreen();
     expect(
-      screen.getByTestId('favourites-unreadable', { includeHiddenElements: true } as object),
+      screen.getByTestId('favourites-unreadable', { includeHiddenElements: true }),
     ).toBeTruthy();
     expect(storage.data.get('bookmark')).toBe('[{"surahNumber":1,');
     expect(getState().bookmark).toEqual([]);

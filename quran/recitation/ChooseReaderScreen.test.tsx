@@ -11,8 +11,9 @@ jest.mock('../../platform/storage/storage', () => ({
   storage: require('../../platform/storage/storage.fake').createFakeStorage(),
 }));
 
-const storage = (jest.requireMock('../../platform/storage/storage') as { storage: FakeStorage })
-  .storage;
+const storage = jest.requireMock<{ storage: FakeStorage }>(
+  '../../platform/storage/storage',
+).storage;
 const notices: string[] = [];
 
 beforeEach(() => {

@@ -9,9 +9,10 @@ jest.mock('../../platform/files/files', () => ({
   files: require('../../platform/files/files.fake').createFakeFiles(),
 }));
 
-const storage = (jest.requireMock('../../platform/storage/storage') as { storage: FakeStorage })
-  .storage;
-const files = (jest.requireMock('../../platform/files/files') as { files: FakeFiles }).files;
+const storage = jest.requireMock<{ storage: FakeStorage }>(
+  '../../platform/storage/storage',
+).storage;
+const files = jest.requireMock<{ files: FakeFiles }>('../../platform/files/files').files;
 
 describe('readReciterFiles', () => {
   it('tabs created together list the folder once; a later opening reads the new choice', async () => {

@@ -1,6 +1,5 @@
 // What the phone app needs inside its bundles, worked out from the sources rather than from an
 // export, so that an asset the export dropped is noticed instead of silently left off the list.
-/* global __dirname */
 const fs = require('node:fs');
 const { createRequire } = require('node:module');
 const path = require('node:path');

@@ -28,9 +28,9 @@ describe('checkNet', () => {
   });
 
   it('asks the platform adapter when called without arguments', async () => {
-    const { network } = jest.requireActual(
+    const { network } = jest.requireActual<typeof import('../../platform/network/network')>(
       '../../platform/network/network',
-    ) as typeof import('../../platform/network/network');
+    );
     const spy = jest.spyOn(network, 'connectionType').mockResolvedValue('none');
     await expect(checkNet()).resolves.toBe(false);
     spy.mockRestore();

@@ -56,7 +56,12 @@ export default async function readerPaginate(ctx) {
     for (const ayah of t.rows) sink += ayah.text.split(' ').length;
   };
   // Warm both paths before measuring.
-  for (let i = 0; i < 3; i++) for (const t of tables) (build(t)(), split(t)());
+  for (let i = 0; i < 3; i++) {
+    for (const t of tables) {
+      build(t)();
+      split(t)();
+    }
+  }
 
   let total = 0;
   let totalBase = 0;
