@@ -16,4 +16,8 @@ export const texts = {
   confirm: 'تأكيد',
   // Shown instead of the favourites when the stored list cannot be read; the text stays stored.
   favouritesUnreadable: 'تعذرت قراءة التفضيلات المحفوظة',
+  // Names a screen reader says for the rows' icons and the search bar's.
+  download: 'تحميل',
+  downloaded: 'تم التحميل',
+  clearSearch: 'مسح البحث',
 } as const;
