@@ -20,4 +20,6 @@ export const texts = {
   planFailed: 'تعذر ضبط تنبيهات الآذان، برجاء المحاولة مرة أخرى.',
   // The name Android's notification settings show for the reminders' channel.
   remindersChannel: 'التذكيرات',
+  // What a screen reader calls the compass picture.
+  qiblaDial: 'بوصلة القبلة',
 } as const;

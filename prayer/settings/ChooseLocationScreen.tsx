@@ -14,6 +14,7 @@ import { loadLocationChoice, updateLocation as requestFix } from './locationChoi
 
 export function ChooseLocationScreen() {
   const primary = useStore((s) => s.theme.primary);
+  const primaryDark = useStore((s) => s.theme.primaryDark);
   const [loading, setLoading] = useState(true);
   const [shown, setShown] = useState<StoredLocation>({ latitude: 0, longitude: 0 });
   // High accuracy on the first request of a visit, then alternating.
@@ -63,7 +64,7 @@ export function ChooseLocationScreen() {
           testID="location-update"
           title={texts.updateLocation}
           backgroundColor={primary}
-          color="white"
+          color={primaryDark}
           mv={20}
           onPress={updateLocation}
         />
