@@ -1,4 +1,4 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import {
   NavigationContainer,
   type NavigationContainerRef,
@@ -6,8 +6,9 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType, type ReactElement, type Ref } from 'react';
-import { I18nManager } from 'react-native';
+import { I18nManager, StyleSheet } from 'react-native';
 import { getState } from '../store';
+import { HideFromReader } from '../ui/layout/HideFromReader';
 import { DrawerMenu } from './drawer/DrawerMenu';
 import { AppBanner } from './navBar/InAppNotification';
 import { startFirstShowWork } from './startup/firstShow';
@@ -73,18 +74,32 @@ function MainStackNavigator() {
   );
 }
 
+// A screen reader reads what is in sight: the open drawer, or else the scene under it.
+function DrawerContent() {
+  return <DrawerMenu hidden={useDrawerStatus() === 'closed'} />;
+}
+
+function MainContent() {
+  return (
+    <HideFromReader when={useDrawerStatus() === 'open'} style={styles.main}>
+      <MainStackNavigator />
+    </HideFromReader>
+  );
+}
+
 function DrawerNavigator({ frame }: { frame: DrawerFrame }) {
   return (
     <Drawer.Navigator
-      drawerContent={() => <DrawerMenu />}
+      drawerContent={() => <DrawerContent />}
       screenOptions={{
         headerShown: false,
         drawerPosition: frame.side,
         drawerType: 'front',
         drawerStyle: { width: frame.width, backgroundColor: 'white' },
+        overlayAccessibilityLabel: texts.closeMenu,
       }}
     >
-      <Drawer.Screen name="main" component={MainStackNavigator} />
+      <Drawer.Screen name="main" component={MainContent} />
     </Drawer.Navigator>
   );
 }
@@ -124,3 +139,5 @@ export function AppRouter() {
     </>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

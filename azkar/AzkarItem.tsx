@@ -8,17 +8,28 @@ import { cardLines, type CardLine } from './cardLines';
 import { StripeCard } from './StripeCard';
 import type { AzkarEntry } from './types';
 
+// The count line's grey, one shade darker than the light grey that could hardly be read.
+const infoGrey = '#737373';
+
 // Full width, so a right-aligned text stands at the card's right edge.
 const wide = { alignSelf: 'stretch' } as const;
 
-function Line({ line, primary }: { line: CardLine; primary: string }) {
+function Line({
+  line,
+  primary,
+  primaryDark,
+}: {
+  line: CardLine;
+  primary: string;
+  primaryDark: string;
+}) {
   switch (line.field) {
     case 'title':
       return (
         <AppText
           bold
           size={16}
-          color={primary}
+          color={primaryDark}
           fontFamily={quranFont}
           style={wide}
           testID="azkar-title"
@@ -43,7 +54,7 @@ function Line({ line, primary }: { line: CardLine; primary: string }) {
         <Container row stretch mt={4}>
           <Icon name="star" type="entypo" small color={primary} />
           <Container full mh={6}>
-            <AppText size={12} color="#999" style={wide} testID="azkar-info">
+            <AppText size={12} color={infoGrey} style={wide} testID="azkar-info">
               {line.text}
             </AppText>
           </Container>
@@ -61,10 +72,12 @@ export const AzkarItem = memo(function AzkarItem({
   testID?: string;
 }) {
   const primary = useStore((s) => s.theme.primary);
+  // The theme colour stays for the star; the heading in it could hardly be read on white.
+  const primaryDark = useStore((s) => s.theme.primaryDark);
   return (
     <StripeCard testID={testID}>
       {cardLines(data).map((line) => (
-        <Line key={line.field} line={line} primary={primary} />
+        <Line key={line.field} line={line} primary={primary} primaryDark={primaryDark} />
       ))}
     </StripeCard>
   );

@@ -72,7 +72,13 @@ async function openList() {
   return view;
 }
 
-const icon = () => screen.getByTestId('azkar-play').props.accessibilityLabel as string;
+// Which glyph shows, told by the Arabic name a screen reader says for the button, from the
+// fixture: a wrong name in the texts module must fail here.
+const glyphOf: Record<string, string> = {
+  [expected.recording.play]: 'play',
+  [expected.recording.pause]: 'pause',
+};
+const icon = () => glyphOf[screen.getByTestId('azkar-play').props.accessibilityLabel as string];
 // An async act, so the steps the press starts (the network check, the player) run inside it.
 const press = (id: 'azkar-play' | 'azkar-stop') =>
   act(() => {

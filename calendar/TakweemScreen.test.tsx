@@ -10,8 +10,15 @@ import { TakweemScreen } from './TakweemScreen';
 import expected from './expectedTexts.json';
 
 // From the fixture, not from ./texts: a wrong text there must fail here.
-const { gregorianMonthNames, hijriFailedText, hijriOfflineText, occasions, weekdayNames } =
-  expected;
+const {
+  gregorianMonthNames,
+  hijriFailedText,
+  hijriOfflineText,
+  occasions,
+  weekdayNames,
+  todayName,
+  selectedDayName,
+} = expected;
 
 jest.mock('../platform/serviceConfig/serviceConfig', () => ({
   serviceConfig: { prayerApiBase: 'http://fake/prayer', quranApiBase: '', recordingsBase: '' },
@@ -74,6 +81,8 @@ describe('TakweemScreen', () => {
       selected: true,
       marked: true,
       selectedColor: '#CFCDA8',
+      // The calendar would read out English words for the mark.
+      accessibilityLabel: selectedDayName,
     });
     expect(calendar().props.current).toBe('2027-12-25');
     const urls = fetchMock.mock.calls.map((c) => c[0]);
@@ -131,6 +140,7 @@ describe('TakweemScreen', () => {
       monthNamesShort: gregorianMonthNames,
       dayNames: weekdayNames,
       dayNamesShort: weekdayNames,
+      today: todayName,
     });
   });
 });

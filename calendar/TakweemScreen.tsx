@@ -11,9 +11,17 @@ import { ScreenBackground } from '../ui/layout/ScreenBackground';
 import { ScrollContainer } from '../ui/layout/ScrollContainer';
 import { calendarPageStyle, calendarWrapperStyle } from './calendarDirection';
 import { installCalendarLocale } from './calendarLocale';
+import { MonthHeader } from './MonthHeader';
 import { calendarDateString, gregorianText, pressedDayDate, solarText } from './dateRows';
 import { createHijriLookup, type HijriRow } from './hijriLookup';
-import { gregorianLabel, hijriFailedText, hijriLabel, solarLabel, tapHint } from './texts';
+import {
+  gregorianLabel,
+  hijriFailedText,
+  hijriLabel,
+  selectedDayName,
+  solarLabel,
+  tapHint,
+} from './texts';
 
 type Theme = NonNullable<CalendarProps['theme']>;
 type MarkedDates = NonNullable<CalendarProps['markedDates']>;
@@ -21,25 +29,13 @@ type MarkedDates = NonNullable<CalendarProps['markedDates']>;
 // Before any calendar is drawn: its month titles read the default locale.
 installCalendarLocale();
 
-function calendarTheme(primary: string, secondary: string): Theme {
-  // The header's own style sheet is reached through a key the theme type does not list.
-  const headerSheet = {
-    'stylesheet.calendar.header': {
-      header: {
-        flexDirection: 'row-reverse',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-        backgroundColor: secondary,
-      },
-    },
-  };
+// The month's title is drawn by `MonthHeader`. Today's number and the tapped day's take the
+// dark shades of the theme colours, which stay for the tapped day's fill.
+function calendarTheme(primary: string, primaryDark: string, secondaryDark: string): Theme {
   return {
-    monthTextColor: 'white',
-    textMonthFontWeight: 'bold',
-    textMonthFontSize: 18,
     selectedDayBackgroundColor: primary,
-    todayTextColor: secondary,
-    ...headerSheet,
+    selectedDayTextColor: primaryDark,
+    todayTextColor: secondaryDark,
   };
 }
 
@@ -53,7 +49,8 @@ type DateRowProps = {
 };
 
 function DateRow({ label, testID, children, width, press }: DateRowProps) {
-  const { primary, secondary } = getState().theme;
+  // The theme colours are too light for text on white: the rows take their dark shades.
+  const { primaryDark, secondaryDark } = getState().theme;
   return (
     <Container
       row
@@ -71,13 +68,13 @@ function DateRow({ label, testID, children, width, press }: DateRowProps) {
       style={{ alignSelf: 'center' }}
     >
       <Container width="33.3%">
-        <AppText size={12} color={secondary}>
+        <AppText size={12} color={secondaryDark}>
           {label}
         </AppText>
       </Container>
       <Container width="66.6%">
         {typeof children === 'string' ? (
-          <AppText size={14} color={primary} testID={`${testID}-value`}>
+          <AppText size={14} color={primaryDark} testID={`${testID}-value`}>
             {children}
           </AppText>
         ) : (
@@ -91,7 +88,7 @@ function DateRow({ label, testID, children, width, press }: DateRowProps) {
 /** The month calendar; a tapped day shows its Hijri, solar and Gregorian dates. */
 export function TakweemScreen() {
   const { width } = useWindowDimensions();
-  const { primary, secondary } = getState().theme;
+  const { primary, primaryDark, secondaryDark } = getState().theme;
   const [shown, setShown] = useState<{ currentDate: Date; markedDates: MarkedDates }>(() => ({
     currentDate: new Date(),
     markedDates: {},
@@ -107,7 +104,10 @@ export function TakweemScreen() {
       setRow,
     ),
   );
-  const theme = useMemo(() => calendarTheme(primary, secondary), [primary, secondary]);
+  const theme = useMemo(
+    () => calendarTheme(primary, primaryDark, secondaryDark),
+    [primary, primaryDark, secondaryDark],
+  );
 
   useEffect(() => {
     void lookup.setHijriDate(new Date());
@@ -119,7 +119,13 @@ export function TakweemScreen() {
     setShown({
       currentDate: date,
       markedDates: {
-        [pressed.dateString]: { selected: true, marked: true, selectedColor: primary },
+        [pressed.dateString]: {
+          selected: true,
+          marked: true,
+          selectedColor: primary,
+          // Else the calendar reads out its own English words after the date.
+          accessibilityLabel: selectedDayName,
+        },
       },
     });
     void lookup.setHijriDate(date);
@@ -129,7 +135,7 @@ export function TakweemScreen() {
   return (
     <ScreenBackground centerX>
       <Container stretch center centerX pv={8} backgroundColor={primary}>
-        <AppText size={14} color="white" center>
+        <AppText size={14} color={primaryDark} center>
           {tapHint}
         </AppText>
       </Container>
@@ -151,6 +157,7 @@ export function TakweemScreen() {
               markedDates={shown.markedDates}
               onDayPress={pressDay}
               theme={theme}
+              customHeader={MonthHeader}
               calendarStyle={calendarPageStyle}
             />
           </View>

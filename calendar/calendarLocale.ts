@@ -1,11 +1,13 @@
 import { LocaleConfig } from 'react-native-calendars';
-import { gregorianMonthNames, weekdayNames } from './texts';
+import { gregorianMonthNames, todayName, weekdayNames } from './texts';
 
 type CalendarLocale = {
   monthNames: string[];
   monthNamesShort: string[];
   dayNames: string[];
   dayNamesShort: string[];
+  /** Said by a screen reader before today's date. */
+  today: string;
 };
 // The library re-exports its date package's locale table, which ships no types.
 const localeTable = LocaleConfig as unknown as {
@@ -22,6 +24,7 @@ export function installCalendarLocale(): void {
     monthNamesShort: [...gregorianMonthNames],
     dayNames: [...weekdayNames],
     dayNamesShort: [...weekdayNames],
+    today: todayName,
   };
   localeTable.defaultLocale = calendarLocaleKey;
 }

@@ -5,4 +5,6 @@ export const slotTexts = {
   busy: 'يوجد تحميل جاري الآن، برجاء الإنتظار حتي الإنتهاء.',
   downloadDone: 'تم إنتهاء التحميل.',
   downloadFailed: 'تعذر إكمال التحميل، برجاء المحاولة مرة أخرى.',
+  // What a screen reader calls a running download's spinner, with its percentage.
+  downloading: 'تحميل',
 } as const;

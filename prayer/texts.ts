@@ -20,6 +20,8 @@ export const texts = {
   planFailed: 'تعذر ضبط تنبيهات الآذان، برجاء المحاولة مرة أخرى.',
   // The name Android's notification settings show for the reminders' channel.
   remindersChannel: 'التذكيرات',
+  // What a screen reader calls the compass picture.
+  qiblaDial: 'بوصلة القبلة',
   // The app's own wording, for what the service did not give.
   timesFailed: 'تعذر تحميل مواقيت الصلاة، برجاء المحاولة مرة أخرى.',
   // Why the location chooser got no fix; the app's own wording, short enough for the banner's

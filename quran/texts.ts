@@ -19,4 +19,8 @@ export const texts = {
   // The app's own wording: storage refused the write (full or failing); nothing changed.
   favouritesNotSaved: 'تعذر حفظ التفضيلات، برجاء المحاولة مرة أخرى.',
   favouritesNotCleared: 'تعذر مسح التفضيلات، برجاء المحاولة مرة أخرى.',
+  // Names a screen reader says for the rows' icons and the search bar's.
+  download: 'تحميل',
+  downloaded: 'تم التحميل',
+  clearSearch: 'مسح البحث',
 } as const;

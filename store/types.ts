@@ -34,7 +34,19 @@ export type Banner = {
   show(title: string, message: string): void;
 };
 
-export type Theme = { primary: string; secondary: string };
+/**
+ * `primary` and `secondary` fill bars, rules and accents. Text in them on white, or white text
+ * on them, cannot be read well (1.6:1 and 3.2:1), so such text takes a darker shade of the same
+ * hue, 4.5:1 or more: `primaryDark` (on white and on `primary` alike), `secondaryDark` (on
+ * white) and `secondaryDeep` (on `secondary`).
+ */
+export type Theme = {
+  primary: string;
+  secondary: string;
+  primaryDark: string;
+  secondaryDark: string;
+  secondaryDeep: string;
+};
 
 /**
  * One favourite, stored as a JSON array under "bookmark" in the order added; fields in the

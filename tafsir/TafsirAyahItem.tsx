@@ -18,7 +18,13 @@ export const TafsirAyahItem = memo(function TafsirAyahItem({ text, number }: Taf
       pv={10}
       testID={`tafsir-ayah-${number}`}
     >
-      <AppText size={14} color={getState().theme.primary} center style={{ alignSelf: 'stretch' }}>
+      {/* The theme colour's dark shade: the light one could hardly be read on white. */}
+      <AppText
+        size={14}
+        color={getState().theme.primaryDark}
+        center
+        style={{ alignSelf: 'stretch' }}
+      >
         {convertNumbers(number)}
       </AppText>
       <AppText

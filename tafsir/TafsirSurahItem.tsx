@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { openScene } from '../navigation/navigation';
 import type { SurahEntry } from '../data/types';
 import { AppImage } from '../ui/layout/AppImage';
@@ -7,7 +7,7 @@ import { AppText } from '../ui/text/AppText';
 import { Container } from '../ui/layout/Container';
 import { convertNumbers } from '../ui/utils/convertNumbers';
 
-const ornament = require('../static_images/home-item-bg.png');
+const ornament = require('../static_images/home-item-bg.png') as ImageSourcePropType;
 
 export type TafsirSurahItemProps = {
   surah: SurahEntry;
@@ -34,6 +34,8 @@ export const TafsirSurahItem = memo(function TafsirSurahItem({
       row
       spaceBetween
       onPress={openNotes}
+      // Opens the surah's notes; named by the text it shows.
+      accessibilityRole="link"
       backgroundColor="white"
       elevation={3}
       width={width}

@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 import type { TafsirViewSceneParams } from '../navigation/navigation';
 import type { SurahTafsir, TafsirEntry } from '../data/types';
 import { getState } from '../store';
-import { LoadingScreen } from '../ui/layout/LoadingScreen';
 import { useScreenInsets } from '../ui/layout/screenInsets';
 import { surahNotes } from './surahNotes';
 import { TafsirAyahItem } from './TafsirAyahItem';
@@ -15,20 +14,18 @@ const renderCard: ListRenderItem<TafsirEntry> = ({ item }) => (
 
 /** One surah's notes, a card a verse. */
 export function TafsirViewScreen({ number, tafsirIdentifier }: TafsirViewSceneParams) {
-  const [loading, setLoading] = useState(true);
-  const [data, setData] = useState<SurahTafsir>([]);
+  // The notes are in memory: taken as the scene is drawn, with nothing to wait for.
+  const data = useMemo<SurahTafsir>(
+    () => surahNotes(getState().tafsirData, tafsirIdentifier, number),
+    [number, tafsirIdentifier],
+  );
   const { bottom } = useScreenInsets();
-
-  useEffect(() => {
-    setData(surahNotes(getState().tafsirData, tafsirIdentifier, number));
-    setLoading(false);
-  }, [number, tafsirIdentifier]);
-
-  if (loading) return <LoadingScreen />;
 
   return (
     <FlatList
       testID="tafsir-ayah-list"
+      // Reached by the keyboard: a page of notes alone has nothing else to stop on.
+      focusable
       style={{ flex: 1 }}
       // The last card scrolls clear of the system's navigation bar.
       contentContainerStyle={{ paddingBottom: bottom }}

@@ -4,6 +4,7 @@ import { useStore } from '../../store';
 import { AppImage } from '../../ui/layout/AppImage';
 import { AppText } from '../../ui/text/AppText';
 import { Container } from '../../ui/layout/Container';
+import { HideFromReader } from '../../ui/layout/HideFromReader';
 import { ScrollContainer } from '../../ui/layout/ScrollContainer';
 import { useScreenInsets } from '../../ui/layout/screenInsets';
 import { drawerEntries, openFromDrawer } from './drawerEntries';
@@ -21,16 +22,26 @@ function DownloadPanel() {
   const known = Number.isFinite(downloadProgress) && downloadProgress >= 0;
   return (
     <Container centerX stretch pv={12} ph={16} testID="drawer-download">
-      <Pie
-        // Unknown: a quarter slice that turns, rather than a share that means nothing.
-        progress={known ? downloadProgress / 100 : 0.25}
-        indeterminate={!known}
-        size={75}
-        color={primary}
-        borderColor={primary}
-        borderWidth={3}
-        animated={false}
-      />
+      {/* The pie is a progress bar to a screen reader, named by the panel's own line; the
+          lines under it are read as they are. */}
+      <Container
+        accessibilityRole="progressbar"
+        accessibilityLabel={texts.downloading}
+        accessibilityValue={
+          known ? { min: 0, max: 100, now: Math.round(downloadProgress) } : undefined
+        }
+      >
+        <Pie
+          // Unknown: a quarter slice that turns, rather than a share that means nothing.
+          progress={known ? downloadProgress / 100 : 0.25}
+          indeterminate={!known}
+          size={75}
+          color={primary}
+          borderColor={primary}
+          borderWidth={3}
+          animated={false}
+        />
+      </Container>
       {known ? (
         <AppText size={14} bold center style={{ marginTop: 6 }} testID="drawer-percentage">
           {`${Math.round(downloadProgress)}%`}
@@ -46,43 +57,51 @@ function DownloadPanel() {
   );
 }
 
-/** The side drawer's content: header, the running download, and the way to every feature. */
-export function DrawerMenu() {
+/**
+ * The side drawer's content: header, the running download, and the way to every feature.
+ * `hidden` while the drawer is closed: out of sight, its entries are not read either.
+ */
+export function DrawerMenu({ hidden = false }: { hidden?: boolean }) {
   const secondary = useStore((s) => s.theme.secondary);
   // The header picture may lie under the status bar; the last entry must clear the system's
   // navigation bar at the foot.
   const { bottom } = useScreenInsets();
   return (
-    <ScrollContainer stretch backgroundColor="white">
-      <AppImage source={header} width={300} height={150} mode="cover">
-        <AppText bold size={18} fontFamily="DroidKufi-Bold" style={styles.name}>
-          {texts.appDisplayName}
-        </AppText>
-      </AppImage>
-      <DownloadPanel />
-      {drawerEntries.map((e) => (
-        <Container
-          key={e.action}
-          row
-          ph={16}
-          pv={10}
-          onPress={() => openFromDrawer(e.action)}
-          testID={`drawer-${e.action}`}
-          accessibilityLabel={e.name}
-          style={[styles.entry, { borderBottomColor: `${secondary}33` }]}
-        >
-          <AppImage source={e.image} width={30} height={30} mode="contain" />
-          <Container full mh={12}>
-            <AppText size={16}>{e.name}</AppText>
+    <HideFromReader when={hidden} style={styles.menu}>
+      <ScrollContainer stretch backgroundColor="white">
+        <AppImage source={header} width={300} height={150} mode="cover">
+          <AppText bold size={18} fontFamily="DroidKufi-Bold" style={styles.name}>
+            {texts.appDisplayName}
+          </AppText>
+        </AppImage>
+        <DownloadPanel />
+        {drawerEntries.map((e) => (
+          <Container
+            key={e.action}
+            row
+            ph={16}
+            pv={10}
+            onPress={() => openFromDrawer(e.action)}
+            testID={`drawer-${e.action}`}
+            // Each entry opens a scene.
+            accessibilityRole="link"
+            accessibilityLabel={e.name}
+            style={[styles.entry, { borderBottomColor: `${secondary}33` }]}
+          >
+            <AppImage source={e.image} width={30} height={30} mode="contain" />
+            <Container full mh={12}>
+              <AppText size={16}>{e.name}</AppText>
+            </Container>
           </Container>
-        </Container>
-      ))}
-      <Container height={bottom} />
-    </ScrollContainer>
+        ))}
+        <Container height={bottom} />
+      </ScrollContainer>
+    </HideFromReader>
   );
 }
 
 const styles = StyleSheet.create({
+  menu: { flex: 1 },
   name: { position: 'absolute', top: 60, right: 100 },
   entry: { borderBottomWidth: StyleSheet.hairlineWidth },
 });

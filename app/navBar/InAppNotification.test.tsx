@@ -18,7 +18,8 @@ describe('app banner', () => {
     act(() => jest.advanceTimersByTime(300));
 
     fireEvent.press(screen.getByTestId('banner-body'));
-    expect(screen.queryByTestId('banner')).toBeNull();
+    // Closed, nothing in the strip is read.
+    expect(screen.queryByTestId('banner-body')).toBeNull();
     act(() => jest.runAllTimers());
     expect(screen.getByTestId('banner', { includeHiddenElements: true })).toHaveTextContent('');
   });

@@ -12,6 +12,8 @@ import {
 import { actions, getState } from '../../store';
 import { createBannerController } from './bannerController';
 import { useScreenInsets } from '../../ui/layout/screenInsets';
+import { HideFromReader } from '../../ui/layout/HideFromReader';
+import { MAX_FONT_SCALE } from '../../ui/text/AppText';
 
 // One strip position and one controller for the whole run, drawn once by `AppBanner`.
 const animatedValue = new Animated.Value(0);
@@ -59,12 +61,22 @@ export function NotificationBody({
       <Pressable
         testID="banner-body"
         onPress={onClose}
+        // A tap closes the notice; a screen reader reads it by its title and message.
+        accessibilityRole="button"
         style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
       >
-        <Text numberOfLines={1} style={[styles.line, styles.title, { color }]}>
+        <Text
+          numberOfLines={1}
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
+          style={[styles.line, styles.title, { color }]}
+        >
           {title}
         </Text>
-        <Text numberOfLines={1} style={[styles.line, { color }]}>
+        <Text
+          numberOfLines={1}
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
+          style={[styles.line, { color }]}
+        >
           {message}
         </Text>
       </Pressable>
@@ -96,17 +108,21 @@ function InAppNotification({
   return (
     <Animated.View
       testID="banner"
-      aria-hidden={!isOpen}
       style={[styles.strip, { height, backgroundColor, transform: [{ translateY }] }]}
+      // A notice is said as it comes, wherever the reader is on the page.
+      aria-live="polite"
     >
       {paddingTop ? <View style={{ height: paddingTop }} /> : null}
-      <NotificationBody
-        title={notice.title}
-        message={notice.message}
-        isOpen={isOpen}
-        color={color}
-        onClose={banner.close}
-      />
+      {/* Closed, the strip is above the top edge: nothing in it is read or reached. */}
+      <HideFromReader when={!isOpen} style={styles.body}>
+        <NotificationBody
+          title={notice.title}
+          message={notice.message}
+          isOpen={isOpen}
+          color={color}
+          onClose={banner.close}
+        />
+      </HideFromReader>
     </Animated.View>
   );
 }
@@ -124,7 +140,10 @@ export function AppBanner() {
   useLayoutEffect(() => {
     if (!getState().mainNotificationRef) actions.setMainNotificationRef(banner);
   }, []);
-  return <InAppNotification color="white" backgroundColor={theme.primary} paddingTop={top} />;
+  // White on the light theme colour could hardly be read: the notice takes its dark shade.
+  return (
+    <InAppNotification color={theme.primaryDark} backgroundColor={theme.primary} paddingTop={top} />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -4,8 +4,11 @@ import { Container } from '../../ui/layout/Container';
 import { Icon } from '../../ui/controls/Icon';
 import { goBack, openDrawer } from '../../navigation/navigation';
 import { useScreenInsets } from '../../ui/layout/screenInsets';
+import { texts } from './texts';
 
 export type NavBarProps = { title: string };
+
+const NAV_TITLE_MAX_FONT_SCALE = 1.2;
 
 /** The app's own bar over every scene but home: menu icon, title and back arrow. */
 export function NavBar({ title }: NavBarProps) {
@@ -22,7 +25,8 @@ export function NavBar({ title }: NavBarProps) {
       testID="navbar"
     >
       {renderLeft(theme.secondary)}
-      {renderMiddle(title, theme.secondary)}
+      {/* The gold of the icons is too light for text on white: the title takes its dark shade. */}
+      {renderMiddle(title, theme.secondaryDark)}
       {renderRight(theme.secondary)}
     </Container>
   );
@@ -35,14 +39,25 @@ function renderLeft(color: string) {
       size={42}
       color={color}
       onPress={openDrawer}
-      attributes={{ testID: 'navbar-menu', accessibilityLabel: 'menu' }}
+      accessibilityLabel={texts.menu}
+      attributes={{ testID: 'navbar-menu' }}
     />
   );
 }
 
 function renderMiddle(title: string, color: string) {
   return (
-    <AppText size={14} bold color={color} numberOfLines={1} testID="navbar-title">
+    <AppText
+      size={14}
+      bold
+      color={color}
+      numberOfLines={1}
+      // The bar keeps its height: its title grows with the text size setting only so far
+      // that a long title still fits between the two icons.
+      maxFontScale={NAV_TITLE_MAX_FONT_SCALE}
+      accessibilityRole="header"
+      testID="navbar-title"
+    >
       {title}
     </AppText>
   );
@@ -56,7 +71,8 @@ function renderRight(color: string) {
       size={42}
       color={color}
       onPress={goBack}
-      attributes={{ testID: 'navbar-back', accessibilityLabel: 'back' }}
+      accessibilityLabel={texts.back}
+      attributes={{ testID: 'navbar-back' }}
     />
   );
 }

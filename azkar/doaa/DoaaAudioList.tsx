@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator } from 'react-native';
+import { useState } from 'react';
 import { files } from '../../platform/files/files';
 import { serviceConfig } from '../../platform/serviceConfig/serviceConfig';
+import { DownloadSpinner } from '../../downloads/DownloadSpinner';
 import { useStore } from '../../store';
 import { AppText } from '../../ui/text/AppText';
-import { LoadingScreen } from '../../ui/layout/LoadingScreen';
+import { Spinner } from '../../ui/layout/Spinner';
+import { texts as kitTexts } from '../../ui/texts';
 import { ListPage } from '../ListPage';
 import { doaaFolder, doaaIdentifier, doaaRecordingPath } from '../recording/recording';
 import { PlayPauseIcon } from '../recording/RecordingControls';
@@ -26,14 +27,19 @@ export function DoaaAudioItem({ data, identifier }: DoaaAudioItemProps) {
     path: doaaRecordingPath(files, identifier),
     logLabel: 'DOoaa Listen ERROR: ',
   });
-  const busy = recording.loading || recording.downloading;
   return (
     <StripeCard row testID={identifier}>
       <AppText size={13} numberOfLines={1} style={{ width: 250 }}>
         {data.title}
       </AppText>
-      {busy ? (
-        <ActivityIndicator color={primary} testID={`${identifier}-spinner`} />
+      {recording.downloading ? (
+        <DownloadSpinner color={primary} testID={`${identifier}-spinner`} />
+      ) : recording.loading ? (
+        <Spinner
+          color={primary}
+          accessibilityLabel={kitTexts.loading}
+          testID={`${identifier}-spinner`}
+        />
       ) : (
         <PlayPauseIcon recording={recording} testID={`${identifier}-play`} />
       )}
@@ -43,13 +49,8 @@ export function DoaaAudioItem({ data, identifier }: DoaaAudioItemProps) {
 
 /** The listen tab: one row a recording, in table order. */
 export function DoaaAudioList() {
-  const [loading, setLoading] = useState(true);
-  const [data, setData] = useState<DoaaAudioEntry[]>([]);
-  useEffect(() => {
-    setData(azkarTables().doaaAudios.data);
-    setLoading(false);
-  }, []);
-  if (loading) return <LoadingScreen />;
+  // The table is taken as the tab is first drawn: it is in memory, nothing to wait for.
+  const [data] = useState<DoaaAudioEntry[]>(() => azkarTables().doaaAudios.data);
   return (
     <ListPage testID="doaa-audio-list">
       {data.map((entry, i) => (

@@ -38,8 +38,13 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
+// Which glyph shows, told by the Arabic name a screen reader says for the button.
+const glyphOf: Record<string, string> = {
+  [expected.recording.play]: 'play',
+  [expected.recording.pause]: 'pause',
+};
 const icon = (id: string) =>
-  screen.getByTestId(`${id}-play`, hidden).props.accessibilityLabel as string;
+  glyphOf[screen.getByTestId(`${id}-play`, hidden).props.accessibilityLabel as string];
 // An async act, so the steps the press starts (the network check, the player) run inside it.
 const press = (id: string) =>
   act(() => {

@@ -1,7 +1,8 @@
-import { ActivityIndicator } from 'react-native';
+import { DownloadSpinner } from '../../downloads/DownloadSpinner';
 import { useStore } from '../../store';
 import { Container } from '../../ui/layout/Container';
 import { Icon } from '../../ui/controls/Icon';
+import { recordingTexts } from './texts';
 import type { RecordingState } from './useRecording';
 
 const barStyle = { backgroundColor: 'rgba(0, 0, 0, 0.3)' };
@@ -12,7 +13,7 @@ export function RecordingBar({ recording }: { recording: RecordingState }) {
   return (
     <Container row center stretch height={54} style={barStyle} testID="azkar-controls">
       {recording.downloading ? (
-        <ActivityIndicator color={primary} testID="azkar-spinner" />
+        <DownloadSpinner color={primary} testID="azkar-spinner" />
       ) : (
         <>
           <PlayPauseIcon recording={recording} large testID="azkar-play" />
@@ -23,6 +24,7 @@ export function RecordingBar({ recording }: { recording: RecordingState }) {
             large
             noRTL
             onPress={recording.pressStop}
+            accessibilityLabel={recordingTexts.stop}
             testID="azkar-stop"
           />
         </>
@@ -41,17 +43,16 @@ export function PlayPauseIcon({
   large?: boolean;
   testID: string;
 }) {
-  const name = recording.audioPlaying ? 'pause' : 'play';
   return (
     <Icon
-      name={name}
+      name={recording.audioPlaying ? 'pause' : 'play'}
       type="font-awesome"
       large={large}
       noRTL
       onPress={recording.pressPlay}
       testID={testID}
-      // Says which glyph shows, for tests and screen readers.
-      attributes={{ accessibilityLabel: name }}
+      // Says what a press does, as the glyph shows it.
+      accessibilityLabel={recording.audioPlaying ? recordingTexts.pause : recordingTexts.play}
     />
   );
 }

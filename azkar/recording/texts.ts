@@ -3,4 +3,8 @@
 export const recordingTexts = {
   // The app's own wording: this build names no address for the recordings.
   recordingsUnavailable: 'التسجيلات غير متاحة في هذه النسخة.',
+  // Names a screen reader says for the controls.
+  play: 'تشغيل',
+  pause: 'إيقاف مؤقت',
+  stop: 'إيقاف',
 } as const;

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 import { goBack, openScene } from '../../navigation/navigation';
 import { heading } from '../../platform/heading/heading';
 import { AppImage } from '../../ui/layout/AppImage';
@@ -12,11 +13,12 @@ import { loadUsableLocation } from '../settings/prayerSettings';
 import { texts } from '../texts';
 import { calc_bearing, dialRotation } from './qibla';
 
-const compassWithQebla = require('../../static_images/compass_with_qebla.png');
-const compass = require('../../static_images/compass.png');
-const qeblaPicture = require('../../static_images/qebla.png');
-const rightIcon = require('../../static_images/qebla-right-icon.png');
-const leftIcon = require('../../static_images/qebla-left-icon.png');
+const compassWithQebla =
+  require('../../static_images/compass_with_qebla.png') as ImageSourcePropType;
+const compass = require('../../static_images/compass.png') as ImageSourcePropType;
+const qeblaPicture = require('../../static_images/qebla.png') as ImageSourcePropType;
+const rightIcon = require('../../static_images/qebla-right-icon.png') as ImageSourcePropType;
+const leftIcon = require('../../static_images/qebla-left-icon.png') as ImageSourcePropType;
 
 export function QeblaScreen() {
   const [qeblaDegree, setQeblaDegree] = useState<number | null>(null);
@@ -54,6 +56,8 @@ export function QeblaScreen() {
         {isSupported ? <AppImage source={qeblaPicture} width={105} height={105} /> : null}
         <AppImage
           testID="qebla-dial"
+          // The one picture here that tells something; the bearing is read from the line below.
+          accessibilityLabel={texts.qiblaDial}
           source={isSupported ? compass : compassWithQebla}
           width={250}
           height={250}

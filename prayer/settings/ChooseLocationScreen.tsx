@@ -26,6 +26,7 @@ type Offer = LastKnownPosition & { ageMs: number };
 
 export function ChooseLocationScreen() {
   const primary = useStore((s) => s.theme.primary);
+  const primaryDark = useStore((s) => s.theme.primaryDark);
   const [loading, setLoading] = useState(true);
   const [shown, setShown] = useState<StoredLocation>({ latitude: 0, longitude: 0 });
   const [offer, setOffer] = useState<Offer | null>(null);
@@ -94,7 +95,7 @@ export function ChooseLocationScreen() {
           testID="location-update"
           title={texts.updateLocation}
           backgroundColor={primary}
-          color="white"
+          color={primaryDark}
           mv={20}
           onPress={updateLocation}
         />
@@ -109,7 +110,7 @@ export function ChooseLocationScreen() {
               testID="location-use-last-known"
               title={texts.useLastKnown}
               backgroundColor={primary}
-              color="white"
+              color={primaryDark}
               onPress={() => takeOffer(offer)}
             />
           </Container>

@@ -24,6 +24,7 @@ export function ChooserRow({
   testID: string;
 }) {
   const primary = useStore((s) => s.theme.primary);
+  const primaryDark = useStore((s) => s.theme.primaryDark);
   return (
     <Container
       stretch
@@ -36,13 +37,17 @@ export function ChooserRow({
       style={{ borderRadius: 6 }}
       onPress={onPress}
       testID={testID}
-      accessibilityLabel={title}
+      // One row of the list is chosen at a time; it is read by its title and places.
+      accessibilityRole="radio"
+      accessibilityState={{ checked: isSelected }}
     >
-      <AppText size={14} color={isSelected ? 'white' : 'black'}>
+      {/* White and light grey on the light theme colour could hardly be read: the selected
+          row's text takes the colour's darker shade. */}
+      <AppText size={14} color={isSelected ? primaryDark : 'black'}>
         {title}
       </AppText>
       {subtitle === undefined ? null : (
-        <AppText size={12} color={isSelected ? '#ccc' : '#666'}>
+        <AppText size={12} color={isSelected ? primaryDark : '#666'}>
           {subtitle}
         </AppText>
       )}
@@ -62,6 +67,7 @@ export function ChooserPage({
   children: ReactNode;
 }) {
   const primary = useStore((s) => s.theme.primary);
+  const primaryDark = useStore((s) => s.theme.primaryDark);
   if (loading) return <LoadingScreen />;
   return (
     <ScreenBackground>
@@ -73,7 +79,7 @@ export function ChooserPage({
         title={texts.confirm}
         large
         backgroundColor={primary}
-        color="white"
+        color={primaryDark}
         onPress={goBack}
       />
     </ScreenBackground>

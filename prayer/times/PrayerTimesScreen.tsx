@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import type { ImageSourcePropType } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
 import { goBack, openScene } from '../../navigation/navigation';
 import { storage } from '../../platform/storage/storage';
 import { actions, useStore } from '../../store';
 import { AppImage } from '../../ui/layout/AppImage';
-import { AppText } from '../../ui/text/AppText';
+import { AppText, drawnTextScale } from '../../ui/text/AppText';
 import { Button } from '../../ui/controls/Button';
 import { checkNet } from '../../ui/utils/checkNet';
 import { Container } from '../../ui/layout/Container';
@@ -33,6 +33,12 @@ const patternBottom =
 
 type Shown = { today: PrayerCalendarDay; next: NextPrayer };
 
+// The longest name and time fill a fifth of a phone's width at about 1.15 times the normal
+// text size.
+const FIVE_COLUMNS_UP_TO = 1.15;
+
+const styles = StyleSheet.create({ time: { marginTop: 6 } });
+
 /**
  * Counts down to `target` once a second, from the clock each time, so a slept phone or a
  * late timer shows the right figure; calls `onZero` once when it is reached, at once when
@@ -41,6 +47,7 @@ type Shown = { today: PrayerCalendarDay; next: NextPrayer };
 function useCountdown(target: Date | null, onZero: () => void): Remaining | null {
   const [remaining, setRemaining] = useState<Remaining | null>(null);
   const zeroRef = useRef(onZero);
+  // Before the timer's effect, so its first tick already calls the latest `onZero`.
   useEffect(() => {
     zeroRef.current = onZero;
   });
@@ -68,6 +75,8 @@ function useCountdown(target: Date | null, onZero: () => void): Remaining | null
 }
 
 export function PrayerTimesScreen() {
+  // The theme colour is for the card's rule; text in it on white could hardly be read.
+  const primaryDark = useStore((s) => s.theme.primaryDark);
   const primary = useStore((s) => s.theme.primary);
   const secondary = useStore((s) => s.theme.secondary);
   const [netConnection, setNetConnection] = useState(true);
@@ -125,7 +134,7 @@ export function PrayerTimesScreen() {
     return (
       <ScreenBackground centerX>
         <Container full centerY centerX>
-          <AppText size={16} color={primary} center>
+          <AppText size={16} color={primaryDark} center>
             {texts.offline}
           </AppText>
         </Container>
@@ -143,7 +152,7 @@ export function PrayerTimesScreen() {
             testID="prayer-times-retry"
             title={texts.retry}
             backgroundColor={primary}
-            color="white"
+            color={primaryDark}
             mv={20}
             onPress={retry}
           />
@@ -167,33 +176,40 @@ export function PrayerTimesScreen() {
           centerX
           style={{ borderBottomWidth: 3, borderBottomColor: secondary, borderRadius: 6 }}
         >
-          <AppText size={15} color={primary} center testID="next-prayer">
+          <AppText size={15} color={primaryDark} center testID="next-prayer">
             {texts.nextPrayerPrefix + prayerNames[next.key]}
           </AppText>
-          <AppText size={18} color={primary} center testID="countdown">
+          <AppText size={18} color={primaryDark} center testID="countdown">
             {countdownText(remaining)}
           </AppText>
         </Container>
         <AppImage source={patternTop} height={120} mode="stretch" stretch />
-        <Container stretch backgroundColor="white" pv={10}>
-          <Container row>
-            {prayerFields.map(({ key }) => (
-              <Container key={key} full centerX>
-                <AppText center bold>
-                  {prayerNames[key]}
-                </AppText>
-              </Container>
-            ))}
-          </Container>
-          <Container row mt={6}>
-            {prayerFields.map(({ key }) => (
-              <Container key={key} full centerX>
-                <AppText size={14} center testID={`prayer-time-${key}`}>
+        <Container stretch backgroundColor="white" pv={10} testID="prayer-table">
+          {/* Each prayer's name and time are read together; past the size at which five
+              columns still hold them on a phone's width, one prayer a row. */}
+          {drawnTextScale() > FIVE_COLUMNS_UP_TO ? (
+            prayerFields.map(({ key }) => (
+              <Container key={key} row spaceBetween ph={24} pv={4} accessibilityRole="text">
+                <AppText bold>{prayerNames[key]}</AppText>
+                <AppText size={14} testID={`prayer-time-${key}`}>
                   {twelveHourText(today.timings[key])}
                 </AppText>
               </Container>
-            ))}
-          </Container>
+            ))
+          ) : (
+            <Container row top>
+              {prayerFields.map(({ key }) => (
+                <Container key={key} full centerX accessibilityRole="text">
+                  <AppText center bold>
+                    {prayerNames[key]}
+                  </AppText>
+                  <AppText size={14} center testID={`prayer-time-${key}`} style={styles.time}>
+                    {twelveHourText(today.timings[key])}
+                  </AppText>
+                </Container>
+              ))}
+            </Container>
+          )}
         </Container>
         <AppImage source={patternBottom} height={120} mode="stretch" stretch />
       </ScrollContainer>

@@ -25,7 +25,6 @@ import {
 } from '../favourites';
 import { QuranRowPicture } from './QuranRowPicture';
 import { isRangeDownloaded, type ReciterFiles } from '../recitation/reciterFiles';
-import { TAB_BAR_ROOM } from './SurahListTab';
 import { texts } from '../texts';
 import { readReciterFiles } from '../recitation/useReciterFiles';
 
@@ -37,7 +36,7 @@ export function FavouriteRow({
   files: names,
 }: { entry: BookmarkEntry } & ReciterFiles) {
   const { width } = useWindowDimensions();
-  const primary = useStore((s) => s.theme.primary);
+  const primaryDark = useStore((s) => s.theme.primaryDark);
   const [exist] = useState(() => isRangeDownloaded(names, entry.startAyah, entry.endAyah));
   return (
     <Container
@@ -50,11 +49,13 @@ export function FavouriteRow({
       pv={10}
       style={{ borderRadius: 6 }}
       onPress={() => openScene('surah', favouriteParams(entry, exist, currentReader))}
+      // Opens the reader; named by the text it shows.
+      accessibilityRole="link"
       testID="favourite-row"
     >
       <QuranRowPicture source={rowPicture} size={32} />
       <Container full mh={10}>
-        <AppText bold color={primary}>
+        <AppText bold color={primaryDark}>
           {favouriteLabel(entry)}
         </AppText>
       </Container>
@@ -70,6 +71,7 @@ type Loaded = { reader: ReciterFiles; unreadable: boolean };
  */
 export function FavouritesTab() {
   const primary = useStore((s) => s.theme.primary);
+  const primaryDark = useStore((s) => s.theme.primaryDark);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const bookmark = useStore((s) => s.bookmark);
   const rows = useMemo(
@@ -136,7 +138,7 @@ export function FavouritesTab() {
             title={texts.clearFavourites}
             large
             backgroundColor={primary}
-            color="white"
+            color={primaryDark}
             mv={16}
             onPress={() => void clear()}
           />
@@ -152,5 +154,5 @@ const rowKey = (row: Row) => String(row.index);
 
 const styles = StyleSheet.create({
   list: { alignSelf: 'stretch' },
-  content: { paddingTop: 10, paddingBottom: TAB_BAR_ROOM + 10 },
+  content: { paddingTop: 10, paddingBottom: 10 },
 });

@@ -9,7 +9,6 @@ import { ScreenBackground } from '../../ui/layout/ScreenBackground';
 import { ScrollContainer } from '../../ui/layout/ScrollContainer';
 import { QuranRow } from './QuranRow';
 import type { ReciterFiles } from '../recitation/reciterFiles';
-import { TAB_BAR_ROOM } from './SurahListTab';
 import { juzTitle } from '../reader/readerLogic';
 import { useReciterFiles } from '../recitation/useReciterFiles';
 
@@ -18,7 +17,7 @@ export const JuzRow = memo(function JuzRow({
   currentReader,
   files,
 }: { data: JuzEntry } & ReciterFiles) {
-  const primary = useStore((s) => s.theme.primary);
+  const primaryDark = useStore((s) => s.theme.primaryDark);
   const number = convertNumbers(data.number);
   return (
     <QuranRow
@@ -29,12 +28,12 @@ export const JuzRow = memo(function JuzRow({
       currentReader={currentReader}
       files={files}
       lead={
-        <AppText size={15} bold color={primary} style={{ flexShrink: 0 }}>
+        <AppText size={15} bold color={primaryDark} style={{ flexShrink: 0 }}>
           {` (${number})`}
         </AppText>
       }
       label={(style) => (
-        <AppText size={15} color={primary} numberOfLines={1} style={style}>
+        <AppText size={15} color={primaryDark} numberOfLines={1} style={style}>
           {data.title}
         </AppText>
       )}
@@ -60,7 +59,7 @@ export function JuzListTab() {
   if (!loaded) return <LoadingScreen />;
   return (
     <ScreenBackground>
-      <ScrollContainer stretch pb={TAB_BAR_ROOM} testID="juz-list">
+      <ScrollContainer stretch pb={10} testID="juz-list">
         {juzList.map((juz) => (
           <JuzRow key={juz.number} data={juz} {...loaded} />
         ))}

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, useWindowDimensions, type TextStyle } from 'react-native';
+import { useWindowDimensions, type TextStyle, type ImageSourcePropType } from 'react-native';
 import { openScene } from '../../navigation/navigation';
 import { useStore } from '../../store';
 import { AppText } from '../../ui/text/AppText';
@@ -7,13 +7,14 @@ import { Container } from '../../ui/layout/Container';
 import { convertNumbers } from '../../ui/utils/convertNumbers';
 import { Icon } from '../../ui/controls/Icon';
 import { appRecitationDeps, recitationFetch } from '../recitation/recitationDownload';
+import { DownloadSpinner } from '../../downloads/DownloadSpinner';
 import { useDownloadOwner } from '../../downloads/useDownloadOwner';
 import { offscreenRow } from './QuranRowOffscreen';
 import { QuranRowPicture } from './QuranRowPicture';
 import { isRangeDownloaded } from '../recitation/reciterFiles';
 import { texts } from '../texts';
 
-const rowPicture = require('../../static_images/home-item-bg.png');
+const rowPicture = require('../../static_images/home-item-bg.png') as ImageSourcePropType;
 const cardStyle = [{ borderRadius: 6 }, offscreenRow];
 const controlBox = { width: 44 };
 // Symmetric, so it needs no mirroring: the side towards the spacer is lost in the free space.
@@ -75,7 +76,7 @@ export function QuranRow(props: QuranRowProps) {
   // Every control stands in the same width, so the counts line up down the list.
   let control: ReactNode;
   if (owner.downloading) {
-    control = <ActivityIndicator testID={`${testID}-spinner`} color={primary} style={controlBox} />;
+    control = <DownloadSpinner testID={`${testID}-spinner`} color={primary} style={controlBox} />;
   } else if (owner.present) {
     control = (
       <Icon
@@ -86,6 +87,8 @@ export function QuranRow(props: QuranRowProps) {
         color={primary}
         noRTL
         containerStyle={controlBox}
+        // The mark tells that the files are on the device.
+        accessibilityLabel={texts.downloaded}
       />
     );
   } else {
@@ -97,13 +100,16 @@ export function QuranRow(props: QuranRowProps) {
         large
         color={primary}
         onPress={handleDownload}
+        accessibilityLabel={texts.download}
         containerStyle={controlBox}
       />
     );
   }
 
   // One flat row of few boxes: the lists draw 144 of these when the scene opens. The spacer
-  // takes the free space, so the count and the control stand at the card's far end.
+  // takes the free space, so the count and the control stand at the card's far end. The part
+  // that opens the reader and the control stand side by side, not one in the other, so that
+  // a screen reader meets two controls, each with its own name.
   return (
     <Container
       row
@@ -112,19 +118,27 @@ export function QuranRow(props: QuranRowProps) {
       width={width - 20}
       mh={10}
       mt={8}
-      ph={12}
-      pv={8}
+      pr={12}
       style={[cardStyle, props.hidden ? { display: 'none' } : null]}
-      onPress={() => props.openReader(owner.present)}
-      testID={testID}
     >
-      <QuranRowPicture source={rowPicture} size={32} />
-      {props.lead}
-      {props.label(nameBox(width))}
-      <Container full />
-      <AppText size={14} color="#555" testID={`${testID}-count`} style={countBox}>
-        {convertNumbers(range.numberOfAyahs)}
-      </AppText>
+      <Container
+        row
+        full
+        pl={12}
+        pv={8}
+        onPress={() => props.openReader(owner.present)}
+        // Opens the reader; named by the text it shows.
+        accessibilityRole="link"
+        testID={testID}
+      >
+        <QuranRowPicture source={rowPicture} size={32} />
+        {props.lead}
+        {props.label(nameBox(width))}
+        <Container full />
+        <AppText size={14} color="#555" testID={`${testID}-count`} style={countBox}>
+          {convertNumbers(range.numberOfAyahs)}
+        </AppText>
+      </Container>
       {control}
     </Container>
   );

@@ -15,9 +15,6 @@ import { filterSurahs } from './surahSearch';
 import { texts } from '../texts';
 import { useReciterFiles } from '../recitation/useReciterFiles';
 
-/** Room below the list for the tab bar, which the page background does not leave out. */
-export const TAB_BAR_ROOM = 56;
-
 // Memoised: its inputs are fixed for the tab's life but for `hidden`, while the tab view
 // draws the tab again with nothing changed, which redrew all 114 rows.
 export const SurahRow = memo(function SurahRow({
@@ -83,6 +80,7 @@ export function SurahListTab() {
               name="close"
               type="evilicons"
               color={primary}
+              accessibilityLabel={texts.clearSearch}
               onPress={() => {
                 search.current?.clear();
                 setSearchText('');
@@ -91,7 +89,7 @@ export function SurahListTab() {
           }
         />
       </Container>
-      <ScrollContainer stretch pb={TAB_BAR_ROOM + 60} testID="surah-list">
+      <ScrollContainer stretch pb={10} testID="surah-list">
         {/* Rows a search leaves out are hidden, not removed: a row made again would test its
             files against the listing taken at the start and lose a check mark won since. */}
         {surahsList.map((surah) => (

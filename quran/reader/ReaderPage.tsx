@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Pressable, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
+import type { ImageSourcePropType, LayoutChangeEvent } from 'react-native';
 import { basmala } from '../../data/basmala';
 import { AppImage } from '../../ui/layout/AppImage';
 import { AppText, liveTextStyle } from '../../ui/text/AppText';
@@ -7,6 +7,7 @@ import { Container } from '../../ui/layout/Container';
 import { convertNumbers } from '../../ui/utils/convertNumbers';
 import { quranFont } from '../../ui/text/quranFont';
 import { ScrollContainer } from '../../ui/layout/ScrollContainer';
+import { TouchArea } from '../../ui/controls/TouchArea';
 import type { SurahPage, WordEntry } from './paginate';
 import { entryColour, fitTitleSize } from './readerLogic';
 
@@ -57,6 +58,7 @@ function FirstPageTitle(
           center
           style={{ fontSize: titleSize }}
           onLayout={fitTitle}
+          accessibilityRole="header"
           testID="reader-title"
         >
           {p.title}
@@ -85,16 +87,18 @@ export const ReaderPage = memo(function ReaderPage(p: ReaderPageProps) {
       {p.index === 0 && <FirstPageTitle {...p} />}
       <Container row center ph={8} style={{ flexWrap: 'wrap' }} testID={`reader-page-${p.index}`}>
         {p.page.words.map((entry, i) => (
-          <Pressable
+          <TouchArea
             key={i}
             testID={`reader-entry-${p.index}-${i}`}
             onPress={() => p.onTap(entry, p.index)}
             onLongPress={() => p.onLongPress(entry, p.index)}
+            // A verse that is the basmala alone leaves a lone space: nothing to read out.
+            accessibilityHidden={entry.text.trim() === ''}
           >
             <AppText fontFamily={quranFont} size={p.fontSize} color={entryColour(entry, colours)}>
               {entry.text}
             </AppText>
-          </Pressable>
+          </TouchArea>
         ))}
       </Container>
       <Container stretch centerX mv={8}>

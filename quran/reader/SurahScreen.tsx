@@ -9,6 +9,7 @@ import {
 import {
   Animated,
   Dimensions,
+  type AccessibilityState,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -25,6 +26,7 @@ import { AppText } from '../../ui/text/AppText';
 import { Container } from '../../ui/layout/Container';
 import { Icon, type IconGlyphProps } from '../../ui/controls/Icon';
 import { kitPlatform } from '../../ui/base/kitPlatform';
+import { HideFromReader } from '../../ui/layout/HideFromReader';
 import { LoadingScreen } from '../../ui/layout/LoadingScreen';
 import { ScreenBackground } from '../../ui/layout/ScreenBackground';
 import { useScreenInsets } from '../../ui/layout/screenInsets';
@@ -90,7 +92,8 @@ function TransitionContainer({
       style={[styles.options, { bottom, height: animated, backgroundColor }]}
       pointerEvents={height > 0 ? 'auto' : 'none'}
     >
-      {children}
+      {/* Folded away, its icons are not read either. */}
+      <HideFromReader when={height === 0}>{children}</HideFromReader>
     </Animated.View>
   );
 }
@@ -99,6 +102,8 @@ function BarButton(
   props: IconGlyphProps<'feather' | 'font-awesome'> & {
     noRTL?: boolean;
     testID: string;
+    accessibilityLabel: string;
+    accessibilityState?: AccessibilityState;
     onPress(): void;
   },
 ) {
@@ -146,6 +151,7 @@ export function SurahScreen(params: SceneProps<'surah'>) {
   }, [model]);
 
   const nightVisionState = useStore((s) => s.nightVisionState);
+  const favourites = useStore((s) => s.bookmark);
   useEffect(() => model.nightVisionChanged(nightVisionState), [model, nightVisionState]);
 
   const progress = () => swiper.current?.progress() ?? model.startPage;
@@ -154,7 +160,15 @@ export function SurahScreen(params: SceneProps<'surah'>) {
     (e: WordEntry, page: number) => model.longPress(e, page),
     [model],
   );
-  const onScrollEnd = useCallback((page: number) => model.swiped(page), [model]);
+  // The page a swipe last settled on, for telling whether it is among the favourites.
+  const [settledPage, setSettledPage] = useState(model.startPage);
+  const onScrollEnd = useCallback(
+    (page: number) => {
+      setSettledPage(page);
+      model.swiped(page);
+    },
+    [model],
+  );
 
   const renderPage = (page: SurahPage, index: number) => (
     <ReaderPage
@@ -201,6 +215,7 @@ export function SurahScreen(params: SceneProps<'surah'>) {
             type="feather"
             name="repeat"
             testID="reader-repeat"
+            accessibilityLabel={readerTexts.repeat}
             onPress={() => model.repeat()}
           />
           {state.repeatNum !== 0 && (
@@ -216,6 +231,7 @@ export function SurahScreen(params: SceneProps<'surah'>) {
           name="stop"
           noRTL
           testID="reader-stop"
+          accessibilityLabel={readerTexts.stop}
           onPress={() => model.stopSurah()}
         />
         <BarButton
@@ -223,30 +239,38 @@ export function SurahScreen(params: SceneProps<'surah'>) {
           name={state.audioPlaying ? 'pause' : 'play'}
           noRTL
           testID="reader-play"
+          // The name says what a press does, as the glyph shows it.
+          accessibilityLabel={state.audioPlaying ? readerTexts.pause : readerTexts.play}
           onPress={() => void model.playPauseSurah()}
         />
         <BarButton
           type="font-awesome"
           name="bookmark"
           testID="reader-bookmark"
+          accessibilityLabel={readerTexts.bookmark}
+          accessibilityState={{ selected: model.isBookmarked(settledPage, favourites) }}
           onPress={() => void model.bookmark(progress())}
         />
         <BarButton
           type="font-awesome"
           name="search-plus"
           testID="reader-zoom-in"
+          accessibilityLabel={readerTexts.zoomIn}
           onPress={() => model.zoomInCallback()}
         />
         <BarButton
           type="font-awesome"
           name="search-minus"
           testID="reader-zoom-out"
+          accessibilityLabel={readerTexts.zoomOut}
           onPress={() => model.zoomOutCallback()}
         />
         <BarButton
           type="feather"
           name="more-vertical"
           testID="reader-more"
+          accessibilityLabel={readerTexts.moreOptions}
+          accessibilityState={{ expanded: state.moreOptionsToggle }}
           onPress={() => model.toggleOptions()}
         />
       </Container>
@@ -263,6 +287,8 @@ export function SurahScreen(params: SceneProps<'surah'>) {
               large
               color={nightVisionState ? 'red' : 'white'}
               testID="reader-night-vision"
+              accessibilityLabel={readerTexts.nightVision}
+              accessibilityState={{ selected: nightVisionState }}
               onPress={() => model.toggleNightVision()}
             />
           )}
@@ -273,6 +299,7 @@ export function SurahScreen(params: SceneProps<'surah'>) {
           large
           color="white"
           testID="reader-share"
+          accessibilityLabel={readerTexts.share}
           onPress={() => void model.share(progress())}
         />
       </TransitionContainer>

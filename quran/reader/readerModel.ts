@@ -5,7 +5,7 @@ import type { ShareAdapter } from '../../platform/share/types';
 import type { StorageAdapter } from '../../platform/storage/types';
 import type { PlayerGlobals } from '../../store/audioPlayer';
 import type { AppState, AudioNode, AudioOptions, BookmarkEntry } from '../../store/types';
-import { addBookmark, makeBookmark, type AddBookmarkResult } from '../favourites';
+import { addBookmark, isSameBookmark, makeBookmark, type AddBookmarkResult } from '../favourites';
 import { buildReaderPages, type MarkerStyle, type SurahPage, type WordEntry } from './paginate';
 import { storedReciter } from '../recitation/reciterChoice';
 import { reciterFolder } from '../recitation/reciters';
@@ -291,11 +291,14 @@ export class ReaderModel implements AudioNode {
     }
   }
 
-  /** Made from the subject's own range; the address's range and verse are never stored. */
-  bookmark(progress: number): Promise<AddBookmarkResult> {
+  /**
+   * The favourite of the page at `progress` and the selected verse, made from the subject's own
+   * range; the address's range and verse are never stored. Null with nothing to read.
+   */
+  bookmarkEntry(progress: number): BookmarkEntry | null {
     const { params, subject } = this;
-    if (!subject) return Promise.resolve('nothing');
-    const entry = makeBookmark({
+    if (!subject) return null;
+    return makeBookmark({
       surahNumber: params.number,
       pageNumber: this.page(progress),
       surahName: typeof params.title === 'string' ? params.title : subject.name,
@@ -305,6 +308,17 @@ export class ReaderModel implements AudioNode {
       selectedAyahInSurah: this.current.selectedAyahInSurah,
       fromJuz: params.fromJuz === true,
     });
+  }
+
+  /** Whether the bookmark button would add nothing new: this place is already a favourite. */
+  isBookmarked(progress: number, favourites: readonly BookmarkEntry[]): boolean {
+    const entry = this.bookmarkEntry(progress);
+    return entry !== null && favourites.some((stored) => isSameBookmark(stored, entry));
+  }
+
+  bookmark(progress: number): Promise<AddBookmarkResult> {
+    const entry = this.bookmarkEntry(progress);
+    if (!entry) return Promise.resolve('nothing');
     return addBookmark(entry, {
       storage: this.deps.storage,
       setBookmark: (list) => this.deps.setBookmark(list),

@@ -8,4 +8,15 @@ export const readerTexts = {
   surahWord: 'سورة',
   /** Shown for an address that names no surah or juz. */
   nothingToRead: 'لا توجد سورة أو جزء بهذا الرقم.',
+  // Names a screen reader says for the bar's icons.
+  play: 'تشغيل',
+  pause: 'إيقاف مؤقت',
+  stop: 'إيقاف',
+  repeat: 'تكرار',
+  zoomIn: 'تكبير الخط',
+  zoomOut: 'تصغير الخط',
+  moreOptions: 'المزيد من الخيارات',
+  nightVision: 'الوضع الليلي',
+  bookmark: 'إضافة إلى المفضلة',
+  share: 'مشاركة',
 } as const;

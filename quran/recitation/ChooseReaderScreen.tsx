@@ -25,6 +25,7 @@ export function ReaderItem({
 }) {
   const { width } = useWindowDimensions();
   const primary = useStore((s) => s.theme.primary);
+  const primaryDark = useStore((s) => s.theme.primaryDark);
   return (
     <Container
       row
@@ -39,9 +40,13 @@ export function ReaderItem({
       style={{ borderRadius: 6 }}
       onPress={() => changeSelected(data.identifier)}
       testID={`reader-${data.identifier}`}
+      // One reciter of the list is chosen at a time.
+      accessibilityRole="radio"
       accessibilityLabel={data.name}
+      accessibilityState={{ checked: isSelected }}
     >
-      <AppText size={16} color={isSelected ? 'white' : primary}>
+      {/* The theme colour is too light for text, on white and as a fill alike. */}
+      <AppText size={16} color={primaryDark}>
         {data.name}
       </AppText>
     </Container>
@@ -51,6 +56,7 @@ export function ReaderItem({
 /** The reciter chooser; with `Wrong` it was opened because a download or playback needs one. */
 export function ChooseReaderScreen({ Wrong }: ChooseReaderSceneParams) {
   const primary = useStore((s) => s.theme.primary);
+  const primaryDark = useStore((s) => s.theme.primaryDark);
   const [data, setData] = useState<ReaderEntry[] | null>(null);
   const [selected, setSelected] = useState('');
   const [directed, setDirected] = useState(false);
@@ -103,7 +109,7 @@ export function ChooseReaderScreen({ Wrong }: ChooseReaderSceneParams) {
         title={texts.confirm}
         large
         backgroundColor={primary}
-        color="white"
+        color={primaryDark}
         onPress={() => (directed ? openScene('quran') : goBack())}
       />
     </ScreenBackground>

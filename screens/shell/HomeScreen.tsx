@@ -34,6 +34,9 @@ export function HomeTile({ title, onPress, testID }: HomeTileProps) {
       height={0.42 * width}
       mode="contain"
       onPress={onPress}
+      // A tile opens its scene.
+      accessibilityRole="link"
+      accessibilityLabel={title}
       centerX
       centerY
       testID={testID}

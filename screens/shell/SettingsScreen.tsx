@@ -15,9 +15,9 @@ import { texts } from './texts';
 type ChooserScene = 'chooseAzan' | 'chooseReader' | 'choosePrayerTimesMethod' | 'chooseLocation';
 
 const pictures: Partial<Record<ChooserScene, ImageSourcePropType>> = {
-  chooseAzan: require('../../static_images/menu/main.png'),
-  chooseReader: require('../../static_images/menu/quran.png'),
-  choosePrayerTimesMethod: require('../../static_images/menu/pray.png'),
+  chooseAzan: require('../../static_images/menu/main.png') as ImageSourcePropType,
+  chooseReader: require('../../static_images/menu/quran.png') as ImageSourcePropType,
+  choosePrayerTimesMethod: require('../../static_images/menu/pray.png') as ImageSourcePropType,
 };
 
 const choosers: ChooserScene[] = [
@@ -33,6 +33,7 @@ function Card({
   testID,
 }: {
   children: ReactNode;
+  /** A card that opens a chooser; the switch's card is not pressable itself. */
   onPress?: () => void;
   testID?: string;
 }) {
@@ -46,6 +47,7 @@ function Card({
       ph={14}
       pv={14}
       onPress={onPress}
+      accessibilityRole={onPress ? 'link' : undefined}
       testID={testID}
       style={{ borderRadius: 6 }}
     >
@@ -61,6 +63,7 @@ function NightVisionSwitch() {
   return (
     <Switch
       testID="night-vision-switch"
+      accessibilityLabel={texts.nightVision}
       value={on}
       onValueChange={(on) => setNightVision(on)}
       trackColor={{ true: primary, false: '#d6d6d6' }}
@@ -73,7 +76,7 @@ function NightVisionSwitch() {
 /** The settings menu: the four choosers and the night-vision switch. */
 export function SettingsScreen() {
   const { width } = useWindowDimensions();
-  const primary = useStore((s) => s.theme.primary);
+  const primaryDark = useStore((s) => s.theme.primaryDark);
   const secondary = useStore((s) => s.theme.secondary);
   return (
     <ScreenBackground>
@@ -88,7 +91,7 @@ export function SettingsScreen() {
                 <Icon name="location-pin" type="entypo" size={28} color={secondary} />
               )}
               <Container full mh={12}>
-                <AppText size={14} color={primary}>
+                <AppText size={14} color={primaryDark}>
                   {fixedTitles[key]}
                 </AppText>
               </Container>
@@ -98,7 +101,7 @@ export function SettingsScreen() {
         <Card testID="settings-nightVision">
           <NightVisionSwitch />
           <Container full mh={12}>
-            <AppText size={14} color={primary}>
+            <AppText size={14} color={primaryDark}>
               {texts.nightVision}
             </AppText>
           </Container>

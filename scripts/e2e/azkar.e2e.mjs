@@ -44,8 +44,9 @@ const RECORDING = 'idb://documents/azkar/azkar_morning.mp3';
 const listAddress = (identifier, title) =>
   `/azkarList?title=${encodeURIComponent(title)}&identifier=${encodeURIComponent(identifier)}`;
 
-/** The glyph the play/pause button shows, from its label. */
-const playIcon = (page) => shown(page, 'azkar-play').getAttribute('aria-label');
+/** The glyph the play/pause button shows, from the Arabic name a screen reader says for it. */
+const GLYPH = { [expected.recording.play]: 'play', [expected.recording.pause]: 'pause' };
+const playIcon = async (page) => GLYPH[await shown(page, 'azkar-play').getAttribute('aria-label')];
 
 /** Counts the page's media plays and pauses, to tell a real playback from an icon. */
 const watchMedia = (page) =>

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { PixelRatio, Platform } from 'react-native';
 import type { KitPlatform } from './types';
 
 // On a phone the platform flips plain left-to-right values when the app runs right to left
@@ -9,4 +9,10 @@ export const kitPlatform: KitPlatform = {
   boxDirection: undefined,
   elevationStyle: (elevation) => ({ elevation }),
   textProps: {},
+  // Both phones say "selected" of any role.
+  selectedAttribute: () => 'aria-selected',
+  // The text views scale by the phone's setting themselves, up to the kit's cap; boxes that
+  // hold text grow by the same factor.
+  fontScale: () => PixelRatio.getFontScale(),
+  scalesTextItself: true,
 };

@@ -14,6 +14,7 @@ export type ButtonProps = {
 };
 
 // The large form spans most of the page under a list; the small one sits in a centred column.
+// A screen reader announces it as a button named by its title.
 export function Button({
   title,
   onPress,

@@ -74,8 +74,12 @@ describe('Icon', () => {
     );
   });
   beforeEach(() => resetStoreForTests());
+  // A still icon without a name is left out of what a screen reader reads.
+  const hidden = { includeHiddenElements: true };
   const flipOf = (testID: string) => {
-    const glyph = screen.getByTestId(testID).findAll((n) => (n.type as unknown) === 'Text')[0]!;
+    const glyph = screen
+      .getByTestId(testID, hidden)
+      .findAll((n) => (n.type as unknown) === 'Text')[0]!;
     return StyleSheet.flatten(glyph.props.style).transform;
   };
 
@@ -88,12 +92,14 @@ describe('Icon', () => {
     render(<Icon testID="icon" name="play" type="font-awesome" noRTL={noRTL} />);
     expect(flipOf('icon')).toEqual(transform);
     // The box itself never flips.
-    expect(StyleSheet.flatten(screen.getByTestId('icon').props.style).transform).toBeUndefined();
+    expect(
+      StyleSheet.flatten(screen.getByTestId('icon', hidden).props.style).transform,
+    ).toBeUndefined();
   });
 
   it('ignores spacing inputs handed to it', () => {
     render(<Icon testID="icon" name="menu" mr={15} mh={5} pv={3} />);
-    expect(StyleSheet.flatten(screen.getByTestId('icon').props.style)).toMatchObject({
+    expect(StyleSheet.flatten(screen.getByTestId('icon', hidden).props.style)).toMatchObject({
       marginLeft: 0,
       marginRight: 0,
       paddingTop: 0,
@@ -103,27 +109,36 @@ describe('Icon', () => {
 
   it('a reversed icon is a badge in its colour with a white glyph', () => {
     render(<Icon testID="icon" name="star" type="entypo" reverse raised color="red" />);
-    const box = StyleSheet.flatten(screen.getByTestId('icon').props.style);
+    const box = StyleSheet.flatten(screen.getByTestId('icon', hidden).props.style);
     expect(box.backgroundColor).toBe('red');
-    const glyph = screen.getByTestId('icon').findAll((n) => (n.type as unknown) === 'Text')[0]!;
+    const glyph = screen
+      .getByTestId('icon', hidden)
+      .findAll((n) => (n.type as unknown) === 'Text')[0]!;
     expect(StyleSheet.flatten(glyph.props.style).color).toBe('white');
   });
 
   it('presses call onPress with no argument; without onPress nothing responds', () => {
     const onPress = jest.fn();
-    render(<Icon testID="a" name="menu" onPress={onPress} />);
+    render(<Icon testID="a" name="menu" onPress={onPress} accessibilityLabel="القائمة" />);
     fireEvent.press(screen.getByTestId('a'));
     expect(onPress.mock.calls).toEqual([[]]);
 
     render(<Icon testID="b" name="menu" animationName="pulse" />);
-    expect(screen.getByTestId('b').props.onClick).toBeUndefined();
+    expect(screen.getByTestId('b', hidden).props.onClick).toBeUndefined();
   });
 
   it('an animated icon calls onPress at once, without waiting for its animation', () => {
     jest.useFakeTimers();
     const onPress = jest.fn();
     render(
-      <Icon testID="c" name="star" type="entypo" animationName="bounceIn" onPress={onPress} />,
+      <Icon
+        testID="c"
+        name="star"
+        type="entypo"
+        animationName="bounceIn"
+        onPress={onPress}
+        accessibilityLabel="المفضلة"
+      />,
     );
     fireEvent.press(screen.getByTestId('c'));
     expect(onPress).toHaveBeenCalledTimes(1);

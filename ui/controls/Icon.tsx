@@ -1,6 +1,13 @@
 import type { ComponentType } from 'react';
-import { useRef } from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { createElement, useRef } from 'react';
+import type {
+  AccessibilityRole,
+  AccessibilityState,
+  AccessibilityValue,
+  StyleProp,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
 import { createAnimatableComponent, type Animation } from 'react-native-animatable';
 import { getState } from '../../store';
 import { Container, shadowStyle, type ContainerProps } from '../layout/Container';
@@ -44,37 +51,59 @@ export function glyphName(name: string, type: string | undefined, ios: boolean):
   return map && prefixed in map ? prefixed : name;
 }
 
-export type IconProps = IconGlyphProps & {
-  size?: number;
-  small?: boolean;
-  large?: boolean;
-  color?: string;
-  noRTL?: boolean;
-  onPress?: () => void;
-  animationName?: Animation;
-  animationDuration?: number;
-  reverse?: boolean;
-  reverseColor?: string;
-  raised?: boolean;
-  fixedWidth?: boolean;
-  containerStyle?: StyleProp<ViewStyle>;
-  iconStyle?: StyleProp<TextStyle>;
-  attributes?: ContainerProps;
-  testID?: string;
-  // Spacing is not the icon's: these are accepted and ignored. Wrap the icon in a Container.
-  ml?: number;
-  mr?: number;
-  mh?: number;
-  mt?: number;
-  mb?: number;
-  mv?: number;
-  pl?: number;
-  pr?: number;
-  ph?: number;
-  pt?: number;
-  pb?: number;
-  pv?: number;
-};
+/**
+ * A glyph is no word a screen reader can say, so a pressable icon must be given its Arabic
+ * name. A still icon is a picture: named when it tells something (a check mark for files on
+ * the device), else left out of what is read.
+ */
+export type IconPress =
+  | {
+      onPress?: undefined;
+      accessibilityLabel?: string;
+      accessibilityRole?: undefined;
+      accessibilityState?: undefined;
+      accessibilityValue?: undefined;
+    }
+  | {
+      onPress: () => void;
+      accessibilityLabel: string;
+      /** A button unless said otherwise. */
+      accessibilityRole?: AccessibilityRole;
+      accessibilityState?: AccessibilityState;
+      accessibilityValue?: AccessibilityValue;
+    };
+
+export type IconProps = IconGlyphProps &
+  IconPress & {
+    size?: number;
+    small?: boolean;
+    large?: boolean;
+    color?: string;
+    noRTL?: boolean;
+    animationName?: Animation;
+    animationDuration?: number;
+    reverse?: boolean;
+    reverseColor?: string;
+    raised?: boolean;
+    fixedWidth?: boolean;
+    containerStyle?: StyleProp<ViewStyle>;
+    iconStyle?: StyleProp<TextStyle>;
+    attributes?: ContainerProps;
+    testID?: string;
+    // Spacing is not the icon's: these are accepted and ignored. Wrap the icon in a Container.
+    ml?: number;
+    mr?: number;
+    mh?: number;
+    mt?: number;
+    mb?: number;
+    mv?: number;
+    pl?: number;
+    pr?: number;
+    ph?: number;
+    pt?: number;
+    pb?: number;
+    pv?: number;
+  };
 
 export function iconBoxStyle(p: IconProps, ios: boolean): ViewStyle {
   const g = glyphSize(p.size, p.small, p.large);
@@ -91,6 +120,22 @@ export function iconBoxStyle(p: IconProps, ios: boolean): ViewStyle {
   s.justifyContent = 'center';
   s.alignItems = 'center';
   return s;
+}
+
+/** The accessibility inputs the icon's box is given. */
+export function iconA11y(p: IconProps): ContainerProps {
+  if (p.onPress) {
+    return {
+      accessibilityRole: p.accessibilityRole ?? 'button',
+      accessibilityLabel: p.accessibilityLabel,
+      accessibilityState: p.accessibilityState,
+      accessibilityValue: p.accessibilityValue,
+    };
+  }
+  if (p.accessibilityLabel !== undefined) {
+    return { accessibilityRole: 'image', accessibilityLabel: p.accessibilityLabel };
+  }
+  return { accessibilityHidden: true };
 }
 
 type AnimatableBox = { animate(animation: Animation, duration?: number): Promise<unknown> };
@@ -120,23 +165,22 @@ export function Icon(props: IconProps) {
   const boxProps: ContainerProps = {
     ...props.attributes,
     ...press,
+    ...iconA11y(props),
     backgroundColor: props.reverse ? color : props.raised ? 'white' : 'transparent',
     testID: props.testID ?? props.attributes?.testID,
     style: [iconBoxStyle(props, ios), props.containerStyle],
   };
-  const Glyph = familyOf(props.type);
-  const glyph = (
-    <Glyph
-      name={glyphName(props.name, props.type, ios)}
-      size={size}
-      color={props.reverse ? (props.reverseColor ?? 'white') : color}
-      style={[
-        { backgroundColor: 'transparent' },
-        mirrored ? { transform: [{ scaleX: -1 }] } : null,
-        props.iconStyle,
-      ]}
-    />
-  );
+  // The family's view is one of the fixed table's, the same for the same `type` at every draw.
+  const glyph = createElement(familyOf(props.type), {
+    name: glyphName(props.name, props.type, ios),
+    size,
+    color: props.reverse ? (props.reverseColor ?? 'white') : color,
+    style: [
+      { backgroundColor: 'transparent' },
+      mirrored ? { transform: [{ scaleX: -1 }] } : null,
+      props.iconStyle,
+    ],
+  });
   if (animationName) {
     return (
       <AnimatableContainer ref={boxRef as never} {...boxProps}>

@@ -3,7 +3,7 @@ import { AppImage } from '../layout/AppImage';
 import { AppText } from '../text/AppText';
 import { Container } from '../layout/Container';
 
-const defaultOrnament = require('../../static_images/home-item-bg.png');
+const defaultOrnament = require('../../static_images/home-item-bg.png') as ImageSourcePropType;
 
 export type PillButtonProps = {
   title: string;
@@ -14,7 +14,8 @@ export type PillButtonProps = {
   ornament?: ImageSourcePropType;
 };
 
-/** A menu's white pill with the title between two ornaments; dims while pressed. */
+/** A menu's white pill with the title between two ornaments; dims while pressed. It opens a
+ * scene, so a screen reader calls it a link, named by its title. */
 export function PillButton({
   title,
   onPress,
@@ -28,6 +29,8 @@ export function PillButton({
       row
       center
       onPress={onPress}
+      accessibilityRole="link"
+      accessibilityLabel={title}
       clickableOpacity
       backgroundColor="white"
       elevation={5}

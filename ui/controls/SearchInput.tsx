@@ -1,10 +1,11 @@
 import { cloneElement, useImperativeHandle, useState, type ReactElement, type Ref } from 'react';
-import { TextInput, type TextInputProps, type TextStyle } from 'react-native';
+import { TextInput, type TextStyle } from 'react-native';
 import { RFValue } from 'react-native-responsive-fontsize';
 import { getState } from '../../store';
 import { Container } from '../layout/Container';
 import type { IconProps } from './Icon';
 import { kitPlatform } from '../base/kitPlatform';
+import { kitTextScale, MAX_FONT_SCALE } from '../text/AppText';
 
 export type SearchInputHandle = {
   /** Empties the field without calling `onChangeText`. */
@@ -21,6 +22,8 @@ export type SearchInputProps = {
   leftIcon?: ReactElement<IconProps>;
   rightIcon?: ReactElement<IconProps>;
   onChangeText?: (text: string) => void;
+  /** What a screen reader calls the field; the hint text when not given. */
+  accessibilityLabel?: string;
   testID?: string;
   ref?: Ref<SearchInputHandle>;
 };
@@ -48,17 +51,20 @@ export function fieldStyle(
 const enlarged = (icon: ReactElement<IconProps> | undefined) =>
   icon ? cloneElement(icon, { large: true }) : null;
 
-export function SearchInput(props: SearchInputProps) {
+// The browser's text size setting reaches the field as it reaches the kit's text.
+const scaledSize = (size: number) => RFValue(size) * kitTextScale();
+
+export function SearchInput({ ref, ...props }: SearchInputProps) {
   // The field keeps its own text; callers only hear about changes.
   const [text, setText] = useState('');
-  useImperativeHandle(props.ref, () => ({ clear: () => setText('') }), []);
+  useImperativeHandle(ref, () => ({ clear: () => setText('') }), []);
   const mirror = kitPlatform.mirrorsLayout(getState().rtl);
   const height = props.height ?? 54;
   return (
     <Container row backgroundColor={props.backgroundColor ?? 'white'} height={height}>
       {enlarged(props.leftIcon)}
       <TextInput
-        {...(kitPlatform.textProps as Partial<TextInputProps>)}
+        {...kitPlatform.textProps}
         testID={props.testID}
         value={text}
         onChangeText={(next) => {
@@ -66,8 +72,10 @@ export function SearchInput(props: SearchInputProps) {
           props.onChangeText?.(next);
         }}
         placeholder={props.placeholder}
+        accessibilityLabel={props.accessibilityLabel ?? props.placeholder}
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
         underlineColorAndroid={props.underlineColor ?? 'transparent'}
-        style={fieldStyle(props, mirror, RFValue)}
+        style={fieldStyle(props, mirror, scaledSize)}
       />
       {enlarged(props.rightIcon)}
     </Container>

@@ -16,10 +16,13 @@ describe('AppImage', () => {
     expect(pictureOf(inputs)).toEqual(expected);
   });
 
+  // A picture without a name only adorns: it is left out of what a screen reader reads.
+  const hidden = { includeHiddenElements: true };
+
   it('with neither source nor uri draws only the sized box', () => {
     render(<AppImage testID="img" width={40} height={30} />);
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
-    expect(StyleSheet.flatten(screen.getByTestId('img').props.style)).toMatchObject({
+    expect(StyleSheet.flatten(screen.getByTestId('img', hidden).props.style)).toMatchObject({
       width: 40,
       height: 30,
     });
@@ -27,7 +30,7 @@ describe('AppImage', () => {
 
   it('mirrors its margins under rtl and rounds a circle', () => {
     render(<AppImage testID="img" source={picture} mr={15} circle width={32} height={32} />);
-    const box = StyleSheet.flatten(screen.getByTestId('img').props.style);
+    const box = StyleSheet.flatten(screen.getByTestId('img', hidden).props.style);
     expect(box).toMatchObject({ marginLeft: 15, marginRight: 0, borderRadius: 32 });
     expect(StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style).borderRadius).toBe(32);
   });
@@ -44,6 +47,7 @@ describe('AppImage', () => {
         ph={50}
         ml={8}
         onPress={onPress}
+        accessibilityLabel="القرآن الكريم"
       >
         <Text>one</Text>
         <Text>two</Text>

@@ -11,19 +11,55 @@ import { Container, type ContainerProps } from './Container';
 
 export type ImageMode = 'cover' | 'contain' | 'stretch';
 
+/**
+ * A picture that only adorns (a frame, a pattern, an ornament) is left out of what a screen
+ * reader reads; one that tells something is named. A pressable one must be named: its picture
+ * is no word, whatever stands on it.
+ */
+export type AppImagePress =
+  | { onPress?: undefined; accessibilityLabel?: string }
+  | { onPress: () => void; accessibilityLabel: string };
+
 export type AppImageProps = Omit<
   ContainerProps,
-  'width' | 'height' | 'style' | 'children' | 'ref'
-> & {
-  source?: ImageSourcePropType;
-  uri?: string;
-  mode?: ImageMode;
-  width?: number;
-  height?: number;
-  circle?: boolean;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-};
+  | 'width'
+  | 'height'
+  | 'style'
+  | 'children'
+  | 'ref'
+  | 'onPress'
+  | 'accessibilityLabel'
+  | 'accessibilityHidden'
+> &
+  AppImagePress & {
+    source?: ImageSourcePropType;
+    uri?: string;
+    mode?: ImageMode;
+    width?: number;
+    height?: number;
+    circle?: boolean;
+    style?: StyleProp<ViewStyle>;
+    children?: ReactNode;
+  };
+
+/** The outer box's accessibility: a control, a named picture, or out of the reading. */
+export function imageA11y(p: AppImageProps): ContainerProps {
+  if (p.onPress) {
+    return {
+      accessibilityRole: p.accessibilityRole,
+      accessibilityLabel: p.accessibilityLabel,
+      accessibilityState: p.accessibilityState,
+    };
+  }
+  if (p.accessibilityLabel !== undefined) {
+    return { accessibilityRole: 'image', accessibilityLabel: p.accessibilityLabel };
+  }
+  // With children the picture is only their background; they are read as they are.
+  return hasChildren(p.children) ? {} : { accessibilityHidden: true };
+}
+
+const hasChildren = (children: ReactNode) =>
+  children !== undefined && children !== null && children !== false;
 
 /** `source` wins over `uri`; with neither there is no picture, only the box. */
 export function pictureOf(
@@ -56,15 +92,25 @@ export function AppImage(props: AppImageProps) {
   const fill: ImageStyle = { flex: 1, alignSelf: 'stretch' };
 
   let content: ReactNode = null;
-  if (children !== undefined && children !== null && children !== false) {
+  if (hasChildren(children)) {
     // Background mode: every input lays out the inner box, except what belongs to the outer one.
     content = (
-      <ImageBackground source={picture} resizeMode={mode} style={fill} imageStyle={fillPicture}>
+      <ImageBackground
+        source={picture}
+        resizeMode={mode}
+        style={fill}
+        imageStyle={fillPicture}
+        // The picture under the children is not read; they are.
+        accessible={false}
+      >
         <Container
           full
           stretch
           {...props}
           onPress={undefined}
+          accessibilityRole={undefined}
+          accessibilityLabel={undefined}
+          accessibilityState={undefined}
           elevation={0}
           backgroundColor="transparent"
           mt={0}
@@ -108,7 +154,7 @@ export function AppImage(props: AppImageProps) {
       elevation={elevation}
       backgroundColor="transparent"
       testID={props.testID}
-      accessibilityLabel={props.accessibilityLabel}
+      {...imageA11y(props)}
       style={[{ flexDirection: 'row' }, rounded, style]}
     >
       {content}

@@ -9,12 +9,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { getState } from '../../store';
+import { a11yProps, hiddenA11y, type A11yInputs, type A11yProps } from '../base/a11y';
 import { kitPlatform } from '../base/kitPlatform';
 import { RippleBox } from '../base/RippleBox';
 import { marginStyle, paddingStyle, type MarginInputs, type PaddingInputs } from '../base/spacing';
 
 export type ContainerProps = MarginInputs &
-  PaddingInputs & {
+  PaddingInputs &
+  A11yInputs & {
     row?: boolean;
     top?: boolean;
     bottom?: boolean;
@@ -39,8 +41,8 @@ export type ContainerProps = MarginInputs &
     style?: StyleProp<ViewStyle>;
     children?: ReactNode;
     testID?: string;
-    accessibilityLabel?: string;
-    accessibilityRole?: AccessibilityRole;
+    /** Leaves the box and all inside it out of what a screen reader reads. */
+    accessibilityHidden?: boolean;
     ref?: Ref<View>;
   };
 
@@ -103,6 +105,15 @@ export function getStyles(p: ContainerProps, { rtl, ios }: BoxEnv): ViewStyle {
 
 export type Feedback = 'none' | 'opacity' | 'highlight' | 'ripple';
 
+/**
+ * What a screen reader is told of the box: a pressable is a button unless the caller names
+ * another role, and is read by its label or else by the text inside it.
+ */
+export function containerA11y(p: ContainerProps): A11yProps {
+  if (p.accessibilityHidden) return hiddenA11y;
+  return a11yProps(p, p.onPress ? 'button' : undefined, kitPlatform.selectedAttribute);
+}
+
 export function chooseFeedback(p: ContainerProps, ios: boolean): Feedback {
   if (!p.onPress) return 'none';
   if (p.clickableHighlight) return 'highlight';
@@ -117,31 +128,19 @@ export function Container(props: ContainerProps) {
   const record = getStyles(props, { rtl: kitPlatform.mirrorsLayout(rtl), ios });
   const pin = kitPlatform.boxDirection ? { direction: kitPlatform.boxDirection } : null;
   const style = [record, pin, props.style];
-  const { onPress, children, testID, accessibilityLabel, accessibilityRole, ref } = props;
+  const { onPress, children, testID, ref } = props;
+  const a11y = containerA11y(props);
   const press = () => onPress?.();
   switch (chooseFeedback(props, ios)) {
     case 'none':
       return (
-        <View
-          ref={ref}
-          style={style}
-          testID={testID}
-          accessibilityLabel={accessibilityLabel}
-          accessibilityRole={accessibilityRole}
-        >
+        <View ref={ref} style={style} testID={testID} {...a11y}>
           {children}
         </View>
       );
     case 'opacity':
       return (
-        <TouchableOpacity
-          ref={ref}
-          style={style}
-          onPress={press}
-          testID={testID}
-          accessibilityLabel={accessibilityLabel}
-          accessibilityRole={accessibilityRole}
-        >
+        <TouchableOpacity ref={ref} style={style} onPress={press} testID={testID} {...a11y}>
           {children}
         </TouchableOpacity>
       );
@@ -153,8 +152,7 @@ export function Container(props: ContainerProps) {
           style={({ pressed }) => [...style, pressed ? { backgroundColor: underlay } : null]}
           onPress={press}
           testID={testID}
-          accessibilityLabel={accessibilityLabel}
-          accessibilityRole={accessibilityRole}
+          {...a11y}
         >
           {children}
         </Pressable>
@@ -162,14 +160,7 @@ export function Container(props: ContainerProps) {
     }
     case 'ripple':
       return (
-        <RippleBox
-          ref={ref}
-          style={style}
-          onPress={press}
-          testID={testID}
-          accessibilityLabel={accessibilityLabel}
-          accessibilityRole={accessibilityRole}
-        >
+        <RippleBox ref={ref} style={style} onPress={press} testID={testID} {...a11y}>
           {children}
         </RippleBox>
       );

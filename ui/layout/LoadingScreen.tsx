@@ -1,5 +1,6 @@
-import { ActivityIndicator } from 'react-native';
 import { useStore } from '../../store';
+import { Spinner } from './Spinner';
+import { texts } from '../texts';
 import { AppImage } from './AppImage';
 import { background, usePageFrame } from './ScreenBackground';
 
@@ -17,7 +18,12 @@ export function LoadingScreen() {
       centerX
       centerY
     >
-      <ActivityIndicator testID="loading-spinner" size="large" color={primary} />
+      <Spinner
+        testID="loading-spinner"
+        size="large"
+        color={primary}
+        accessibilityLabel={texts.loading}
+      />
     </AppImage>
   );
 }

@@ -59,6 +59,8 @@ export function ScrollContainer(props: ScrollContainerProps) {
   return (
     <ScrollView
       testID={props.testID}
+      // Reached by the keyboard, so a page of text alone can still be scrolled without a mouse.
+      focusable
       style={[scrollStyle(props), pin, props.style]}
       contentContainerStyle={{
         flexDirection: 'column',

@@ -16,11 +16,34 @@ export type AppTextProps = Omit<TextProps, 'style' | 'children'> & {
   color?: string;
   lineHeight?: number;
   center?: boolean;
+  /** A lower cap than the kit's for this text: a bar's title in a bar of fixed height. */
+  maxFontScale?: number;
   style?: StyleProp<TextStyle>;
   children?: ReactNode;
 };
 
-export type TextEnv = { rtl: boolean; ios: boolean; normalize: (size: number) => number };
+export type TextEnv = {
+  rtl: boolean;
+  ios: boolean;
+  normalize: (size: number) => number;
+  /** The reader's text size setting, already capped; 1 where the text view applies it. */
+  fontScale?: number;
+};
+
+/**
+ * How far text follows the phone's text size setting. Past it the rows of five prayer times
+ * and the reader's bar no longer fit a phone's width; 1.5 still reads as large text.
+ */
+export const MAX_FONT_SCALE = 1.5;
+
+/** The setting as the kit applies it: never below the normal size nor past the cap. */
+export const cappedFontScale = (scale: number) => Math.min(Math.max(scale, 1), MAX_FONT_SCALE);
+
+/** How much larger than normal text is drawn here: for boxes that must grow with it. */
+export const drawnTextScale = () => cappedFontScale(kitPlatform.fontScale());
+
+/** The factor the kit writes into text sizes: 1 where the text views scale by themselves. */
+export const kitTextScale = () => (kitPlatform.scalesTextItself ? 1 : drawnTextScale());
 
 const HEADINGS = [
   ['h1', 40],
@@ -31,13 +54,16 @@ const HEADINGS = [
 ] as const;
 
 /** The text style before the caller's `style`; later steps replace what earlier ones set. */
-export function getTextStyle(p: AppTextProps, { rtl, ios, normalize }: TextEnv): TextStyle {
+export function getTextStyle(
+  p: AppTextProps,
+  { rtl, ios, normalize, fontScale = 1 }: TextEnv,
+): TextStyle {
   const s: TextStyle = { fontFamily: ios ? 'Droid Arabic Kufi' : 'DroidKufi-Regular' };
   const size = p.size ?? 14;
-  if (size) s.fontSize = Math.floor(normalize(size));
+  if (size) s.fontSize = Math.floor(normalize(size) * fontScale);
   let heading: number | undefined;
   for (const [flag, points] of HEADINGS) if (p[flag]) heading = points;
-  if (heading !== undefined) s.fontSize = Math.round(normalize(heading));
+  if (heading !== undefined) s.fontSize = Math.round(normalize(heading) * fontScale);
   if (p.bold || heading !== undefined) {
     // Android has no bold weight for the Kufi face: the bold face is a family of its own.
     if (ios) {
@@ -49,7 +75,7 @@ export function getTextStyle(p: AppTextProps, { rtl, ios, normalize }: TextEnv):
   }
   if (p.fontFamily) s.fontFamily = p.fontFamily;
   s.color = p.color ?? 'black';
-  if (p.lineHeight) s.lineHeight = p.lineHeight;
+  if (p.lineHeight) s.lineHeight = p.lineHeight * fontScale;
   s.writingDirection = 'rtl';
   s.textAlign = p.center ? 'center' : rtl ? 'right' : 'left';
   return s;
@@ -61,6 +87,7 @@ export function liveTextStyle(p: AppTextProps): TextStyle {
     rtl: kitPlatform.mirrorsLayout(getState().rtl),
     ios: kitPlatform.isIOS(),
     normalize: RFValue,
+    fontScale: Math.min(kitTextScale(), p.maxFontScale ?? MAX_FONT_SCALE),
   });
 }
 
@@ -77,6 +104,7 @@ export function AppText(props: AppTextProps) {
     color,
     lineHeight,
     center,
+    maxFontScale = MAX_FONT_SCALE,
     style,
     children,
     ...rest
@@ -93,9 +121,15 @@ export function AppText(props: AppTextProps) {
     color,
     lineHeight,
     center,
+    maxFontScale,
   });
   return (
-    <Text {...kitPlatform.textProps} {...rest} style={[computed, style]}>
+    <Text
+      {...kitPlatform.textProps}
+      maxFontSizeMultiplier={maxFontScale}
+      {...rest}
+      style={[computed, style]}
+    >
       {children}
     </Text>
   );

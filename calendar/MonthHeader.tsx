@@ -1,0 +1,40 @@
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { getState } from '../store';
+import { AppText, kitTextScale } from '../ui/text/AppText';
+
+export type MonthHeaderProps = {
+  /** The month shown, as the calendar hands it: a date that formats itself. */
+  month?: { toString(format: string): string };
+  monthFormat?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * The month's title over its days, in place of the calendar's own header: that one is a
+ * slider to a screen reader, with no value and no name, and its title a level without a
+ * heading. This one is the title alone, read as a heading. The arrows are hidden anyway.
+ */
+export function MonthHeader({ month, monthFormat = 'MMMM yyyy', testID, style }: MonthHeaderProps) {
+  const { secondary, secondaryDeep } = getState().theme;
+  return (
+    <View testID={testID} style={[{ marginTop: 6, backgroundColor: secondary }, style]}>
+      {/* White on the gold band could hardly be read: the title takes the band's deep shade. */}
+      <AppText
+        size={0}
+        fontFamily="System"
+        color={secondaryDeep}
+        center
+        accessibilityRole="header"
+        style={{
+          fontSize: 18 * kitTextScale(),
+          fontWeight: 'bold',
+          margin: 10,
+        }}
+        testID={testID ? `${testID}.title` : undefined}
+      >
+        {month?.toString(monthFormat) ?? ''}
+      </AppText>
+    </View>
+  );
+}
