@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { openScene } from '../navigation/navigation';
 import { files } from '../platform/files/files';
 import { Container } from '../ui/layout/Container';
@@ -9,7 +9,7 @@ import { makeFolder } from '../downloads/fetchFile';
 import { azkarFolder } from './recording/recording';
 import { texts } from './texts';
 
-const ornament = require('../static_images/icon.png');
+const ornament = require('../static_images/icon.png') as ImageSourcePropType;
 
 /** The three daily lists, top to bottom, as the menu offers them. */
 export const azkarMenu = [

@@ -34,7 +34,12 @@ export const builtInTables = new Proxy({} as BuiltInTables, {
   getOwnPropertyDescriptor: (_, key) => {
     const t = current();
     return key in t
-      ? { value: Reflect.get(t, key) as unknown, enumerable: true, configurable: true, writable: false }
+      ? {
+          value: Reflect.get(t, key) as unknown,
+          enumerable: true,
+          configurable: true,
+          writable: false,
+        }
       : undefined;
   },
 });

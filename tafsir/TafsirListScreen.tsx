@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 import type { TafsirListSceneParams } from '../navigation/navigation';
 import type { SurahEntry } from '../data/types';
 import { getState } from '../store';
-import { LoadingScreen } from '../ui/layout/LoadingScreen';
 import { ScreenBackground } from '../ui/layout/ScreenBackground';
 import { TafsirSurahItem } from './TafsirSurahItem';
 
@@ -11,15 +10,8 @@ const keyOf = (surah: SurahEntry) => String(surah.number);
 
 /** The 114 surahs of the chosen set. */
 export function TafsirListScreen({ title, identifier }: TafsirListSceneParams) {
-  const [loading, setLoading] = useState(true);
-  const [data, setData] = useState<SurahEntry[]>([]);
-
-  useEffect(() => {
-    setData(getState().surahsList);
-    setLoading(false);
-  }, []);
-
-  if (loading) return <LoadingScreen />;
+  // The list is taken as the scene is first drawn: it is in memory, nothing to wait for.
+  const [data] = useState<SurahEntry[]>(() => getState().surahsList);
 
   const renderRow: ListRenderItem<SurahEntry> = ({ item }) => (
     <TafsirSurahItem surah={item} tafsirName={title} tafsirIdentifier={identifier} />

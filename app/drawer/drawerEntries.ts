@@ -14,9 +14,10 @@ type PlainScene = { [K in SceneKey]: undefined extends SceneParamList[K] ? K : n
 
 export type DrawerEntry = { name: string; image: ImageSourcePropType; action: PlainScene };
 
-const entry = (action: PlainScene, image: ImageSourcePropType): DrawerEntry => ({
+// A required picture is typed any; the menu's are pictures.
+const entry = (action: PlainScene, image: unknown): DrawerEntry => ({
   name: action === 'home' ? texts.homeEntry : fixedTitles[action]!,
-  image,
+  image: image as ImageSourcePropType,
   action,
 });
 

@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AppText } from '../../ui/text/AppText';
-import { LoadingScreen } from '../../ui/layout/LoadingScreen';
 import { ListPage } from '../ListPage';
 import { StripeCard } from '../StripeCard';
 import { azkarTables } from '../tables';
@@ -18,13 +17,8 @@ export function DoaaTextItem({ text, testID }: { text: string; testID?: string }
 
 /** The read tab: every written supplication in table order. */
 export function DoaaTextList() {
-  const [loading, setLoading] = useState(true);
-  const [textData, setTextData] = useState<string[]>([]);
-  useEffect(() => {
-    setTextData(azkarTables().doaaTexts.data);
-    setLoading(false);
-  }, []);
-  if (loading) return <LoadingScreen />;
+  // The table is taken as the tab is first drawn: it is in memory, nothing to wait for.
+  const [textData] = useState<string[]>(() => azkarTables().doaaTexts.data);
   return (
     <ListPage testID="doaa-text-list">
       {textData.map((text, i) => (

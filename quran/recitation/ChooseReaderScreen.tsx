@@ -72,16 +72,17 @@ export function ChooseReaderScreen({ Wrong }: ChooseReaderSceneParams) {
   }, [mounted]);
 
   const loaded = data !== null;
+  // Logged at every drawing of the list.
   useEffect(() => {
-    if (!loaded) return;
-    console.log('ChooseReader : ', Wrong);
-    // Once per opening of the scene, as soon as the list is on screen.
-    if (Wrong && !hinted.current) {
-      hinted.current = true;
-      setDirected(true);
-      getState().mainNotificationRef?.show(texts.noticeTitle, texts.chooseReaderFirst);
-    }
+    if (loaded) console.log('ChooseReader : ', Wrong);
   });
+  useEffect(() => {
+    // Once per opening of the scene, as soon as the list is on screen.
+    if (!loaded || !Wrong || hinted.current) return;
+    hinted.current = true;
+    setDirected(true);
+    getState().mainNotificationRef?.show(texts.noticeTitle, texts.chooseReaderFirst);
+  }, [loaded, Wrong]);
 
   const changeSelected = (identifier: string) => {
     void chooseReciter(identifier, { storage, getState, resetAudio: actions.resetAudio }).then(

@@ -1,4 +1,4 @@
-import { useWindowDimensions } from 'react-native';
+import { useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { useStore } from '../../store';
 import { AppImage } from '../../ui/layout/AppImage';
 import { AppText } from '../../ui/text/AppText';
@@ -6,7 +6,7 @@ import { Container } from '../../ui/layout/Container';
 import { ScreenBackground } from '../../ui/layout/ScreenBackground';
 import { texts } from './texts';
 
-const logo = require('../../static_images/logo.png');
+const logo = require('../../static_images/logo.png') as ImageSourcePropType;
 
 export function AboutScreen() {
   const { width } = useWindowDimensions();

@@ -1,7 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import {
   Pressable,
-  type AccessibilityRole,
   TouchableOpacity,
   View,
   type DimensionValue,
