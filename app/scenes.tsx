@@ -8,7 +8,7 @@ import { SettingsScreen } from '../screens/shell/SettingsScreen';
 import { PrayerTimesScreen } from '../prayer/times/PrayerTimesScreen';
 import { QeblaScreen } from '../prayer/qibla/QeblaScreen';
 import { ChooseAzanScreen } from '../prayer/settings/ChooseAzanScreen';
-import { ChooseLocationScreen } from '../prayer/settings/ChooseLocationScreen';
+import { ChooseLocationScreen } from '../prayer/settings/location/ChooseLocationScreen';
 import { ChoosePrayerTimesMethodScreen } from '../prayer/settings/ChoosePrayerTimesMethodScreen';
 import { ChooseReaderScreen } from '../quran/recitation/ChooseReaderScreen';
 import { QuranScreen } from '../quran/lists/QuranScreen';

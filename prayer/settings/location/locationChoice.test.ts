@@ -1,5 +1,5 @@
-import { createFakeLocation } from '../../platform/location/location.fake';
-import { createFakeStorage } from '../../platform/storage/storage.fake';
+import { createFakeLocation } from '../../../platform/location/location.fake';
+import { createFakeStorage } from '../../../platform/storage/storage.fake';
 import { loadLocationChoice, takeLastKnown, updateLocation } from './locationChoice';
 
 describe('location chooser', () => {

@@ -1,5 +1,5 @@
-import { convertNumbers } from '../../ui/utils/convertNumbers';
-import { positionAgeWords } from '../texts';
+import { convertNumbers } from '../../../ui/utils/convertNumbers';
+import { positionAgeWords } from '../../texts';
 
 type CountedWords = { one: string; two: string; few: string; many: string; other: string };
 

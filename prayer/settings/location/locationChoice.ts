@@ -2,10 +2,15 @@ import type {
   LastKnownPosition,
   LocationAdapter,
   PositionFailure,
-} from '../../platform/location/types';
-import type { StorageAdapter } from '../../platform/storage/types';
-import { locationText, readSetting, writeSetting, type StoredLocation } from '../../store/settings';
-import { texts } from '../texts';
+} from '../../../platform/location/types';
+import type { StorageAdapter } from '../../../platform/storage/types';
+import {
+  locationText,
+  readSetting,
+  writeSetting,
+  type StoredLocation,
+} from '../../../store/settings';
+import { texts } from '../../texts';
 
 /** The chooser's numbers: 0 and 0 when nothing readable is stored. */
 export async function loadLocationChoice(storage: StorageAdapter): Promise<StoredLocation> {

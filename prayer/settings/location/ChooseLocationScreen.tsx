@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { location } from '../../platform/location/location';
-import type { LastKnownPosition } from '../../platform/location/types';
-import { storage } from '../../platform/storage/storage';
-import { getState, useStore } from '../../store';
-import type { StoredLocation } from '../../store/settings';
-import { AppText } from '../../ui/text/AppText';
-import { Button } from '../../ui/controls/Button';
-import { Container } from '../../ui/layout/Container';
-import { LoadingScreen } from '../../ui/layout/LoadingScreen';
-import { ScreenBackground } from '../../ui/layout/ScreenBackground';
-import { useMounted } from '../../ui/utils/useSettled';
-import { texts } from '../texts';
+import { location } from '../../../platform/location/location';
+import type { LastKnownPosition } from '../../../platform/location/types';
+import { storage } from '../../../platform/storage/storage';
+import { getState, useStore } from '../../../store';
+import type { StoredLocation } from '../../../store/settings';
+import { AppText } from '../../../ui/text/AppText';
+import { Button } from '../../../ui/controls/Button';
+import { Container } from '../../../ui/layout/Container';
+import { LoadingScreen } from '../../../ui/layout/LoadingScreen';
+import { ScreenBackground } from '../../../ui/layout/ScreenBackground';
+import { useMounted } from '../../../ui/utils/useSettled';
+import { texts } from '../../texts';
 import {
   failureNotice,
   loadLocationChoice,
@@ -19,7 +19,7 @@ import {
   type LocationUpdate,
 } from './locationChoice';
 import { positionAge } from './positionAge';
-import { replanWithApp } from './replan';
+import { replanWithApp } from '../replan';
 
 /** The last known fix offered after a time-out, with its age when it was offered. */
 type Offer = LastKnownPosition & { ageMs: number };

@@ -1,25 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { FakeLocation } from '../../platform/location/location.fake';
-import type { FakeStorage } from '../../platform/storage/storage.fake';
-import { actions, resetStoreForTests } from '../../store';
-import { azanVoiceTable } from '../../store/settings';
+import type { FakeLocation } from '../../../platform/location/location.fake';
+import type { FakeStorage } from '../../../platform/storage/storage.fake';
+import { actions, resetStoreForTests } from '../../../store';
+import { azanVoiceTable } from '../../../store/settings';
 import { ChooseLocationScreen } from './ChooseLocationScreen';
 
-jest.mock('../../platform/storage/storage', () => ({
-  storage: require('../../platform/storage/storage.fake').createFakeStorage(),
+jest.mock('../../../platform/storage/storage', () => ({
+  storage: require('../../../platform/storage/storage.fake').createFakeStorage(),
 }));
-jest.mock('../../platform/location/location', () => ({
-  location: require('../../platform/location/location.fake').createFakeLocation(),
+jest.mock('../../../platform/location/location', () => ({
+  location: require('../../../platform/location/location.fake').createFakeLocation(),
 }));
 
-jest.mock('../planner/planWithApp', () => ({
+jest.mock('../../planner/planWithApp', () => ({
   planWithApp: jest.fn(async () => ({ status: 'scheduled', count: 50 })),
 }));
 
-const { planWithApp } = jest.requireMock<{ planWithApp: jest.Mock }>('../planner/planWithApp');
-const { storage } = jest.requireMock<{ storage: FakeStorage }>('../../platform/storage/storage');
+const { planWithApp } = jest.requireMock<{ planWithApp: jest.Mock }>('../../planner/planWithApp');
+const { storage } = jest.requireMock<{ storage: FakeStorage }>('../../../platform/storage/storage');
 const { location } = jest.requireMock<{ location: FakeLocation }>(
-  '../../platform/location/location',
+  '../../../platform/location/location',
 );
 
 // Written out, not read from ../texts: a wrong text there must fail here.
