@@ -1,11 +1,14 @@
 #!/usr/bin/env bash
-# Every test: type checks, unit and component tests, the web export, the phone bundles and
-# their assets, the browser tests.
+# Every test: lint, formatting and the folders' import direction, type checks, unit and
+# component tests, the web export, the phone bundles and their assets, the browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 [ -d node_modules ] || npm ci
 bash scripts/ensureChromium.sh
 node scripts/buildData.mjs
+npx eslint .
+npx prettier --check "**/*.{ts,tsx,js,mjs,cjs}"
+node scripts/checks/folderCycles.mjs --deep
 npx tsc --noEmit
 npx tsc --noEmit -p tsconfig.web.json
 npx jest --ci
