@@ -66,7 +66,7 @@ module.exports = defineConfig([
     ignores: [
       'node_modules/',
       'dist/',
-      'dist-e2e/',
+      'dist-e2e*/',
       'data/generated/',
       'test-results/',
       '.expo/',

@@ -1,7 +1,9 @@
 import { useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import {
+  AccessibilityInfo,
   Animated,
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -24,6 +26,9 @@ const banner = createBannerController({
       done(),
     ),
   vibrate: () => Vibration.vibrate(),
+  // Android and the web read the strip's live region; VoiceOver has none to follow.
+  announce:
+    Platform.OS === 'ios' ? (text) => AccessibilityInfo.announceForAccessibility(text) : undefined,
   setTimer: (run, ms) => setTimeout(run, ms),
   clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 });

@@ -7,6 +7,7 @@ function setup() {
   let position = 0;
   let running: ReturnType<typeof setTimeout> | null = null;
   const vibrations: number[] = [];
+  const announced: string[] = [];
   const banner = createBannerController({
     slide: (to, duration, done) => {
       if (running) clearTimeout(running);
@@ -17,11 +18,12 @@ function setup() {
       }, duration);
     },
     vibrate: () => vibrations.push(Date.now()),
+    announce: (text) => announced.push(text),
     setTimer: (run, ms) => setTimeout(run, ms),
     clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
   });
   const at = (ms: number) => jest.advanceTimersByTime(ms);
-  return { banner, at, position: () => position, vibrations };
+  return { banner, at, position: () => position, vibrations, announced };
 }
 
 afterEach(() => jest.useRealTimers());
@@ -137,5 +139,17 @@ describe('banner timing', () => {
     stop();
     banner.show('تنيبه', 'two');
     expect(seen).toEqual([true, false]);
+  });
+
+  it('says each notice once, as it opens, a replaced one too', () => {
+    const { banner, at, announced } = setup();
+    banner.show('تنيبه', 'one');
+    at(1000);
+    banner.show('تنيبه', 'two');
+    expect(announced).toEqual(['تنيبه، one']);
+    at(200);
+    banner.show('', 'three');
+    at(200);
+    expect(announced).toEqual(['تنيبه، one', 'تنيبه، two', 'three']);
   });
 });

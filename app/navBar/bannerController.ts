@@ -12,6 +12,8 @@ export type BannerDeps = {
   /** Moves the strip to 1 (open) or 0 (closed) over `duration` ms, then calls `done`. */
   slide(to: 0 | 1, duration: number, done: () => void): void;
   vibrate(): void;
+  /** Says a notice as it opens, where the platform reads no live region (iOS). */
+  announce?(text: string): void;
   setTimer(run: () => void, ms: number): unknown;
   clearTimer(handle: unknown): void;
   closeInterval?: number;
@@ -69,6 +71,7 @@ export function createBannerController(deps: BannerDeps): BannerController {
     const previous = snapshot.notice;
     update({ isOpen: true, notice });
     if (previous.vibrate || notice.vibrate) deps.vibrate();
+    deps.announce?.([notice.title, notice.message].filter(Boolean).join('، '));
     slide(1, () => {
       closeTimer = deps.setTimer(expire, closeInterval);
     });
