@@ -99,6 +99,7 @@ function fakeService() {
               resolve({ ok: true, status: 200, json: () => Promise.resolve(body) }),
             reject,
           });
+          leftOpen.push({ reject });
         }),
     },
     (row) => rows.push(row),
@@ -122,6 +123,7 @@ function fakeService() {
   };
 }
 type FakeService = ReturnType<typeof fakeService>;
+const leftOpen: { reject: (e: unknown) => void }[] = [];
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const MAR5 = new Date(2027, 2, 5);
 const MAR6 = new Date(2027, 2, 6);
@@ -130,7 +132,12 @@ describe('createHijriLookup', () => {
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(async () => {
+    // A request a test left unanswered would keep its 30 s time limit, and the worker, alive.
+    for (const { reject } of leftOpen.splice(0)) reject(new Error('test over'));
+    await flush();
+    jest.restoreAllMocks();
+  });
 
   it('puts a spinner up, then the answer of the tapped day', async () => {
     const s = fakeService();
