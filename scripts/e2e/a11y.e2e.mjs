@@ -265,6 +265,10 @@ test('text follows the text size setting up to the cap, and the prayer rows and 
         const cdp = await page.context().newCDPSession(page);
         await cdp.send('Page.setFontSizes', { fontSizes: { standard: Math.round(16 * scale) } });
         await page.reload();
+        // Settled again before the address changes: a popstate sent while the router is still
+        // starting would be lost.
+        await shown(page, 'navbar-title').waitFor({ timeout: 20000 });
+        await page.waitForLoadState('networkidle');
         const problems = [];
 
         await visit(app, '/prayerTimes', 'countdown');
