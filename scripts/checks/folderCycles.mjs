@@ -17,7 +17,7 @@ const SKIP = new Set([
   'test-results',
 ]);
 const SOURCE = /\.(tsx?|jsx?)$/;
-const SPECIFIER =
+const IMPORT_PATH =
   /(?:from\s+|import\s*\(\s*|require\s*\(\s*|^\s*import\s+)['"](\.{1,2}\/[^'"]+)['"]/gm;
 
 /** Every app source file, tests left out (they may reach across to build fixtures). */
@@ -50,8 +50,8 @@ export function folderGraph(files, deep) {
   for (const file of files) {
     const from = unitOf(path.dirname(file), deep);
     if (!graph.has(from)) graph.set(from, new Set());
-    for (const [, spec] of fs.readFileSync(file, 'utf8').matchAll(SPECIFIER)) {
-      const target = path.resolve(path.dirname(file), spec);
+    for (const [, imported] of fs.readFileSync(file, 'utf8').matchAll(IMPORT_PATH)) {
+      const target = path.resolve(path.dirname(file), imported);
       const folder = folderOf(target);
       if (folder === root || path.relative(root, folder).startsWith('..')) continue;
       const to = unitOf(folder, deep);
