@@ -6,11 +6,8 @@ cd "$(dirname "$0")/.."
 [ -d node_modules ] || npm ci
 bash scripts/ensureChromium.sh
 node scripts/buildData.mjs
-npx eslint .
-npx prettier --check "**/*.{ts,tsx,js,mjs,cjs}"
-node scripts/checks/folderCycles.mjs --deep
-npx tsc --noEmit
-npx tsc --noEmit -p tsconfig.web.json
+npm run lint
+npm run typecheck
 npx jest --ci
 node scripts/phone/prebuildCheck.mjs
 node scripts/webExport.mjs dist

@@ -128,8 +128,7 @@ const cacheDir = path.join(os.tmpdir(), 'salfar-precompressed');
 
 // Brotli at its best is slow (seconds for the commentary file), so each result is kept by the
 // content's hash and an unchanged file costs nothing on the next export.
-function compressed(bytes, kind) {
-  const key = crypto.createHash('sha256').update(bytes).digest('hex');
+function compressed(bytes, key, kind) {
   const cached = path.join(cacheDir, `${key}.${kind}`);
   if (fs.existsSync(cached)) return fs.readFileSync(cached);
   const out =
@@ -152,8 +151,9 @@ export function precompress(dist) {
   for (const file of filesUnder(dist)) {
     if (!COMPRESSIBLE.test(file)) continue;
     const bytes = fs.readFileSync(file);
+    const key = crypto.createHash('sha256').update(bytes).digest('hex');
     for (const kind of ['br', 'gz']) {
-      const out = compressed(bytes, kind);
+      const out = compressed(bytes, key, kind);
       if (out.length < bytes.length) fs.writeFileSync(`${file}.${kind}`, out);
     }
   }

@@ -8,7 +8,6 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const SKIP = new Set([
   'node_modules',
-  'dist',
   'scripts',
   'assets',
   'static_images',
@@ -21,10 +20,11 @@ const IMPORT_PATH =
   /(?:from\s+|import\s*\(\s*|require\s*\(\s*|^\s*import\s+)['"](\.{1,2}\/[^'"]+)['"]/gm;
 
 /** Every app source file, tests left out (they may reach across to build fixtures). */
-export function sourceFiles(dir = root) {
+function sourceFiles(dir = root) {
   const out = [];
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    if (SKIP.has(entry.name) || entry.name.startsWith('.')) continue;
+    // dist, dist-e2e…: exported bundles, not sources.
+    if (SKIP.has(entry.name) || /^(\.|dist)/.test(entry.name)) continue;
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) out.push(...sourceFiles(full));
     else if (SOURCE.test(entry.name) && !/\.(test|fake)\.[jt]sx?$/.test(entry.name) && dir !== root)
@@ -34,7 +34,7 @@ export function sourceFiles(dir = root) {
 }
 
 /** The unit a folder belongs to: its top folder (screens/shell counts as one), or itself. */
-export function unitOf(folder, deep) {
+function unitOf(folder, deep) {
   const parts = path.relative(root, folder).split(path.sep);
   if (deep) return parts.join('/');
   return parts[0] === 'screens' ? parts.slice(0, 2).join('/') : parts[0];
@@ -45,7 +45,7 @@ const folderOf = (target) =>
   fs.existsSync(target) && fs.statSync(target).isDirectory() ? target : path.dirname(target);
 
 /** Unit → units it imports, from the relative import statements of its files. */
-export function folderGraph(files, deep) {
+function folderGraph(files, deep) {
   const graph = new Map();
   for (const file of files) {
     const from = unitOf(path.dirname(file), deep);
@@ -62,7 +62,7 @@ export function folderGraph(files, deep) {
 }
 
 /** The strongly connected groups of more than one folder (Tarjan). */
-export function cycles(graph) {
+function cycles(graph) {
   let index = 0;
   const stack = [];
   const info = new Map();

@@ -244,9 +244,10 @@ function iosProblems(projectDir) {
   if (!/<string>audio<\/string>/.test(modes)) {
     problems.push('the iOS Info.plist lacks the audio background mode');
   }
-  if (!plistValue(plist, 'NSLocationWhenInUseUsageDescription')?.trim()) {
+  const locationText = plistValue(plist, 'NSLocationWhenInUseUsageDescription');
+  if (!locationText?.trim()) {
     problems.push('the iOS Info.plist lacks the location usage text');
-  } else if (!isArabicText(plistValue(plist, 'NSLocationWhenInUseUsageDescription'))) {
+  } else if (!isArabicText(locationText)) {
     problems.push('the iOS location usage text is not in Arabic');
   }
   // expo-audio builds its recorder into every app, and the upload is refused without the text.
@@ -275,12 +276,13 @@ function iosProblems(projectDir) {
   if (!fs.existsSync(icon)) {
     problems.push('iOS has no 1024 app icon');
   } else {
-    const { width, height, colourType } = pngHeader(fs.readFileSync(icon));
+    const iconBytes = fs.readFileSync(icon);
+    const { width, height, colourType } = pngHeader(iconBytes);
     if (width !== 1024 || height !== 1024) problems.push(`the iOS icon is ${width}×${height}`);
     if (colourType === 4 || colourType === 6) {
       problems.push('the iOS icon has an alpha channel, which the store upload refuses');
     } else {
-      const { rgba } = decodePng(fs.readFileSync(icon));
+      const { rgba } = decodePng(iconBytes);
       if (rgba.every((v, i) => v === rgba[i % 4])) problems.push('the iOS icon is blank');
     }
   }
