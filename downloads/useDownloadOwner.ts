@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { getState } from '../store';
-import { useMounted } from '../ui/utils/useSettled';
+import { useMounted } from '../ui/utils/useMounted';
 import {
   reattach,
   startDownload,

@@ -8,7 +8,7 @@ import { Container } from '../../ui/layout/Container';
 import { convertNumbers } from '../../ui/utils/convertNumbers';
 import { LoadingScreen } from '../../ui/layout/LoadingScreen';
 import { ScreenBackground } from '../../ui/layout/ScreenBackground';
-import { useMounted } from '../../ui/utils/useSettled';
+import { useMounted } from '../../ui/utils/useMounted';
 import { loadUsableLocation } from '../settings/prayerSettings';
 import { texts } from '../texts';
 import { calc_bearing, dialRotation } from './qibla';

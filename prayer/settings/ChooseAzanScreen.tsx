@@ -5,7 +5,7 @@ import type { AzanVoiceEntry } from '../../data/azanVoices';
 import { actions, getState, useStore } from '../../store';
 import { azanVoiceTable } from '../../store/settings';
 import { checkNet } from '../../ui/utils/checkNet';
-import { useMounted } from '../../ui/utils/useSettled';
+import { useMounted } from '../../ui/utils/useMounted';
 import { planWithApp } from '../planner/planWithApp';
 import { ChooserPage, ChooserRow } from './ChooserPage';
 import { chooseAzanVoice, loadAzanVoice, type AzanChoiceDeps } from './azanChoice';

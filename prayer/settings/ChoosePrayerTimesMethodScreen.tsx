@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { prayerMethods, type PrayerMethodEntry } from '../../data/prayerMethods';
 import { storage } from '../../platform/storage/storage';
 import { actions, useStore } from '../../store';
-import { useMounted } from '../../ui/utils/useSettled';
+import { useMounted } from '../../ui/utils/useMounted';
 import { ChooserPage, ChooserRow } from './ChooserPage';
 import { chooseMethod, loadMethodChoice } from './methodChoice';
 import { replanWithApp } from './replan';

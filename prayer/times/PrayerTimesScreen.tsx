@@ -11,7 +11,7 @@ import { Container } from '../../ui/layout/Container';
 import { LoadingScreen } from '../../ui/layout/LoadingScreen';
 import { ScreenBackground } from '../../ui/layout/ScreenBackground';
 import { ScrollContainer } from '../../ui/layout/ScrollContainer';
-import { useMounted } from '../../ui/utils/useSettled';
+import { useMounted } from '../../ui/utils/useMounted';
 import { requestCalendar } from '../calendarRequest';
 import { prayerNames } from '../planner/NotificationPlanner';
 import { openPrayerTimes } from './openPrayerTimes';

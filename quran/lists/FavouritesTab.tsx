@@ -15,7 +15,7 @@ import { Button } from '../../ui/controls/Button';
 import { Container } from '../../ui/layout/Container';
 import { LoadingScreen } from '../../ui/layout/LoadingScreen';
 import { ScreenBackground } from '../../ui/layout/ScreenBackground';
-import { useMounted } from '../../ui/utils/useSettled';
+import { useMounted } from '../../ui/utils/useMounted';
 import {
   clearFavourites,
   favouriteLabel,

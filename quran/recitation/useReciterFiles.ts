@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { files } from '../../platform/files/files';
 import { storage } from '../../platform/storage/storage';
-import { useMounted } from '../../ui/utils/useSettled';
+import { useMounted } from '../../ui/utils/useMounted';
 import { loadReciterFiles, type ReciterFiles } from './reciterFiles';
 
 let pending: Promise<ReciterFiles> | null = null;

@@ -1,4 +1,4 @@
-import { appFonts } from '../text/fonts';
+import { kufiFonts, textFonts } from '../text/fonts';
 import { kitPlatform as phone } from './kitPlatform';
 import { kitPlatform as web } from './kitPlatform.web';
 
@@ -18,7 +18,7 @@ describe('kit platform', () => {
   });
 
   it('registers every family name the app draws with', () => {
-    expect(Object.keys(appFonts).sort()).toEqual(
+    expect(Object.keys({ ...kufiFonts, ...textFonts }).sort()).toEqual(
       [
         'Al-QuranAlKareem',
         'Droid Arabic Kufi',

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { actions, resetStoreForTests } from '../../store';
-import { familyOf, glyphName, glyphSize, Icon, iconBoxStyle } from './Icon';
+import { familyOf, glyphSize, Icon, iconBoxStyle } from './Icon';
 import { iconFamilies } from './iconFamilies';
 import { iconGlyphs, iconSources, type IconFamily } from './iconGlyphs';
 
@@ -22,21 +22,13 @@ describe('icon families', () => {
 
   // Every glyph the app asks for must be in its cut-down font at the code point of the full
   // family, or the glyph draws as nothing (or as another glyph).
-  it.each(families)("%s keeps its glyphs, under both platforms' names", (type) => {
+  it.each(families)('%s keeps its glyphs', (type) => {
     const map = (familyOf(type) as unknown as { glyphMap: Record<string, number> }).glyphMap;
     const full = fullGlyphMap(type);
     for (const name of iconGlyphs[type]) {
-      for (const ios of [true, false]) {
-        const asked = glyphName(name, type, ios);
-        expect(map[asked]).toBe(full[asked]);
-        expect(typeof map[asked]).toBe('number');
-      }
+      expect(map[name]).toBe(full[name]);
+      expect(typeof map[name]).toBe('number');
     }
-  });
-
-  it('never prefixes other families', () => {
-    expect(glyphName('star', 'entypo', true)).toBe('star');
-    expect(glyphName('star', 'entypo', false)).toBe('star');
   });
 });
 

@@ -40,18 +40,6 @@ export function glyphSize(size = 24, small = false, large = false): number {
 }
 
 /**
- * Ionicons glyphs were once named per platform ("ios-menu", "md-menu"). The bundled set has only
- * the plain names, so the platform name is used where the set still has it, else the plain one
- * (a missing name would draw a question mark).
- */
-export function glyphName(name: string, type: string | undefined, ios: boolean): string {
-  if ((type ?? 'ionicon') !== 'ionicon') return name;
-  const prefixed = (ios ? 'ios-' : 'md-') + name;
-  const map = families.ionicon.glyphMap;
-  return map && prefixed in map ? prefixed : name;
-}
-
-/**
  * A glyph is no word a screen reader can say, so a pressable icon must be given its Arabic
  * name. A still icon is a picture: named when it tells something (a check mark for files on
  * the device), else left out of what is read.
@@ -172,7 +160,7 @@ export function Icon(props: IconProps) {
   };
   // The family's view is one of the fixed table's, the same for the same `type` at every draw.
   const glyph = createElement(familyOf(props.type), {
-    name: glyphName(props.name, props.type, ios),
+    name: props.name,
     size,
     color: props.reverse ? (props.reverseColor ?? 'white') : color,
     style: [

@@ -92,6 +92,7 @@ export function liveTextStyle(p: AppTextProps): TextStyle {
 }
 
 export function AppText(props: AppTextProps) {
+  // The text-style fields stay off <Text>; liveTextStyle reads them from props.
   const {
     size,
     bold,
@@ -109,20 +110,7 @@ export function AppText(props: AppTextProps) {
     children,
     ...rest
   } = props;
-  const computed = liveTextStyle({
-    size,
-    bold,
-    h1,
-    h2,
-    h3,
-    h4,
-    h5,
-    fontFamily,
-    color,
-    lineHeight,
-    center,
-    maxFontScale,
-  });
+  const computed = liveTextStyle(props);
   return (
     <Text
       {...kitPlatform.textProps}

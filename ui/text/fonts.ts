@@ -23,4 +23,3 @@ export const textFonts = {
   'Al-QuranAlKareem': AmiriQuran_400Regular,
 } as const;
 
-export const appFonts = { ...kufiFonts, ...textFonts };
