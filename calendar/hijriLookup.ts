@@ -1,4 +1,4 @@
-import { withinTime } from '../platform/helpers/withinTime';
+import { fetchJsonWithin, type JsonResponse } from '../platform/helpers/withinTime';
 import { PRAYER_SERVICE_TIMEOUT_MS } from '../platform/serviceConfig/serviceTimeouts';
 import { convertNumbers } from '../ui/utils/convertNumbers';
 import { hijriOfflineText } from './texts';
@@ -60,7 +60,7 @@ export function hijriRowText(h: HijriConversion): string {
 
 export type HijriLookupDeps = {
   checkNet: () => Promise<boolean>;
-  fetch: (url: string) => Promise<{ ok: boolean; status: number; json(): Promise<unknown> }>;
+  fetch: (url: string) => Promise<JsonResponse>;
   baseUrl: string;
   /** Defaults to the prayer calendar's limit: the same service. */
   timeoutMs?: number;
@@ -72,14 +72,13 @@ export type HijriLookup = { setHijriDate(date?: Date): Promise<void>; close(): v
 async function convert(deps: HijriLookupDeps, date: Date): Promise<HijriConversion | null> {
   const timeoutMs = deps.timeoutMs ?? PRAYER_SERVICE_TIMEOUT_MS;
   try {
-    const response = await withinTime(
-      deps.fetch(hijriRequestUrl(deps.baseUrl, date)),
-      timeoutMs,
-      'date conversion',
-    );
-    if (!response.ok) throw new Error(`date conversion failed with HTTP ${response.status}`);
     const conversion = parseHijriConversion(
-      await withinTime(response.json(), timeoutMs, 'date conversion answer'),
+      await fetchJsonWithin(
+        deps.fetch,
+        hijriRequestUrl(deps.baseUrl, date),
+        timeoutMs,
+        'date conversion',
+      ),
     );
     if (!conversion) throw new Error('date conversion answer cannot be shown');
     return conversion;

@@ -1,18 +1,16 @@
 // The month's prayer-times request; its answer is read by parseCalendar, beside it.
-import { withinTime } from '../platform/helpers/withinTime';
+import { fetchJsonWithin, type JsonResponse } from '../platform/helpers/withinTime';
 import { serviceConfig } from '../platform/serviceConfig/serviceConfig';
 import { PRAYER_SERVICE_TIMEOUT_MS } from '../platform/serviceConfig/serviceTimeouts';
 import type { CalendarMonth } from './parseCalendar';
 
 export type CalendarRequestDeps = {
-  fetch: (url: string) => Promise<{ ok: boolean; status: number; json(): Promise<unknown> }>;
+  fetch: (url: string) => Promise<JsonResponse>;
   /** Defaults to the configured prayer service. */
   baseUrl?: string;
   /** How long the calendar may take. */
   timeoutMs?: number;
 };
-
-export const CALENDAR_TIMEOUT_MS = PRAYER_SERVICE_TIMEOUT_MS;
 
 /**
  * Without `month` the service answers the device's current month, as the request has always
@@ -43,20 +41,14 @@ export async function requestCalendar(
 ): Promise<CalendarReply> {
   try {
     const base = deps.baseUrl ?? serviceConfig.prayerApiBase;
-    const timeoutMs = deps.timeoutMs ?? CALENDAR_TIMEOUT_MS;
     // A request that never answers would otherwise hold the run, or the screen, for good.
-    const response = await withinTime(
-      deps.fetch(calendarUrl(base, lat, lng, method, month)),
-      timeoutMs,
-      'calendar request',
+    const answer = await fetchJsonWithin(
+      deps.fetch,
+      calendarUrl(base, lat, lng, method, month),
+      deps.timeoutMs ?? PRAYER_SERVICE_TIMEOUT_MS,
+      'calendar',
     );
-    if (!response.ok) {
-      return {
-        ok: false,
-        error: new Error(`calendar request failed with HTTP ${response.status}`),
-      };
-    }
-    return { ok: true, answer: await withinTime(response.json(), timeoutMs, 'calendar answer') };
+    return { ok: true, answer };
   } catch (error) {
     return { ok: false, error };
   }
