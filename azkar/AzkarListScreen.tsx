@@ -2,9 +2,8 @@ import type { AzkarListSceneParams } from '../navigation/navigation';
 import { files } from '../platform/files/files';
 import { serviceConfig } from '../platform/serviceConfig/serviceConfig';
 import { AppText } from '../ui/text/AppText';
-import { Container } from '../ui/layout/Container';
 import { LoadingScreen } from '../ui/layout/LoadingScreen';
-import { ScreenBackground } from '../ui/layout/ScreenBackground';
+import { MessagePage } from '../ui/layout/MessagePage';
 import { ListPage } from './ListPage';
 import { AzkarItem } from './AzkarItem';
 import { azkarFolder, azkarRecordingPath } from './recording/recording';
@@ -24,13 +23,11 @@ export function AzkarListScreen({ title, identifier }: AzkarListSceneParams) {
 /** An address with an identifier of no list: a short message rather than an empty page. */
 function NoSuchList() {
   return (
-    <ScreenBackground centerX>
-      <Container full centerY centerX ph={20} testID="azkar-list-missing">
-        <AppText size={14} center>
-          {texts.noSuchList}
-        </AppText>
-      </Container>
-    </ScreenBackground>
+    <MessagePage testID="azkar-list-missing">
+      <AppText size={14} center>
+        {texts.noSuchList}
+      </AppText>
+    </MessagePage>
   );
 }
 

@@ -9,6 +9,7 @@ import { Button } from '../../ui/controls/Button';
 import { checkNet } from '../../ui/utils/checkNet';
 import { Container } from '../../ui/layout/Container';
 import { LoadingScreen } from '../../ui/layout/LoadingScreen';
+import { MessagePage } from '../../ui/layout/MessagePage';
 import { ScreenBackground } from '../../ui/layout/ScreenBackground';
 import { ScrollContainer } from '../../ui/layout/ScrollContainer';
 import { useMounted } from '../../ui/utils/useMounted';
@@ -132,32 +133,28 @@ export function PrayerTimesScreen() {
 
   if (!netConnection) {
     return (
-      <ScreenBackground centerX>
-        <Container full centerY centerX>
-          <AppText size={16} color={primaryDark} center>
-            {texts.offline}
-          </AppText>
-        </Container>
-      </ScreenBackground>
+      <MessagePage ph={0}>
+        <AppText size={16} color={primaryDark} center>
+          {texts.offline}
+        </AppText>
+      </MessagePage>
     );
   }
   if (failed) {
     return (
-      <ScreenBackground centerX>
-        <Container full centerY centerX ph={20} testID="prayer-times-failed">
-          <AppText size={16} center>
-            {texts.timesFailed}
-          </AppText>
-          <Button
-            testID="prayer-times-retry"
-            title={texts.retry}
-            backgroundColor={primary}
-            color={primaryDark}
-            mv={20}
-            onPress={retry}
-          />
-        </Container>
-      </ScreenBackground>
+      <MessagePage testID="prayer-times-failed">
+        <AppText size={16} center>
+          {texts.timesFailed}
+        </AppText>
+        <Button
+          testID="prayer-times-retry"
+          title={texts.retry}
+          backgroundColor={primary}
+          color={primaryDark}
+          mv={20}
+          onPress={retry}
+        />
+      </MessagePage>
     );
   }
   if (!shown || !remaining) return <LoadingScreen />;

@@ -28,7 +28,7 @@ import { Icon, type IconGlyphProps } from '../../ui/controls/Icon';
 import { kitPlatform } from '../../ui/base/kitPlatform';
 import { HideFromReader } from '../../ui/layout/HideFromReader';
 import { LoadingScreen } from '../../ui/layout/LoadingScreen';
-import { ScreenBackground } from '../../ui/layout/ScreenBackground';
+import { MessagePage } from '../../ui/layout/MessagePage';
 import { useScreenInsets } from '../../ui/layout/screenInsets';
 import { PageSwiper, type PageSwiperHandle } from './PageSwiper';
 import type { SurahPage, WordEntry } from './paginate';
@@ -117,18 +117,16 @@ function BarButton(
 function NothingToRead({ title }: { title: unknown }) {
   const secondary = useStore((s) => s.theme.secondary);
   return (
-    <ScreenBackground centerX>
-      <Container full centerY centerX ph={20} testID="reader-missing">
-        {typeof title === 'string' && title !== '' ? (
-          <AppText h4 color={secondary} center>
-            {title}
-          </AppText>
-        ) : null}
-        <AppText size={14} center style={{ marginTop: 10 }}>
-          {readerTexts.nothingToRead}
+    <MessagePage testID="reader-missing">
+      {typeof title === 'string' && title !== '' ? (
+        <AppText h4 color={secondary} center>
+          {title}
         </AppText>
-      </Container>
-    </ScreenBackground>
+      ) : null}
+      <AppText size={14} center style={{ marginTop: 10 }}>
+        {readerTexts.nothingToRead}
+      </AppText>
+    </MessagePage>
   );
 }
 
