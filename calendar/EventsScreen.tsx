@@ -18,7 +18,7 @@ const LIGHT_END = 248;
 const ROW_HEIGHT = 70;
 
 /** Where the date stands in a row this wide: its box, and the room left beside the frame. */
-export function dateBox(rowWidth: number): { width: number; margin: number } {
+function dateBox(rowWidth: number): { width: number; margin: number } {
   const at = (x: number) => (rowWidth * x) / PICTURE_WIDTH;
   const margin = Math.ceil(at(LIGHT_START)) + 2;
   return { width: Math.floor(at(LIGHT_END)) - margin - 2, margin };

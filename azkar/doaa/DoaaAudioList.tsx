@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { files } from '../../platform/files/files';
 import { serviceConfig } from '../../platform/serviceConfig/serviceConfig';
 import { DownloadSpinner } from '../../downloads/DownloadSpinner';
@@ -49,8 +48,8 @@ export function DoaaAudioItem({ data, identifier }: DoaaAudioItemProps) {
 
 /** The listen tab: one row a recording, in table order. */
 export function DoaaAudioList() {
-  // The table is taken as the tab is first drawn: it is in memory, nothing to wait for.
-  const [data] = useState<DoaaAudioEntry[]>(() => azkarTables().doaaAudios.data);
+  // In memory once the texts are in: nothing to wait for.
+  const { data } = azkarTables().doaaAudios;
   return (
     <ListPage testID="doaa-audio-list">
       {data.map((entry, i) => (

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { AppText } from '../../ui/text/AppText';
 import { ListPage } from '../ListPage';
 import { StripeCard } from '../StripeCard';
@@ -17,8 +16,8 @@ export function DoaaTextItem({ text, testID }: { text: string; testID?: string }
 
 /** The read tab: every written supplication in table order. */
 export function DoaaTextList() {
-  // The table is taken as the tab is first drawn: it is in memory, nothing to wait for.
-  const [textData] = useState<string[]>(() => azkarTables().doaaTexts.data);
+  // In memory once the texts are in: nothing to wait for.
+  const { data: textData } = azkarTables().doaaTexts;
   return (
     <ListPage testID="doaa-text-list">
       {textData.map((text, i) => (
