@@ -3,7 +3,7 @@ export type AzanVoiceEntry = { name: string; fileName: string };
 // The adhan voices in display order: the name shown and the sound file's base. The chooser,
 // the settings check and the notification planner read it, so it sits below them.
 // Names pasted by program; never retype them.
-export const voiceNames: readonly { name: string; base: string }[] = [
+const voiceNames: readonly { name: string; base: string }[] = [
   { name: 'مكة', base: 'azan_makkah' },
   { name: 'المدينة', base: 'azan_madina' },
   { name: 'الأقصي', base: 'azan_alaqsa' },

@@ -7,7 +7,7 @@ export type ReaderEntry = { identifier: string; name: string };
 export const RECITER_IDENTIFIER = /^ar\.[a-z]+$/;
 
 /** The rows of the reciter table that are usable, in table order. */
-export function parseReaders(raw: unknown): ReaderEntry[] {
+function parseReaders(raw: unknown): ReaderEntry[] {
   if (!Array.isArray(raw)) return [];
   const rows: ReaderEntry[] = [];
   const seen = new Set<string>();

@@ -73,13 +73,19 @@ function releaseSound(sound: SoundHandle): void {
 const nowPlayingOf = (options: AudioOptions, file: number): NowPlaying =>
   options.nowPlaying?.(file) ?? { title: '' };
 
+/** Whether a file follows the one at `counter`; the prepared next file must agree with it. */
+const goesOn = (options: AudioOptions, counter: number): boolean =>
+  counter !== 0 && counter < (options.end ?? 0);
+
+const fileOf = (options: AudioOptions, n: number): string => options.path + String(n);
+
 /** Ends the file that played; decides, from the counter, whether a sequence goes on. */
 function soundEnded(sound: SoundHandle): void {
   if (playerGlobals.CurrentPlayingObject !== sound) return;
   const options = playerGlobals.CurrentMultipleAudioOptions;
   if (!options) return;
   const counter = playerGlobals.CurrentMultipleAudioCounter;
-  if (counter === 0 || counter >= (options.end ?? 0)) {
+  if (!goesOn(options, counter)) {
     options.cb();
     return;
   }
@@ -145,9 +151,7 @@ function loadAndPlay(sound: SoundHandle, path: string, nowPlaying: NowPlaying): 
       if (playerGlobals.CurrentPlayingObject !== sound) return;
       isLoaded = true;
       if (wantsPlaying) playCurrent();
-      if (options && counter !== 0 && counter < (options.end ?? 0)) {
-        sound.prepare(options.path + String(counter + 1));
-      }
+      if (options && goesOn(options, counter)) sound.prepare(fileOf(options, counter + 1));
     },
     () => soundFailed(sound),
   );
@@ -157,7 +161,7 @@ function playAudioSequence(options: AudioOptions, start: number): void {
   const sound = playerGlobals.CurrentPlayingObject;
   if (!sound) return;
   playerGlobals.CurrentMultipleAudioCounter = start;
-  loadAndPlay(sound, options.path + String(start), nowPlayingOf(options, start));
+  loadAndPlay(sound, fileOf(options, start), nowPlayingOf(options, start));
 }
 
 export const setCurrentPlayingNode = (_: AppState, node: AudioNode | null): Partial<AppState> => {

@@ -19,7 +19,7 @@ export type StoredLocation = { latitude: number; longitude: number };
 export const azanVoiceTable: readonly AzanVoiceEntry[] = voiceTable(adhanSoundExtension);
 
 /** Only the exact text "true" turns night vision on; anything else, or nothing, is off. */
-export function nightVisionFromStored(text: string | null | undefined): boolean {
+function nightVisionFromStored(text: string | null | undefined): boolean {
   return text === 'true';
 }
 

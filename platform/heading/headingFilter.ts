@@ -23,9 +23,9 @@ export function headingFilter(
 /**
  * The true heading, or the magnetic one while the library cannot tell true north (it reports
  * -1 then). Android gives the true heading as (magnetic + declination) % 360, which is a little
- * below 0 near north wherever the declination is westward: that is a heading, not "unknown".
+ * below 0 near north wherever the declination is westward: that is a heading, not "unknown",
+ * and headingFilter folds it into [0, 360).
  */
 export function trueOrMagnetic(trueHeading: number, magHeading: number): number {
-  const heading = trueHeading === -1 ? magHeading : trueHeading;
-  return ((heading % 360) + 360) % 360;
+  return trueHeading === -1 ? magHeading : trueHeading;
 }

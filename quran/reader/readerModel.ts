@@ -368,6 +368,7 @@ export class ReaderModel implements AudioNode {
   private sequence(start: number, end: number): AudioOptions {
     const { player } = this.deps;
     const identifier = this.identifier;
+    const reciterName = quranReaders.find((r) => r.identifier === this.reciter)?.name;
     return {
       // `<documents>/<reciter>/<global verse number>`
       path: reciterFolder(this.deps, this.reciter),
@@ -397,7 +398,7 @@ export class ReaderModel implements AudioNode {
           this.deps.getState().surahsList.find((e) => e.startAyah <= verse && verse <= e.endAyah)
             ?.name ?? '',
           this.index.numberInSurah.get(verse),
-          quranReaders.find((r) => r.identifier === this.reciter)?.name,
+          reciterName,
         ),
     };
   }
