@@ -9,36 +9,38 @@ export type DataFileReader = (ref: DataFileRef, asset: number | undefined) => Pr
 export type BuiltInLoad =
   { ok: true; tables: BuiltInTables } | { ok: false; file: string; detail: string };
 
+/** A data file that could not be read or failed its check. */
+class FileFailure extends Error {
+  constructor(
+    readonly file: string,
+    readonly detail: string,
+  ) {
+    super(`${file}: ${detail}`);
+  }
+}
+
 /**
- * Every data file read at once, then the tables built. The first failing file (in the order of
- * `files.refs`) is the answer, given as soon as it is known rather than after the slowest read.
+ * Every data file read at once, then the tables built. The first file to fail is the answer,
+ * given as soon as it is known rather than after the slowest read.
  */
 export async function loadBuiltInTables(
   read: DataFileReader,
   files: { refs: DataFileRef[]; assets: Record<string, number> },
   lists: { surahsList: SurahEntry[]; juzList: JuzEntry[] },
 ): Promise<BuiltInLoad> {
-  const reads = files.refs.map((ref) =>
-    read(ref, files.assets[ref.file]).catch((e: unknown): DataFileRead => ({
+  const texts = files.refs.map(async (ref) => {
+    const r = await read(ref, files.assets[ref.file]).catch((e: unknown): DataFileRead => ({
       ok: false,
       reason: String(e),
-    })),
-  );
-  const firstFailure = new Promise<BuiltInLoad>((resolve) => {
-    reads.forEach((pending, i) => {
-      void pending.then((r) => {
-        if (!r.ok) resolve({ ok: false, file: files.refs[i]!.file, detail: r.reason });
-      });
-    });
+    }));
+    if (!r.ok) throw new FileFailure(ref.file, r.reason);
+    return { file: ref.file, text: r.text };
   });
-  const all = Promise.all(reads).then((done): BuiltInLoad => {
-    const texts: { file: string; text: string }[] = [];
-    for (const [i, r] of done.entries()) {
-      const file = files.refs[i]!.file;
-      if (!r.ok) return { ok: false, file, detail: r.reason };
-      texts.push({ file, text: r.text });
-    }
-    return assembleTables(texts, lists);
-  });
-  return Promise.race([firstFailure, all]);
+  try {
+    // Promise.all settles at the first rejection.
+    return assembleTables(await Promise.all(texts), lists);
+  } catch (e) {
+    if (e instanceof FileFailure) return { ok: false, file: e.file, detail: e.detail };
+    throw e;
+  }
 }
