@@ -1,4 +1,4 @@
-import { StallError, watchStall, type StallWatch } from '../helpers/stallWatch';
+import { readWatched, StallError, watchStall, type StallWatch } from '../helpers/stallWatch';
 import { dataFileFault } from './dataFileCheck';
 import { DATA_READ_LIMITS } from './limits';
 import { sha256Hex } from './sha256Hex';
@@ -9,20 +9,11 @@ const DATA_PATH = '/_expo/static/data/';
 
 /** The body a chunk at a time, so that every chunk counts as a byte against the idle limit. */
 async function readBody(response: Response, watch: StallWatch): Promise<Uint8Array> {
-  const reader = response.body?.getReader();
-  if (!reader) {
+  if (!response.body) {
     watch.ignoreIdle();
     return new Uint8Array(await watch.guard(response.arrayBuffer()));
   }
-  const chunks: Uint8Array[] = [];
-  let size = 0;
-  for (;;) {
-    const { done, value } = await watch.guard(reader.read());
-    if (done) break;
-    chunks.push(value);
-    size += value.byteLength;
-    watch.touch(size);
-  }
+  const { chunks, size } = await readWatched(response.body, watch);
   const bytes = new Uint8Array(size);
   let at = 0;
   for (const chunk of chunks) {

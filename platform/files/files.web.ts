@@ -1,5 +1,5 @@
 import { mediaType } from './mediaType';
-import { watchStall } from '../helpers/stallWatch';
+import { readWatched, watchStall } from '../helpers/stallWatch';
 import type {
   DownloadedFile,
   DownloadOptions,
@@ -114,19 +114,13 @@ async function download(
     const encoding = response.headers.get('content-encoding');
     const plain = !encoding || encoding === 'identity';
     const total = plain ? Number(response.headers.get('content-length')) || 0 : 0;
-    const chunks: BlobPart[] = [];
+    let chunks: BlobPart[] = [];
     let received = 0;
     if (response.body) {
-      const reader = response.body.getReader();
-      for (;;) {
-        // A cut connection rejects here, and nothing has been stored yet.
-        const { done, value } = await guard(reader.read());
-        if (done) break;
-        chunks.push(value);
-        received += value.byteLength;
-        watch?.touch(received);
-        onProgress?.(received, total);
-      }
+      // A cut connection rejects here, and nothing has been stored yet.
+      ({ chunks, size: received } = await readWatched(response.body, watch, (n) =>
+        onProgress?.(n, total),
+      ));
     } else {
       const buffer = await guard(response.arrayBuffer());
       chunks.push(buffer);

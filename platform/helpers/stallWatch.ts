@@ -74,6 +74,29 @@ export function watchStall(limits: StallLimits, what: string, onStall?: () => vo
 }
 
 /**
+ * Reads `body` to its end a chunk at a time, each chunk a touch with the running total. Each
+ * read is guarded: a passed limit ends it even where the cancel never settles the stream.
+ */
+export async function readWatched(
+  body: ReadableStream<Uint8Array<ArrayBuffer>>,
+  watch: StallWatch | undefined,
+  onChunk?: (received: number) => void,
+): Promise<{ chunks: Uint8Array<ArrayBuffer>[]; size: number }> {
+  const reader = body.getReader();
+  const chunks: Uint8Array<ArrayBuffer>[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await (watch ? watch.guard(reader.read()) : reader.read());
+    if (done) break;
+    chunks.push(value);
+    size += value.byteLength;
+    watch?.touch(size);
+    onChunk?.(size);
+  }
+  return { chunks, size };
+}
+
+/**
  * One timer, set for the first moment the last `windowMs` would hold fewer than `bytes` if
  * nothing more came: a trickle of a byte now and then keeps the idle timer happy, this not.
  */

@@ -2,7 +2,7 @@ import { DownloadError, fetchFileInto, makeFolder, STALL_MS } from '../../downlo
 import { percentOf, type ReportProgress } from '../../downloads/slot';
 import { files } from '../../platform/files/files';
 import { serviceConfig } from '../../platform/serviceConfig/serviceConfig';
-import { watchStall, type StallWatch } from '../../platform/helpers/stallWatch';
+import { readWatched, watchStall, type StallWatch } from '../../platform/helpers/stallWatch';
 import type { FilesAdapter } from '../../platform/files/types';
 import { reciterFolder } from './reciters';
 
@@ -89,19 +89,12 @@ export async function getJson(url: string, fetchImpl: typeof fetch = fetch): Pro
 // Read chunk by chunk where the platform streams bodies, so each byte counts against the stall.
 // The phone's fetch gives the body in one piece: there only the total limit can apply.
 async function bodyText(response: Response, watch: StallWatch): Promise<string> {
-  const reader = response.body?.getReader();
-  if (!reader) {
+  if (!response.body) {
     watch.ignoreIdle();
     return response.text();
   }
-  const chunks: Uint8Array[] = [];
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    watch.touch();
-    chunks.push(value);
-  }
-  return new Blob(chunks as BlobPart[]).text();
+  const { chunks } = await readWatched(response.body, watch);
+  return new Blob(chunks).text();
 }
 
 export const editionUrl = (base: string, reciter: string) =>
