@@ -2,7 +2,7 @@
 import { fetchJsonWithin, type JsonResponse } from '../platform/helpers/withinTime';
 import { serviceConfig } from '../platform/serviceConfig/serviceConfig';
 import { PRAYER_SERVICE_TIMEOUT_MS } from '../platform/serviceConfig/serviceTimeouts';
-import type { CalendarMonth } from './parseCalendar';
+import { parseCalendar, type CalendarEntry, type CalendarMonth } from './parseCalendar';
 
 export type CalendarRequestDeps = {
   fetch: (url: string) => Promise<JsonResponse>;
@@ -52,4 +52,18 @@ export async function requestCalendar(
   } catch (error) {
     return { ok: false, error };
   }
+}
+
+/**
+ * The days of the month after the window's first, or none when its reply failed or cannot be
+ * read (logged): the first month's days are planned and shown all the same.
+ */
+export function nextMonthEntries(
+  reply: CalendarReply,
+  log: (label: string, ...values: unknown[]) => void,
+): CalendarEntry[] {
+  const calendar = reply.ok ? parseCalendar(reply.answer) : null;
+  if (calendar?.ok) return calendar.entries;
+  log('NEXTMONTHERROR: ', reply.ok ? calendar?.error : reply.error);
+  return [];
 }

@@ -9,7 +9,7 @@ import type {
   NotificationsAdapter,
   ScheduledNotification,
 } from '../../platform/notifications/types';
-import { requestCalendar, type CalendarRequestDeps } from '../calendarRequest';
+import { nextMonthEntries, requestCalendar, type CalendarRequestDeps } from '../calendarRequest';
 import {
   compareDates,
   localDate,
@@ -242,17 +242,8 @@ async function fetchWindow(
   if (!calendar.ok) return { ok: false, error: new Error(calendar.error) };
   if (!fetchedNext) return { ok: true, entries: calendar.entries };
 
-  if (!fetchedNext.ok) {
-    deps.log('NEXTMONTHERROR: ', fetchedNext.error);
-    return { ok: true, entries: calendar.entries };
-  }
-  hooks.onAnswer?.(dataOf(fetchedNext.answer));
-  const next = parseCalendar(fetchedNext.answer);
-  if (!next.ok) {
-    deps.log('NEXTMONTHERROR: ', next.error);
-    return { ok: true, entries: calendar.entries };
-  }
-  return { ok: true, entries: [...calendar.entries, ...next.entries] };
+  if (fetchedNext.ok) hooks.onAnswer?.(dataOf(fetchedNext.answer));
+  return { ok: true, entries: [...calendar.entries, ...nextMonthEntries(fetchedNext, deps.log)] };
 }
 
 const dataOf = (answer: unknown): unknown => (answer as { data?: unknown } | null)?.data;

@@ -2,12 +2,11 @@ import type { StorageAdapter } from '../../platform/storage/types';
 import {
   monthAfterWindow,
   parseCalendar,
-  type CalendarEntry,
   type CalendarMonth,
   type PrayerCalendarDay,
 } from '../parseCalendar';
 import { hasPrayerAhead, nextPrayer, todayEntry, type NextPrayer } from './prayerDay';
-import type { CalendarReply } from '../calendarRequest';
+import { nextMonthEntries, type CalendarReply } from '../calendarRequest';
 import { readPrayerSetup } from '../settings/prayerSettings';
 
 export type PrayerTimesDeps = {
@@ -55,19 +54,6 @@ export async function openPrayerTimes(deps: PrayerTimesDeps): Promise<PrayerTime
   let entries = calendar.entries;
   // After Isha on the month's last day, tomorrow's Fajr is in the next month's answer.
   const nextMonth = hasPrayerAhead(today, now) ? null : monthAfterWindow(now, 2);
-  if (nextMonth) entries = [...entries, ...(await monthEntries(ask, nextMonth, deps.log))];
+  if (nextMonth) entries = [...entries, ...nextMonthEntries(await ask(nextMonth), deps.log)];
   return { kind: 'times', today, next: nextPrayer(entries, today, now) };
-}
-
-/** A further month's days; none when it does not come, and the screen guesses tomorrow. */
-async function monthEntries(
-  ask: (month: CalendarMonth) => Promise<CalendarReply>,
-  month: CalendarMonth,
-  log: PrayerTimesDeps['log'],
-): Promise<CalendarEntry[]> {
-  const fetched = await ask(month);
-  const calendar = fetched.ok ? parseCalendar(fetched.answer) : null;
-  if (calendar?.ok) return calendar.entries;
-  log('NEXTMONTHERROR: ', fetched.ok ? calendar?.error : fetched.error);
-  return [];
 }
