@@ -72,3 +72,26 @@ export function a11yProps(
   }
   return out;
 }
+
+/**
+ * A picture's or a glyph's box: a control when pressed (a button unless another role is given),
+ * a named picture when it tells something, else out of the reading; with `readsChildren` the
+ * picture is only their background and they are read as they are.
+ */
+export function pictureA11y(
+  p: A11yInputs & { onPress?: unknown },
+  readsChildren = false,
+): A11yInputs & { accessibilityHidden?: boolean } {
+  if (p.onPress) {
+    return {
+      accessibilityRole: p.accessibilityRole,
+      accessibilityLabel: p.accessibilityLabel,
+      accessibilityState: p.accessibilityState,
+      accessibilityValue: p.accessibilityValue,
+    };
+  }
+  if (p.accessibilityLabel !== undefined) {
+    return { accessibilityRole: 'image', accessibilityLabel: p.accessibilityLabel };
+  }
+  return readsChildren ? {} : { accessibilityHidden: true };
+}

@@ -12,6 +12,7 @@ import { createAnimatableComponent, type Animation } from 'react-native-animatab
 import { getState } from '../../store';
 import { Container, shadowStyle, type ContainerProps } from '../layout/Container';
 import { kitPlatform } from '../base/kitPlatform';
+import { pictureA11y } from '../base/a11y';
 import { iconFamilies, type IconFamily, type IconGlyph } from './iconFamilies';
 
 export type { IconFamily, IconGlyph } from './iconFamilies';
@@ -110,22 +111,6 @@ export function iconBoxStyle(p: IconProps, ios: boolean): ViewStyle {
   return s;
 }
 
-/** The accessibility inputs the icon's box is given. */
-export function iconA11y(p: IconProps): ContainerProps {
-  if (p.onPress) {
-    return {
-      accessibilityRole: p.accessibilityRole ?? 'button',
-      accessibilityLabel: p.accessibilityLabel,
-      accessibilityState: p.accessibilityState,
-      accessibilityValue: p.accessibilityValue,
-    };
-  }
-  if (p.accessibilityLabel !== undefined) {
-    return { accessibilityRole: 'image', accessibilityLabel: p.accessibilityLabel };
-  }
-  return { accessibilityHidden: true };
-}
-
 type AnimatableBox = { animate(animation: Animation, duration?: number): Promise<unknown> };
 
 const AnimatableContainer = createAnimatableComponent(Container);
@@ -153,7 +138,7 @@ export function Icon(props: IconProps) {
   const boxProps: ContainerProps = {
     ...props.attributes,
     ...press,
-    ...iconA11y(props),
+    ...pictureA11y(props),
     backgroundColor: props.reverse ? color : props.raised ? 'white' : 'transparent',
     testID: props.testID ?? props.attributes?.testID,
     style: [iconBoxStyle(props, ios), props.containerStyle],

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Container, type ContainerProps } from './Container';
+import { pictureA11y } from '../base/a11y';
 
 export type ImageMode = 'cover' | 'contain' | 'stretch';
 
@@ -41,22 +42,6 @@ export type AppImageProps = Omit<
     style?: StyleProp<ViewStyle>;
     children?: ReactNode;
   };
-
-/** The outer box's accessibility: a control, a named picture, or out of the reading. */
-export function imageA11y(p: AppImageProps): ContainerProps {
-  if (p.onPress) {
-    return {
-      accessibilityRole: p.accessibilityRole,
-      accessibilityLabel: p.accessibilityLabel,
-      accessibilityState: p.accessibilityState,
-    };
-  }
-  if (p.accessibilityLabel !== undefined) {
-    return { accessibilityRole: 'image', accessibilityLabel: p.accessibilityLabel };
-  }
-  // With children the picture is only their background; they are read as they are.
-  return hasChildren(p.children) ? {} : { accessibilityHidden: true };
-}
 
 const hasChildren = (children: ReactNode) =>
   children !== undefined && children !== null && children !== false;
@@ -154,7 +139,7 @@ export function AppImage(props: AppImageProps) {
       elevation={elevation}
       backgroundColor="transparent"
       testID={props.testID}
-      {...imageA11y(props)}
+      {...pictureA11y(props, hasChildren(props.children))}
       style={[{ flexDirection: 'row' }, rounded, style]}
     >
       {content}

@@ -22,4 +22,3 @@ export const textFonts = {
   Scheherazade: ScheherazadeNew_400Regular,
   'Al-QuranAlKareem': AmiriQuran_400Regular,
 } as const;
-
