@@ -4,7 +4,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import * as plain from './actions';
 import * as audio from './audioPlayer';
-import { createInitialState } from './initialState';
+import { createInitialState, textsOf } from './initialState';
 import type { BuiltInTexts } from '../data/types';
 import type { AppState } from './types';
 
@@ -89,8 +89,7 @@ export function Consumer<T extends object>({
  * ever sees some without the others. Not one of the actions: no screen writes the tables.
  */
 export function putBuiltInTexts(texts: BuiltInTexts): void {
-  const { quranData, juzData, tafsirData, azkarTables } = texts;
-  store().setState({ quranData, juzData, tafsirData, azkarTables });
+  store().setState(textsOf(texts));
 }
 
 /** True once the text tables are in. */

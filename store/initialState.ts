@@ -1,19 +1,22 @@
 import { builtInLists, loadedBuiltInTables } from '../data';
 import { statusBar } from '../platform/statusBar/statusBar';
+import type { BuiltInTexts } from '../data/types';
 import type { AppState, TextTables } from './types';
 
 const noTexts: TextTables = { quranData: null, juzData: null, tafsirData: null, azkarTables: null };
 
+/** The four text tables of a load, and nothing else of it. */
+export const textsOf = (t: BuiltInTexts): BuiltInTexts => ({
+  quranData: t.quranData,
+  juzData: t.juzData,
+  tafsirData: t.tafsirData,
+  azkarTables: t.azkarTables,
+});
+
 /** The text tables when they are in already (a store made after the load, or in tests). */
 function textsIfLoaded(): TextTables {
   const t = loadedBuiltInTables();
-  if (!t) return noTexts;
-  return {
-    quranData: t.quranData,
-    juzData: t.juzData,
-    tafsirData: t.tafsirData,
-    azkarTables: t.azkarTables,
-  };
+  return t ? textsOf(t) : noTexts;
 }
 
 export function createInitialState(): AppState {
