@@ -6,6 +6,7 @@ import { AppText } from '../../ui/text/AppText';
 import { Container } from '../../ui/layout/Container';
 import { HideFromReader } from '../../ui/layout/HideFromReader';
 import { ScrollContainer } from '../../ui/layout/ScrollContainer';
+import { percentValue } from '../../ui/layout/Spinner';
 import { useScreenInsets } from '../../ui/layout/screenInsets';
 import { drawerEntries, openFromDrawer } from './drawerEntries';
 import { texts } from './texts';
@@ -19,7 +20,7 @@ function DownloadPanel() {
   const primary = useStore((s) => s.theme.primary);
   if (!downloadStatus) return null;
   // A server that gives no total length leaves no figure to show: the pie turns on its own.
-  const known = Number.isFinite(downloadProgress) && downloadProgress >= 0;
+  const value = percentValue(downloadProgress);
   return (
     <Container centerX stretch pv={12} ph={16} testID="drawer-download">
       {/* The pie is a progress bar to a screen reader, named by the panel's own line; the
@@ -27,14 +28,12 @@ function DownloadPanel() {
       <Container
         accessibilityRole="progressbar"
         accessibilityLabel={texts.downloading}
-        accessibilityValue={
-          known ? { min: 0, max: 100, now: Math.round(downloadProgress) } : undefined
-        }
+        accessibilityValue={value}
       >
         <Pie
           // Unknown: a quarter slice that turns, rather than a share that means nothing.
-          progress={known ? downloadProgress / 100 : 0.25}
-          indeterminate={!known}
+          progress={value ? downloadProgress / 100 : 0.25}
+          indeterminate={!value}
           size={75}
           color={primary}
           borderColor={primary}
@@ -42,7 +41,7 @@ function DownloadPanel() {
           animated={false}
         />
       </Container>
-      {known ? (
+      {value ? (
         <AppText size={14} bold center style={{ marginTop: 6 }} testID="drawer-percentage">
           {`${Math.round(downloadProgress)}%`}
         </AppText>

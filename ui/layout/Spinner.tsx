@@ -13,16 +13,16 @@ export type SpinnerProps = {
   testID?: string;
 };
 
+/** A percentage as a screen reader is told it; none when the total is unknown (NaN, -1). */
+export const percentValue = (percent: number | undefined) =>
+  percent !== undefined && Number.isFinite(percent) && percent >= 0
+    ? { min: 0, max: 100, now: Math.round(Math.min(percent, 100)) }
+    : undefined;
+
 /** The progress a spinner stands for, as a screen reader is told it. */
 export function spinnerA11y({ accessibilityLabel, percent }: SpinnerProps) {
-  const known = percent !== undefined && Number.isFinite(percent) && percent >= 0;
   return a11yProps(
-    {
-      accessibilityLabel,
-      accessibilityValue: known
-        ? { min: 0, max: 100, now: Math.round(Math.min(percent, 100)) }
-        : undefined,
-    },
+    { accessibilityLabel, accessibilityValue: percentValue(percent) },
     'progressbar',
     kitPlatform.selectedAttribute,
   );
