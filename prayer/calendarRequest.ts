@@ -2,7 +2,7 @@
 import { fetchJsonWithin, type JsonResponse } from '../platform/helpers/withinTime';
 import { serviceConfig } from '../platform/serviceConfig/serviceConfig';
 import { PRAYER_SERVICE_TIMEOUT_MS } from '../platform/serviceConfig/serviceTimeouts';
-import { parseCalendar, type CalendarEntry, type CalendarMonth } from './parseCalendar';
+import type { CalendarMonth, CalendarReply } from './parseCalendar';
 
 export type CalendarRequestDeps = {
   fetch: (url: string) => Promise<JsonResponse>;
@@ -29,8 +29,6 @@ export function calendarUrl(
   return `${base}/v1/calendar?${query}`;
 }
 
-export type CalendarReply = { ok: true; answer: unknown } | { ok: false; error: unknown };
-
 /** One month's calendar request, shared by the planner and the prayer times screen. Never throws. */
 export async function requestCalendar(
   lat: number,
@@ -52,18 +50,4 @@ export async function requestCalendar(
   } catch (error) {
     return { ok: false, error };
   }
-}
-
-/**
- * The days of the month after the window's first, or none when its reply failed or cannot be
- * read (logged): the first month's days are planned and shown all the same.
- */
-export function nextMonthEntries(
-  reply: CalendarReply,
-  log: (label: string, ...values: unknown[]) => void,
-): CalendarEntry[] {
-  const calendar = reply.ok ? parseCalendar(reply.answer) : null;
-  if (calendar?.ok) return calendar.entries;
-  log('NEXTMONTHERROR: ', reply.ok ? calendar?.error : reply.error);
-  return [];
 }

@@ -126,3 +126,20 @@ export const sameDate = (a: GregorianDate, b: GregorianDate): boolean =>
 /** Negative when a is earlier, 0 when equal. */
 export const compareDates = (a: GregorianDate, b: GregorianDate): number =>
   a.year - b.year || a.month - b.month || a.day - b.day;
+
+/** A calendar request's outcome: its answer, not yet read, or why there is none. */
+export type CalendarReply = { ok: true; answer: unknown } | { ok: false; error: unknown };
+
+/**
+ * The days of the month after the window's first, or none when its reply failed or cannot be
+ * read (logged): the first month's days are planned and shown all the same.
+ */
+export function nextMonthEntries(
+  reply: CalendarReply,
+  log: (label: string, ...values: unknown[]) => void,
+): CalendarEntry[] {
+  const calendar = reply.ok ? parseCalendar(reply.answer) : null;
+  if (calendar?.ok) return calendar.entries;
+  log('NEXTMONTHERROR: ', reply.ok ? calendar?.error : reply.error);
+  return [];
+}

@@ -9,11 +9,12 @@ import type {
   NotificationsAdapter,
   ScheduledNotification,
 } from '../../platform/notifications/types';
-import { nextMonthEntries, requestCalendar, type CalendarRequestDeps } from '../calendarRequest';
+import { requestCalendar, type CalendarRequestDeps } from '../calendarRequest';
 import {
   compareDates,
   localDate,
   monthAfterWindow,
+  nextMonthEntries,
   parseCalendar,
   prayerFields,
   prayerInstant,

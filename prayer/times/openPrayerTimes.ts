@@ -1,12 +1,13 @@
 import type { StorageAdapter } from '../../platform/storage/types';
 import {
   monthAfterWindow,
+  nextMonthEntries,
   parseCalendar,
+  type CalendarReply,
   type CalendarMonth,
   type PrayerCalendarDay,
 } from '../parseCalendar';
 import { hasPrayerAhead, nextPrayer, todayEntry, type NextPrayer } from './prayerDay';
-import { nextMonthEntries, type CalendarReply } from '../calendarRequest';
 import { readPrayerSetup } from '../settings/prayerSettings';
 
 export type PrayerTimesDeps = {
