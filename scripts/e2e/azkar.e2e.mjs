@@ -128,10 +128,12 @@ test('a list recording downloads with the drawer counting, plays, pauses, resume
     await waitFor(
       async () => {
         const p = shown(page, 'drawer-percentage');
+        // The figure goes with the drawer as the download ends: a short wait, or the read would
+        // stand for Playwright's 30 s and the 4 s notice pass unseen.
         if (await p.count()) {
-          const text = await p.innerText().catch(() => '');
+          const text = await p.innerText({ timeout: 200 }).catch(() => '');
           if (text) percentages.add(text);
-          const box = await p.boundingBox().catch(() => null);
+          const box = await p.boundingBox({ timeout: 200 }).catch(() => null);
           const inView = box !== null && box.x + box.width <= page.viewportSize().width;
           if (!pictured && inView && /^[1-9]\d?%$/.test(text)) {
             pictured = true;
@@ -255,7 +257,7 @@ test('a recording of unknown length shows progress without a figure, then finish
     await waitFor(
       async () => {
         const p = shown(page, 'drawer-percentage');
-        if (await p.count()) figures.add(await p.innerText().catch(() => ''));
+        if (await p.count()) figures.add(await p.innerText({ timeout: 200 }).catch(() => ''));
         return (await bannerText(page)).includes(slotTexts.downloadDone);
       },
       { timeoutMs: 15000, intervalMs: 40, message: 'the finishing notice' },

@@ -142,7 +142,7 @@ test('download a surah with a reciter chosen on the way, and keep it across a re
       async () => {
         const p = shown(page, 'drawer-percentage');
         if (await p.count()) {
-          const text = await p.innerText().catch(() => '');
+          const text = await p.innerText({ timeout: 200 }).catch(() => '');
           if (text) percentages.add(text);
           if (!pictured && /^[1-9]\d*%$/.test(text)) {
             pictured = true;
