@@ -77,7 +77,7 @@ describe('the one banner', () => {
     await renderRouter();
     const banner = getState().mainNotificationRef;
     expect(banner).not.toBeNull();
-    act(() => banner!.show('تنيبه', 'تم إنتهاء التحميل.'));
-    expect(screen.getByTestId('banner')).toHaveTextContent('تنيبهتم إنتهاء التحميل.');
+    act(() => banner!.show('تنبيه', 'تم إنتهاء التحميل.'));
+    expect(screen.getByTestId('banner')).toHaveTextContent('تنبيهتم إنتهاء التحميل.');
   });
 });

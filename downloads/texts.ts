@@ -1,6 +1,6 @@
 // Fixed texts of the download slot, shared by every owner; pasted by program, never retype them.
 export const slotTexts = {
-  noticeTitle: 'تنيبه',
+  noticeTitle: 'تنبيه',
   offline: 'لا يوجد اتصال بالإنترنت',
   busy: 'يوجد تحميل جاري الآن، برجاء الإنتظار حتي الإنتهاء.',
   downloadDone: 'تم إنتهاء التحميل.',

@@ -8,7 +8,7 @@ import { TafsirViewScreen } from './TafsirViewScreen';
 import { opened } from '../navigation/navigation.fake';
 
 const { tafsirData, surahsList } = builtInTables;
-const MUYASSAR = 'تفسير المیسر';
+const MUYASSAR = 'تفسير الميسر';
 const TALVIMAR = 'تفسير تلفيمار';
 
 beforeEach(() => {

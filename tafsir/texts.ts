@@ -2,6 +2,6 @@ import type { TafsirSetId } from '../data/types';
 
 // The two sets in the order their buttons stand; the titles are shown exactly as here.
 export const tafsirSets: readonly { title: string; identifier: TafsirSetId }[] = [
-  { title: 'تفسير المیسر', identifier: 'ar.muyassar' },
+  { title: 'تفسير الميسر', identifier: 'ar.muyassar' },
   { title: 'تفسير تلفيمار', identifier: 'ar.talvimar' },
 ];

@@ -13,8 +13,8 @@ describe('app banner', () => {
     render(<AppBanner />);
     const banner = getState().mainNotificationRef;
     expect(banner).not.toBeNull();
-    act(() => banner!.show('تنيبه', 'تم إنتهاء التحميل.'));
-    expect(screen.getByTestId('banner')).toHaveTextContent('تنيبهتم إنتهاء التحميل.');
+    act(() => banner!.show('تنبيه', 'تم إنتهاء التحميل.'));
+    expect(screen.getByTestId('banner')).toHaveTextContent('تنبيهتم إنتهاء التحميل.');
     act(() => jest.advanceTimersByTime(300));
 
     fireEvent.press(screen.getByTestId('banner-body'));

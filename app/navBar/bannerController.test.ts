@@ -31,7 +31,7 @@ afterEach(() => jest.useRealTimers());
 describe('banner timing', () => {
   it('opens in 200 ms, stays 4000 ms after the slide, and is closed and empty at 4400 ms', () => {
     const { banner, at, position, vibrations } = setup();
-    banner.show('تنيبه', 'one');
+    banner.show('تنبيه', 'one');
     expect(banner.getSnapshot()).toMatchObject({ isOpen: true, notice: { message: 'one' } });
     expect(vibrations).toHaveLength(1);
     at(199);
@@ -53,9 +53,9 @@ describe('banner timing', () => {
 
   it('a show while open closes first, reopens with the new notice and keeps it its full time', () => {
     const { banner, at, position, vibrations } = setup();
-    banner.show('تنيبه', 'one');
+    banner.show('تنبيه', 'one');
     at(1000);
-    banner.show('تنيبه', 'two');
+    banner.show('تنبيه', 'two');
     expect(banner.getSnapshot().isOpen).toBe(false);
     at(200);
     expect(position()).toBe(0);
@@ -72,9 +72,9 @@ describe('banner timing', () => {
 
   it('a show during the opening slide takes over without a stale close timer', () => {
     const { banner, at } = setup();
-    banner.show('تنيبه', 'one');
+    banner.show('تنبيه', 'one');
     at(100);
-    banner.show('تنيبه', 'two');
+    banner.show('تنبيه', 'two');
     at(200 + 200 + 4000 - 1);
     expect(banner.getSnapshot()).toMatchObject({ isOpen: true, notice: { message: 'two' } });
     at(1);
@@ -83,9 +83,9 @@ describe('banner timing', () => {
 
   it('the same notice twice closes and opens again', () => {
     const { banner, at, vibrations } = setup();
-    banner.show('تنيبه', 'same');
+    banner.show('تنبيه', 'same');
     at(300);
-    banner.show('تنيبه', 'same');
+    banner.show('تنبيه', 'same');
     expect(banner.getSnapshot().isOpen).toBe(false);
     at(200);
     expect(banner.getSnapshot().isOpen).toBe(true);
@@ -94,7 +94,7 @@ describe('banner timing', () => {
 
   it('a tap closes at once; its timer later only forgets the notice', () => {
     const { banner, at, position } = setup();
-    banner.show('تنيبه', 'one');
+    banner.show('تنبيه', 'one');
     at(500);
     banner.close();
     expect(banner.getSnapshot()).toMatchObject({ isOpen: false, notice: { message: 'one' } });
@@ -107,11 +107,11 @@ describe('banner timing', () => {
 
   it('a show after a tap cancels the old timer, so the new notice stays its full time', () => {
     const { banner, at } = setup();
-    banner.show('تنيبه', 'one');
+    banner.show('تنبيه', 'one');
     at(1000);
     banner.close();
     at(300);
-    banner.show('تنيبه', 'two');
+    banner.show('تنبيه', 'two');
     expect(banner.getSnapshot()).toMatchObject({ isOpen: true, notice: { message: 'two' } });
     at(200 + 3999);
     expect(banner.getSnapshot().isOpen).toBe(true);
@@ -121,9 +121,9 @@ describe('banner timing', () => {
 
   it('a tap while a replacement is on its way does not lose the new notice', () => {
     const { banner, at } = setup();
-    banner.show('تنيبه', 'one');
+    banner.show('تنبيه', 'one');
     at(1000);
-    banner.show('تنيبه', 'two');
+    banner.show('تنبيه', 'two');
     at(50);
     banner.close();
     at(150);
@@ -134,22 +134,22 @@ describe('banner timing', () => {
     const { banner, at } = setup();
     const seen: boolean[] = [];
     const stop = banner.subscribe(() => seen.push(banner.getSnapshot().isOpen));
-    banner.show('تنيبه', 'one');
+    banner.show('تنبيه', 'one');
     at(4400);
     stop();
-    banner.show('تنيبه', 'two');
+    banner.show('تنبيه', 'two');
     expect(seen).toEqual([true, false]);
   });
 
   it('says each notice once, as it opens, a replaced one too', () => {
     const { banner, at, announced } = setup();
-    banner.show('تنيبه', 'one');
+    banner.show('تنبيه', 'one');
     at(1000);
-    banner.show('تنيبه', 'two');
-    expect(announced).toEqual(['تنيبه، one']);
+    banner.show('تنبيه', 'two');
+    expect(announced).toEqual(['تنبيه، one']);
     at(200);
     banner.show('', 'three');
     at(200);
-    expect(announced).toEqual(['تنيبه، one', 'تنيبه، two', 'three']);
+    expect(announced).toEqual(['تنبيه، one', 'تنبيه، two', 'three']);
   });
 });

@@ -110,7 +110,7 @@ describe('launch work', () => {
       'log getTimes: ',
       'planner start',
       'log GETTIMESERROR: ',
-      'notice تنيبه: تعذر ضبط تنبيهات الآذان، برجاء المحاولة مرة أخرى.',
+      'notice تنبيه: تعذر ضبط تنبيهات الآذان، برجاء المحاولة مرة أخرى.',
       'planner end',
     ]);
   });

@@ -108,7 +108,7 @@ describe('choosing an adhan voice', () => {
     const s = setup(ready, [{ status: 'failed', error: new Error('503') }]);
     expect(await chooseAzanVoice(VOICE, false, s.deps)).toBe('planFailed');
     expect(s.storage.data.get('azanVoice')).toBe(VOICE);
-    expect(s.events).toContain('notice تنيبه: تعذر ضبط تنبيهات الآذان، برجاء المحاولة مرة أخرى.');
+    expect(s.events).toContain('notice تنبيه: تعذر ضبط تنبيهات الآذان، برجاء المحاولة مرة أخرى.');
     // The row is now the selected one; the tap still retries, and once it works it is plain again.
     expect(await chooseAzanVoice(VOICE, true, s.deps)).toBe('planned');
     expect(await chooseAzanVoice(VOICE, true, s.deps)).toBe('unchanged');

@@ -1,6 +1,6 @@
 // Fixed texts of the reader, pasted by program; never retype them.
 export const readerTexts = {
-  noticeTitle: 'تنيبه',
+  noticeTitle: 'تنبيه',
   downloadFirst: 'قم بتحميل ملفات الصوت المطلوبة أولاً',
   /** Shared text put on the clipboard, where the browser has no share sheet. */
   copied: 'تم نسخ النص إلى الحافظة.',

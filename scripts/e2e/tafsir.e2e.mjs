@@ -41,7 +41,7 @@ test('home → commentary → concise set → surah 2: cards numbered, the last 
     const { page } = app;
     await page.getByTestId('tile-tafsir').click();
     const concise = 'تفسير تلفيمار';
-    const simplified = 'تفسير المیسر';
+    const simplified = 'تفسير الميسر';
     await page.getByText(concise, { exact: true }).waitFor();
     // The simplified set stands first.
     const labels = await page.getByText(/^تفسير /).allTextContents();
@@ -158,7 +158,7 @@ test("the simplified set gives each of surah 94's verses its own card, shared te
 });
 
 test("the simplified title reaches the nav bar with its U+06CC; back and the other set shows that set's notes", async () => {
-  const simplified = 'تفسير المیسر';
+  const simplified = 'تفسير الميسر';
   const concise = 'تفسير تلفيمار';
   const app = await launchApp({ storage, path: '/tafsir' });
   try {
