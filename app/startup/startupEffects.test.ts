@@ -21,6 +21,8 @@ it('keeps the splash, configures notifications, sets playback and clears the pla
   expect(deps.splash).toMatchObject({ kept: true, hides: 0 });
   expect(deps.audio.category).toBe('playback');
   expect(clear).toHaveBeenCalledTimes(1);
+  // Over the splash a refusal would go unexplained: the voice chooser asks instead.
+  expect(deps.notifications.requests).toBe(0);
   deps.notifications.onNotification?.({ id: 'launch' });
   expect(logs).toEqual([['NOTIFICATION:', { id: 'launch' }]]);
 });

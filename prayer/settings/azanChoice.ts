@@ -60,8 +60,8 @@ export async function loadAzanVoice(storage: StorageAdapter): Promise<string | n
  * When a chooser must open first, the screen keeps the voice pending and, once the user is
  * back, calls this again with `resumedFrom` that chooser: the same tap goes on to the next
  * chooser or to storing and planning, so it is never lost. Back without what the chooser was
- * opened for, the voice is let go. Only then is the voice stored, so a stored voice always
- * comes with a stored method and location.
+ * opened for, the voice is let go. The voice is stored only once both are, so a stored voice
+ * always comes with a stored method and location.
  */
 export async function chooseAzanVoice(
   fileName: string,
@@ -81,7 +81,7 @@ export async function chooseAzanVoice(
     deps.openChooser(chooser);
     return setup.kind;
   }
-  // Either way nothing was stored, so the selection stays where it was.
+  // A failed read stores nothing, so the selection stays where it was.
   if (setup.kind === 'unreadable') {
     deps.log('azanVoice: ', setup.error);
     return 'notStored';
