@@ -16,6 +16,8 @@ function setup() {
 
 it('keeps the splash, configures notifications, sets playback and clears the player', async () => {
   const { deps, logs } = setup();
+  // Not asked yet, as a fresh install on Android 13 reads.
+  deps.notifications.granted = { granted: false, canAskAgain: true };
   const clear = jest.fn();
   await runStartupEffects(clear, deps);
   expect(deps.splash).toMatchObject({ kept: true, hides: 0 });
