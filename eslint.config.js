@@ -29,6 +29,11 @@ const deviceLibraries = {
   ],
   message: 'Reach the phone through its adapter in platform/.',
 };
+// The app's own native modules (modules/), reached through one adapter each in platform/.
+const nativeModules = {
+  group: ['**/modules', '**/modules/**'],
+  message: 'Reach the app’s native module through its adapter in platform/ (exactAlarms).',
+};
 const appFolder = {
   group: ['**/app', '**/app/**'],
   message: 'Nothing imports app/: it only wires the screens together.',
@@ -50,6 +55,7 @@ const featureRules = FEATURES.map((feature) => ({
         paths: [kitText],
         patterns: [
           deviceLibraries,
+          nativeModules,
           appFolder,
           ...FEATURES.filter((other) => other !== feature).map((other) => ({
             group: [`**/${other}`, `**/${other}/**`],
@@ -136,6 +142,7 @@ module.exports = defineConfig([
         {
           patterns: [
             deviceLibraries,
+            nativeModules,
             appFolder,
             ...FEATURES.map((feature) => ({
               group: [`**/${feature}`, `**/${feature}/**`],
@@ -158,6 +165,42 @@ module.exports = defineConfig([
               group: ['../../*', '!../../platform', '!../../platform/**'],
               message: 'platform/ imports nothing of the app.',
             },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The exact-alarm adapter's phone file alone reaches the module beside the app.
+    files: ['platform/exactAlarms/exactAlarms.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['../../*', '!../../platform', '!../../platform/**', '!../../modules'],
+              message: 'platform/ imports nothing of the app.',
+            },
+            {
+              group: ['../../modules/*', '!../../modules/exact-alarms'],
+              message: 'This adapter reaches only the module it adapts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A native module's entry: the Expo module API, nothing of the app.
+    files: ['modules/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['../*', '!./*'], message: 'A native module imports nothing of the app.' },
           ],
         },
       ],

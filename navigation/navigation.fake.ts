@@ -1,5 +1,6 @@
 // The router's operations for tests, registered for every test file by the jest set-up: each
 // call is recorded instead of reaching a navigation container.
+import { useEffect, useRef } from 'react';
 import type * as real from './navigation';
 
 export { fixedTitles, sceneKeys } from './sceneTitles';
@@ -17,6 +18,25 @@ export const openDrawer: typeof real.openDrawer = () => void (drawer.openings +=
 export const closeDrawer: typeof real.closeDrawer = () => void (drawer.closings += 1);
 export const isDrawerOpen: typeof real.isDrawerOpen = () => drawer.openings > drawer.closings;
 export const flushPendingNavigation: typeof real.flushPendingNavigation = () => {};
+
+// The scenes shown now that wait for the user to come back to them.
+const returnListeners = new Set<{ current: () => void }>();
+
+export const useSceneReturn: typeof real.useSceneReturn = (onReturn) => {
+  const latest = useRef(onReturn);
+  useEffect(() => {
+    latest.current = onReturn;
+  });
+  useEffect(() => {
+    returnListeners.add(latest);
+    return () => void returnListeners.delete(latest);
+  }, []);
+};
+
+/** The user closes the scene opened above: every scene shown gets its return. */
+export function returnToScene(): void {
+  for (const listener of [...returnListeners]) listener.current();
+}
 
 /** Run before each test by the jest set-up. */
 export function resetNavigationFake(): void {

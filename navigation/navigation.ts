@@ -5,7 +5,9 @@ import {
   DrawerActions,
   StackActions,
   createNavigationContainerRef,
+  useFocusEffect,
 } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 import type { SceneKey } from './sceneTitles';
 
 export type { SceneKey } from './sceneTitles';
@@ -130,4 +132,22 @@ export function isDrawerOpen(): boolean {
 /** The drawer menu closes the drawer as its entries navigate. */
 export function closeDrawer(): void {
   whenReady(() => navigationRef.dispatch(DrawerActions.closeDrawer()));
+}
+
+/**
+ * Calls `onReturn` each time the scene is on top again, after a scene opened above it has
+ * closed; not when it is first shown.
+ */
+export function useSceneReturn(onReturn: () => void): void {
+  const latest = useRef(onReturn);
+  useEffect(() => {
+    latest.current = onReturn;
+  });
+  const shownBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (shownBefore.current) latest.current();
+      shownBefore.current = true;
+    }, []),
+  );
 }

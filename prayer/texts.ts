@@ -34,6 +34,14 @@ export const texts = {
   lastKnownOffer: 'آخر موقع معروف لهاتفك تم تحديده منذ {age}.',
   useLastKnown: 'استخدام هذا الموقع',
   retry: 'إعادة المحاولة',
+  // Where the adhans are chosen and shown, when the phone keeps them from sounding on time;
+  // the app's own wording.
+  notificationsOff: 'إشعارات التطبيق متوقفة في إعدادات الهاتف، فلن تسمع الآذان.',
+  openAppSettings: 'فتح إعدادات التطبيق',
+  exactAlarmsOff: 'لم يسمح للتطبيق بالمنبهات والتذكيرات، فقد يتأخر الآذان عن وقته.',
+  allowExactAlarms: 'السماح بالمنبهات والتذكيرات',
+  // What a screen reader calls the spinner of a voice whose adhans are being planned.
+  planningAdhans: 'جاري ضبط تنبيهات الآذان',
 } as const;
 
 /**

@@ -1,4 +1,4 @@
-import type { AppState, Banner, BookmarkEntry, DownloadOwner } from './types';
+import type { AlarmGrants, AppState, Banner, BookmarkEntry, DownloadOwner } from './types';
 
 // Each action takes the state and its arguments and returns the part that changes.
 
@@ -23,6 +23,10 @@ export const setPrayerTimesMethod = (_: AppState, value: string | number): Parti
 
 export const setAzanVoice = (_: AppState, value: string): Partial<AppState> => ({
   azanVoice: value,
+});
+
+export const setAlarmGrants = (_: AppState, grants: AlarmGrants): Partial<AppState> => ({
+  alarmGrants: grants,
 });
 
 export const setRTL = (_: AppState, value: boolean): Partial<AppState> => ({ rtl: value });

@@ -8,7 +8,7 @@ import { createInitialState, textsOf } from './initialState';
 import type { BuiltInTexts } from '../data/types';
 import type { AppState } from './types';
 
-export type { AppState } from './types';
+export type { AlarmGrants, AppState } from './types';
 
 type Action<A extends unknown[]> = (state: AppState, ...args: A) => Partial<AppState> | void;
 type Bound<F> = F extends (state: AppState, ...args: infer A) => unknown
@@ -20,6 +20,7 @@ const table = {
   setBookmark: plain.setBookmark,
   setPrayerTimesMethod: plain.setPrayerTimesMethod,
   setAzanVoice: plain.setAzanVoice,
+  setAlarmGrants: plain.setAlarmGrants,
   setRTL: plain.setRTL,
   setCurrentPlayingNode: audio.setCurrentPlayingNode,
   setCurrentDownloadingNode: plain.setCurrentDownloadingNode,

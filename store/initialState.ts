@@ -34,6 +34,7 @@ export function createInitialState(): AppState {
     },
     azanVoice: null,
     prayerTimesMethod: null,
+    alarmGrants: null,
     currentDownloadingNode: null,
     mainNotificationRef: null,
     playingAudioIdentifier: '',

@@ -66,6 +66,12 @@ export type BookmarkEntry = {
   fromJuz?: boolean;
 };
 
+/**
+ * Whether the phone lets the adhans sound at their minute: the app's notifications are on, and
+ * (Android 12 and later) "Alarms & reminders" is allowed.
+ */
+export type AlarmGrants = { notifications: boolean; exactAlarms: boolean };
+
 /** Null until the data files are in; then every one of them, whole, in one change. */
 export type TextTables = { [K in keyof BuiltInTexts]: BuiltInTexts[K] | null };
 
@@ -78,6 +84,8 @@ export type AppState = BuiltInLists &
     theme: Theme;
     azanVoice: string | null;
     prayerTimesMethod: number | null;
+    /** Null until first read from the phone. */
+    alarmGrants: AlarmGrants | null;
     currentDownloadingNode: DownloadOwner | null;
     mainNotificationRef: Banner | null;
     playingAudioIdentifier: string;

@@ -16,11 +16,15 @@ function setup() {
 
 it('keeps the splash, configures notifications, sets playback and clears the player', async () => {
   const { deps, logs } = setup();
+  // Not asked yet, as a fresh install on Android 13 reads.
+  deps.notifications.granted = { granted: false, canAskAgain: true };
   const clear = jest.fn();
   await runStartupEffects(clear, deps);
   expect(deps.splash).toMatchObject({ kept: true, hides: 0 });
   expect(deps.audio.category).toBe('playback');
   expect(clear).toHaveBeenCalledTimes(1);
+  // Over the splash a refusal would go unexplained: the voice chooser asks instead.
+  expect(deps.notifications.requests).toBe(0);
   deps.notifications.onNotification?.({ id: 'launch' });
   expect(logs).toEqual([['NOTIFICATION:', { id: 'launch' }]]);
 });

@@ -22,7 +22,9 @@ const defaultDeps: StartupDeps = {
 /**
  * Runs once, before the root is drawn: keeps the splash screen up for the launch work,
  * configures notifications, sets the audio category and clears the player's globals.
- * The platform calls finish later; a refusal (permissions, audio session) must not stop the app.
+ * The platform calls finish later; a refusal (notifications, audio session) must not stop the
+ * app. No permission is asked for here: over the splash, a refusal would go unexplained, so
+ * the voice chooser asks when the user first wants adhans.
  */
 export function runStartupEffects(
   clearPlayerGlobals: () => void,

@@ -1,4 +1,4 @@
-import type { NotificationsAdapter, ScheduledNotification } from './types';
+import type { NotificationPermission, NotificationsAdapter, ScheduledNotification } from './types';
 
 export type FakeNotifications = NotificationsAdapter & {
   /** What is pending now, in scheduling order. */
@@ -9,6 +9,12 @@ export type FakeNotifications = NotificationsAdapter & {
   failScheduling(after?: number, times?: number): void;
   /** The notification callback that `configure` was given. */
   onNotification: ((notification: unknown) => void) | null;
+  /** What `permission` reads; granted at first. */
+  granted: NotificationPermission;
+  /** What the user answers the question; `requestPermission` keeps it as the permission. */
+  answer: boolean;
+  /** How often the question was put (only while `granted.canAskAgain`). */
+  requests: number;
 };
 
 /**
@@ -25,12 +31,24 @@ export function createFakeNotifications(
     pending: [...initial],
     cancels: 0,
     onNotification: null,
+    granted: { granted: true, canAskAgain: true },
+    answer: true,
+    requests: 0,
     failScheduling: (after = 0, times = Infinity) => {
       failAfter = after;
       failTimes = times;
     },
     async configure(onNotification) {
       fake.onNotification = onNotification;
+    },
+    permission: async () => ({ ...fake.granted }),
+    // As the phones do: once refused for good, no question is put and the refusal stands.
+    async requestPermission() {
+      if (!fake.granted.granted && fake.granted.canAskAgain) {
+        fake.requests += 1;
+        fake.granted = { granted: fake.answer, canAskAgain: fake.answer };
+      }
+      return { ...fake.granted };
     },
     async schedule(notification) {
       if (failAfter !== null) {

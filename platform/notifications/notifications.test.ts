@@ -12,6 +12,8 @@ const mockLib = {
   receivedListeners: 0,
   last: null as Response | null,
   failChannels: 0,
+  permissionCalls: [] as string[],
+  status: {} as { granted: boolean; canAskAgain: boolean; status: string },
   channelCalls: [] as { id: string; name: string; sound?: string }[],
   scheduled: [] as { content: { sound: string }; trigger: { channelId?: string } }[],
 };
@@ -28,7 +30,14 @@ jest.mock('expo-notifications', () => ({
     if (mockLib.last) listener(mockLib.last);
     return { remove() {} };
   },
-  requestPermissionsAsync: () => Promise.resolve({ granted: true }),
+  getPermissionsAsync: () => {
+    mockLib.permissionCalls.push('get');
+    return Promise.resolve(mockLib.status);
+  },
+  requestPermissionsAsync: (request: unknown) => {
+    mockLib.permissionCalls.push(`request ${JSON.stringify(request)}`);
+    return Promise.resolve(mockLib.status);
+  },
   getLastNotificationResponse: () => mockLib.last,
   AndroidImportance: { HIGH: 4 },
   SchedulableTriggerInputTypes: { DATE: 'date' },
@@ -71,6 +80,8 @@ beforeEach(() => {
   mockLib.receivedListeners = 0;
   mockLib.last = null;
   mockLib.failChannels = 0;
+  mockLib.permissionCalls = [];
+  mockLib.status = { granted: true, canAskAgain: true, status: 'granted' };
   mockLib.channelCalls = [];
   mockLib.scheduled = [];
 });
@@ -159,5 +170,37 @@ describe('the launching notification', () => {
 
     mockLib.responseListeners[0]!(tap('dhuhr'));
     expect(seen).toEqual([tap('fajr').notification, tap('dhuhr').notification]);
+  });
+});
+
+// The permission used to be asked for over the splash at every start, and the answer dropped.
+describe('the notification permission', () => {
+  it('is not asked for when notifications are set up at start', async () => {
+    await freshAdapter('android').configure(() => {});
+    expect(mockLib.permissionCalls).toEqual([]);
+  });
+
+  it.each([
+    // What the library gives on Android 13+ before the question: off, but it may still ask.
+    ['Android 13, not asked yet', { granted: false, canAskAgain: true, status: 'denied' }],
+    ['refused for good', { granted: false, canAskAgain: false, status: 'denied' }],
+    ['allowed', { granted: true, canAskAgain: true, status: 'granted' }],
+  ])('%s: read as the library says, without a question', async (_why, status) => {
+    mockLib.status = status;
+    const adapter = freshAdapter('android');
+    expect(await adapter.permission()).toEqual({
+      granted: status.granted,
+      canAskAgain: status.canAskAgain,
+    });
+    expect(mockLib.permissionCalls).toEqual(['get']);
+  });
+
+  it('is asked for alert, badge and sound, and the answer is kept', async () => {
+    mockLib.status = { granted: false, canAskAgain: false, status: 'denied' };
+    const answer = await freshAdapter('ios').requestPermission();
+    expect(answer).toEqual({ granted: false, canAskAgain: false });
+    expect(mockLib.permissionCalls).toEqual([
+      'request {"ios":{"allowAlert":true,"allowBadge":true,"allowSound":true}}',
+    ]);
   });
 });

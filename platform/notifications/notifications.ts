@@ -1,10 +1,11 @@
 import type * as ExpoNotificationsModule from 'expo-notifications';
 import { Platform } from 'react-native';
-import type { NotificationsAdapter, ScheduledNotification } from './types';
+import type { NotificationPermission, NotificationsAdapter, ScheduledNotification } from './types';
 
 type ExpoNotifications = typeof ExpoNotificationsModule;
 type Notification = ExpoNotificationsModule.Notification;
 type NotificationResponse = ExpoNotificationsModule.NotificationResponse;
+type PermissionsStatus = ExpoNotificationsModule.NotificationPermissionsStatus;
 
 // Loaded on first use: importing expo-notifications already talks to the native side.
 let lib: ExpoNotifications | null = null;
@@ -39,7 +40,7 @@ async function channelFor(soundName: string, name: string): Promise<string | und
 
 let configured: Promise<void> | null = null;
 
-async function configureOnce(onNotification: (notification: unknown) => void): Promise<void> {
+function configureOnce(onNotification: (notification: unknown) => void): void {
   const n = expoNotifications();
   n.setNotificationHandler({
     handleNotification: () =>
@@ -60,19 +61,38 @@ async function configureOnce(onNotification: (notification: unknown) => void): P
   };
   n.addNotificationReceivedListener((notification: Notification) => onNotification(notification));
   n.addNotificationResponseReceivedListener(reportResponse);
-  // The push token is never asked for: the app only schedules local notifications.
-  const permissions = n.requestPermissionsAsync({
-    ios: { allowAlert: true, allowBadge: true, allowSound: true },
-  });
+  // The push token is never asked for: the app only schedules local notifications. Nor is the
+  // permission: the voice chooser asks when the user first wants adhans.
   const launching = n.getLastNotificationResponse();
   if (launching) reportResponse(launching);
-  await permissions;
 }
+
+// Android 13+ says "denied" until the question has been put, since its notifications are off
+// until then; canAskAgain tells the two apart from a refusal for good.
+const permissionOf = ({ granted, canAskAgain }: PermissionsStatus): NotificationPermission => ({
+  granted,
+  canAskAgain,
+});
 
 export const notifications: NotificationsAdapter = {
   configure(onNotification) {
-    configured ??= configureOnce(onNotification);
+    // A throw of the native side becomes a refusal the start-up logs, as before.
+    configured ??= new Promise<void>((resolve) => {
+      configureOnce(onNotification);
+      resolve();
+    });
     return configured;
+  },
+
+  async permission() {
+    return permissionOf(await expoNotifications().getPermissionsAsync());
+  },
+
+  async requestPermission() {
+    const answer = await expoNotifications().requestPermissionsAsync({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    });
+    return permissionOf(answer);
   },
 
   async schedule({ title, message, soundName, channelName, date }: ScheduledNotification) {

@@ -10,3 +10,13 @@ it('mirrors what is scheduled for browser tests, dates in ISO form, and empties 
   await notifications.cancelAll();
   expect(globalThis.__scheduledNotifications).toEqual([]);
 });
+
+it('grants without a question, unless a browser test has said the user refused', async () => {
+  expect(await notifications.requestPermission()).toEqual({ granted: true, canAskAgain: false });
+  globalThis.__notificationsDenied = true;
+  try {
+    expect(await notifications.permission()).toEqual({ granted: false, canAskAgain: false });
+  } finally {
+    globalThis.__notificationsDenied = undefined;
+  }
+});

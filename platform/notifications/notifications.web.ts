@@ -6,7 +6,13 @@ export type RecordedNotification = Omit<ScheduledNotification, 'date'> & { date:
 
 declare global {
   var __scheduledNotifications: RecordedNotification[] | undefined;
+  /** Browser tests set it to see the app as a phone whose user refused notifications. */
+  var __notificationsDenied: boolean | undefined;
 }
+
+// The recorder grants, unless a browser test says otherwise; it never puts a question.
+const permission = () =>
+  Promise.resolve({ granted: globalThis.__notificationsDenied !== true, canAskAgain: false });
 
 const pending: RecordedNotification[] = [];
 
@@ -19,6 +25,8 @@ export const notifications: NotificationsAdapter = {
     mirror();
     return Promise.resolve();
   },
+  permission,
+  requestPermission: permission,
   schedule({ title, message, soundName, channelName, date }) {
     pending.push({ title, message, soundName, channelName, date: date.toISOString() });
     mirror();

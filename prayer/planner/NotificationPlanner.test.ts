@@ -728,6 +728,8 @@ describe('runNotificationPlanner', () => {
       // A platform whose scheduling takes a while, as the native bridge does.
       const slow: NotificationsAdapter = {
         configure: fake.configure,
+        permission: fake.permission,
+        requestPermission: fake.requestPermission,
         cancelAll: fake.cancelAll,
         async schedule(n) {
           await new Promise((r) => setTimeout(r, 1));

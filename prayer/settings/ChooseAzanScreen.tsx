@@ -1,14 +1,23 @@
-import { useEffect, useState } from 'react';
-import { openScene } from '../../navigation/navigation';
+import { useEffect, useRef, useState } from 'react';
+import { openScene, useSceneReturn } from '../../navigation/navigation';
 import { storage } from '../../platform/storage/storage';
 import type { AzanVoiceEntry } from '../../data/azanVoices';
 import { actions, getState, useStore } from '../../store';
 import { azanVoiceTable } from '../../store/settings';
 import { checkNet } from '../../ui/utils/checkNet';
 import { useMounted } from '../../ui/utils/useMounted';
+import { AlarmWarning } from '../alarms/AlarmWarning';
+import { appAlarmGrants, askForNotifications } from '../alarms/alarmGrants';
 import { planWithApp } from '../planner/planWithApp';
+import { texts } from '../texts';
 import { ChooserPage, ChooserRow } from './ChooserPage';
-import { chooseAzanVoice, loadAzanVoice, type AzanChoiceDeps } from './azanChoice';
+import {
+  chooseAzanVoice,
+  chooserOpenedBy,
+  loadAzanVoice,
+  type AzanChoiceDeps,
+  type SetupChooser,
+} from './azanChoice';
 
 // Kept across visits: a voice whose planning failed can be tapped again after reopening.
 const retry: AzanChoiceDeps['retry'] = { voice: null };
@@ -21,17 +30,25 @@ const choiceDeps: AzanChoiceDeps = {
   openChooser: (key) => openScene(key),
   showNotice: (title, message) => getState().mainNotificationRef?.show(title, message),
   runPlanner: planWithApp,
+  askForNotifications: () => askForNotifications(appAlarmGrants),
   log: (label, ...values) => console.log(label, ...values),
   retry,
 };
 
-export function AzanItem({ name, fileName }: AzanVoiceEntry) {
+type AzanItemProps = AzanVoiceEntry & {
+  /** This voice's choice runs: its checks, then its first plan until that settles. */
+  isWorking: boolean;
+  onPress: (fileName: string, isSelected: boolean) => void;
+};
+
+export function AzanItem({ name, fileName, isWorking, onPress }: AzanItemProps) {
   const isSelected = useStore((s) => s.azanVoice === fileName);
-  const handleSelect = () => void chooseAzanVoice(fileName, isSelected, choiceDeps);
+  const handleSelect = () => onPress(fileName, isSelected);
   return (
     <ChooserRow
       title={name}
       isSelected={isSelected}
+      busyLabel={isWorking ? texts.planningAdhans : undefined}
       onPress={handleSelect}
       testID={`azan-${fileName}`}
     />
@@ -40,6 +57,9 @@ export function AzanItem({ name, fileName }: AzanVoiceEntry) {
 
 export function ChooseAzanScreen() {
   const [loading, setLoading] = useState(true);
+  const [working, setWorking] = useState<string | null>(null);
+  // The tapped voice while the chooser it opened is on top.
+  const pending = useRef<{ voice: string; chooser: SetupChooser } | null>(null);
   const mounted = useMounted();
 
   useEffect(() => {
@@ -50,10 +70,32 @@ export function ChooseAzanScreen() {
     });
   }, [mounted]);
 
+  const choose = (voice: string, isSelected: boolean, resumedFrom: SetupChooser | null) => {
+    pending.current = null;
+    setWorking(voice);
+    void chooseAzanVoice(voice, isSelected, choiceDeps, resumedFrom).then((result) => {
+      const chooser = chooserOpenedBy(result);
+      if (chooser) pending.current = { voice, chooser };
+      // A later tap on another voice keeps its own spinner.
+      if (mounted.current) setWorking((now) => (now === voice ? null : now));
+    });
+  };
+
+  useSceneReturn(() => {
+    const waiting = pending.current;
+    if (waiting) choose(waiting.voice, false, waiting.chooser);
+  });
+
   return (
     <ChooserPage loading={loading} name="azan">
+      <AlarmWarning />
       {azanVoiceTable.map((voice) => (
-        <AzanItem key={voice.fileName} {...voice} />
+        <AzanItem
+          key={voice.fileName}
+          {...voice}
+          isWorking={working === voice.fileName}
+          onPress={(fileName, isSelected) => choose(fileName, isSelected, null)}
+        />
       ))}
     </ChooserPage>
   );

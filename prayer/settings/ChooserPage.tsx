@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { goBack } from '../../navigation/navigation';
 import { useStore } from '../../store';
 import { AppText } from '../../ui/text/AppText';
@@ -7,19 +8,28 @@ import { Container } from '../../ui/layout/Container';
 import { LoadingScreen } from '../../ui/layout/LoadingScreen';
 import { ScreenBackground } from '../../ui/layout/ScreenBackground';
 import { ScrollContainer } from '../../ui/layout/ScrollContainer';
+import { Spinner } from '../../ui/layout/Spinner';
 import { texts } from '../texts';
 
-/** One row of the voice and method lists: filled with the theme colour when selected. */
+// Beside the spinner a long title wraps rather than pushing it out of the row.
+const styles = StyleSheet.create({ busyTitle: { flexShrink: 1 } });
+
+/**
+ * One row of the voice and method lists: filled with the theme colour when selected, with a
+ * spinner named `busyLabel` while what its tap started is under way.
+ */
 export function ChooserRow({
   title,
   subtitle,
   isSelected,
+  busyLabel,
   onPress,
   testID,
 }: {
   title: string;
   subtitle?: string;
   isSelected: boolean;
+  busyLabel?: string;
   onPress: () => void;
   testID: string;
 }) {
@@ -39,13 +49,29 @@ export function ChooserRow({
       testID={testID}
       // One row of the list is chosen at a time; it is read by its title and places.
       accessibilityRole="radio"
-      accessibilityState={{ checked: isSelected }}
+      accessibilityState={
+        busyLabel === undefined ? { checked: isSelected } : { checked: isSelected, busy: true }
+      }
     >
       {/* White and light grey on the light theme colour could hardly be read: the selected
           row's text takes the colour's darker shade. */}
-      <AppText size={14} color={isSelected ? primaryDark : 'black'}>
-        {title}
-      </AppText>
+      {busyLabel === undefined ? (
+        <AppText size={14} color={isSelected ? primaryDark : 'black'}>
+          {title}
+        </AppText>
+      ) : (
+        <Container row spaceBetween>
+          <AppText size={14} color={isSelected ? primaryDark : 'black'} style={styles.busyTitle}>
+            {title}
+          </AppText>
+          <Spinner
+            testID={`${testID}-busy`}
+            accessibilityLabel={busyLabel}
+            color={isSelected ? primaryDark : primary}
+            size="small"
+          />
+        </Container>
+      )}
       {subtitle === undefined ? null : (
         <AppText size={12} color={isSelected ? primaryDark : '#666'}>
           {subtitle}

@@ -1,7 +1,7 @@
 import { createFakeStorage, type FakeStorage } from '../../platform/storage/storage.fake';
 import type { PlannerInput, PlannerOutcome } from '../planner/NotificationPlanner';
 import { texts } from '../texts';
-import { chooseAzanVoice, type AzanChoiceDeps } from './azanChoice';
+import { chooseAzanVoice, chooserOpenedBy, type AzanChoiceDeps } from './azanChoice';
 
 const VOICE = 'azan_madina.mp3';
 
@@ -13,6 +13,8 @@ function setup(
   const runs: PlannerInput[] = [];
   const storage: FakeStorage = createFakeStorage(stored);
   let online = true;
+  // Where in the choice the question for notifications came, among the stored keys.
+  const asked: string[][] = [];
   const deps: AzanChoiceDeps = {
     checkNet: async () => online,
     storage,
@@ -25,10 +27,11 @@ function setup(
       hooks.onCancelled?.();
       return outcomes.shift() ?? { status: 'scheduled', count: 50 };
     },
+    askForNotifications: async () => void asked.push([...storage.data.keys()].sort()),
     log: (label, ...values) => void events.push(`log ${label}${values.join(' ')}`),
     retry: { voice: null },
   };
-  return { deps, events, runs, storage, goOffline: () => (online = false) };
+  return { deps, events, runs, storage, asked, goOffline: () => (online = false) };
 }
 
 const ready = { prayerTimesMethod: '4', location: '30.0444:31.2357' };
@@ -97,6 +100,16 @@ describe('choosing an adhan voice', () => {
     expect(s.runs).toHaveLength(1);
   });
 
+  it('asks for notifications once the choice can be stored, before storing it', async () => {
+    const s = setup(ready);
+    await chooseAzanVoice(VOICE, false, s.deps);
+    expect(s.asked).toEqual([['location', 'prayerTimesMethod']]);
+    // A chooser to open first is no time to ask: the user is not choosing yet.
+    const first = setup({});
+    await chooseAzanVoice(VOICE, false, first.deps);
+    expect(first.asked).toEqual([]);
+  });
+
   it('tapping the selected voice does nothing', async () => {
     const s = setup(ready);
     expect(await chooseAzanVoice(VOICE, true, s.deps)).toBe('unchanged');
@@ -127,5 +140,56 @@ describe('choosing an adhan voice', () => {
     expect(await chooseAzanVoice(VOICE, false, s.deps)).toBe('notStored');
     expect(s.events.some((e) => e.startsWith('voice'))).toBe(false);
     expect(s.runs).toEqual([]);
+  });
+});
+
+// The first tap used to be dropped when it opened a chooser: back on the voices nothing was
+// selected, and only a third tap stored the voice.
+describe('a voice tapped before the method and location are stored', () => {
+  it('one tap goes through both choosers and is then stored and planned', async () => {
+    const s = setup({});
+    expect(await chooseAzanVoice(VOICE, false, s.deps)).toBe('chooseMethod');
+    expect(chooserOpenedBy('chooseMethod')).toBe('choosePrayerTimesMethod');
+    s.storage.data.set('prayerTimesMethod', '4'); // the method chooser's opening
+    expect(await chooseAzanVoice(VOICE, false, s.deps, 'choosePrayerTimesMethod')).toBe(
+      'chooseLocation',
+    );
+    expect(chooserOpenedBy('chooseLocation')).toBe('chooseLocation');
+    expect(s.storage.data.has('azanVoice')).toBe(false);
+    s.storage.data.set('location', '21.5:39.2'); // a fix in the location chooser
+    expect(await chooseAzanVoice(VOICE, false, s.deps, 'chooseLocation')).toBe('planned');
+    expect(s.storage.data.get('azanVoice')).toBe(VOICE);
+    expect(s.runs).toEqual([{ lat: 21.5, lng: 39.2, method: '4', voice: VOICE }]);
+    expect(s.events.filter((e) => e.startsWith('open'))).toEqual([
+      'open choosePrayerTimesMethod',
+      'open chooseLocation',
+    ]);
+  });
+
+  it.each([
+    ['the method chooser, a location already stored', 'choosePrayerTimesMethod', ready, 'planned'],
+    ['the location chooser with no fix', 'chooseLocation', { prayerTimesMethod: '4' }, 'cancelled'],
+    [
+      'the location chooser with a latitude of 0',
+      'chooseLocation',
+      { prayerTimesMethod: '4', location: '0:31.2' },
+      'cancelled',
+    ],
+    ['the method chooser with no method stored', 'choosePrayerTimesMethod', {}, 'cancelled'],
+  ] as const)('back from %s: %s', async (_why, chooser, stored, result) => {
+    const s = setup(stored);
+    expect(await chooseAzanVoice(VOICE, false, s.deps, chooser)).toBe(result);
+    expect(chooserOpenedBy(result)).toBeNull();
+    // Let go, the voice is not stored and no chooser opens again over the voices.
+    expect(s.storage.data.get('azanVoice')).toBe(result === 'planned' ? VOICE : undefined);
+    expect(s.events.some((e) => e.startsWith('open'))).toBe(false);
+  });
+
+  it('offline on the way back: the notice, and the voice is let go', async () => {
+    const s = setup(ready);
+    s.goOffline();
+    expect(await chooseAzanVoice(VOICE, false, s.deps, 'chooseLocation')).toBe('offline');
+    expect(chooserOpenedBy('offline')).toBeNull();
+    expect(s.storage.data.has('azanVoice')).toBe(false);
   });
 });

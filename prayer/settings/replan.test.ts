@@ -6,7 +6,10 @@ import {
   type PlannerInput,
   type PlannerOutcome,
 } from '../planner/NotificationPlanner';
-import { replanAfterChange, type ReplanDeps } from './replan';
+import { createFakeExactAlarms } from '../../platform/exactAlarms/exactAlarms.fake';
+import { createFakeSystemSettings } from '../../platform/systemSettings/systemSettings.fake';
+import type { AlarmGrants } from '../../store';
+import { replanAfterChange, replanWhenGranted, type ReplanDeps } from './replan';
 
 jest.mock('../../platform/serviceConfig/serviceConfig', () => ({
   serviceConfig: { prayerApiBase: 'http://prayer.test', quranApiBase: '', recordingsBase: '' },
@@ -102,5 +105,52 @@ describe('planning again after a new method or location', () => {
     expect(await launch).toEqual({ status: 'superseded' });
     const fajrs = notifications.pending.filter((n) => n.date.getHours() === 4);
     expect(fajrs.map((n) => n.date.getMinutes())).toEqual([12, 12]);
+  });
+});
+
+// Android keeps an alarm set without the grant inexact until it is set again: a grant given in
+// the settings used to leave the adhans late until the next launch.
+describe('a grant given in the phone settings', () => {
+  function following(before: AlarmGrants) {
+    const systemSettings = createFakeSystemSettings();
+    const exactAlarms = createFakeExactAlarms(before.exactAlarms);
+    let grants: AlarmGrants | null = before;
+    const replans: number[] = [];
+    const stop = replanWhenGranted({
+      systemSettings,
+      grants: {
+        notifications: createFakeNotifications(),
+        exactAlarms,
+        getAlarmGrants: () => grants,
+        setAlarmGrants: (g) => void (grants = g),
+        log: () => {},
+      },
+      replan: async () => void replans.push(1),
+    });
+    const settled = () => new Promise((r) => setTimeout(r, 0));
+    return { systemSettings, exactAlarms, replans, stop, settled };
+  }
+
+  it('plans again when the user comes back with exact alarms allowed, and only then', async () => {
+    const f = following({ notifications: true, exactAlarms: false });
+    f.systemSettings.returnToApp();
+    await f.settled();
+    expect(f.replans).toHaveLength(0);
+    f.exactAlarms.granted = true;
+    f.systemSettings.returnToApp();
+    await f.settled();
+    expect(f.replans).toHaveLength(1);
+    f.systemSettings.returnToApp();
+    await f.settled();
+    expect(f.replans).toHaveLength(1);
+  });
+
+  it('follows no more once stopped', async () => {
+    const f = following({ notifications: true, exactAlarms: false });
+    f.stop();
+    f.exactAlarms.granted = true;
+    f.systemSettings.returnToApp();
+    await f.settled();
+    expect(f.replans).toHaveLength(0);
   });
 });

@@ -1,9 +1,12 @@
 import { storage as appStorage } from '../../platform/storage/storage';
+import { systemSettings } from '../../platform/systemSettings/systemSettings';
+import type { SystemSettingsAdapter } from '../../platform/systemSettings/types';
 import type { StorageAdapter } from '../../platform/storage/types';
 import { getState } from '../../store';
 import { readSetting } from '../../store/settings';
 import type { PlannerHooks, PlannerInput, PlannerOutcome } from '../planner/NotificationPlanner';
 import { planWithApp } from '../planner/planWithApp';
+import { appAlarmGrants, refreshAfterReturn, type AlarmGrantsDeps } from '../alarms/alarmGrants';
 import { texts } from '../texts';
 import { readPrayerSetup } from './prayerSettings';
 
@@ -50,5 +53,26 @@ export function replanWithApp(): Promise<ReplanResult> {
     runPlanner: planWithApp,
     showNotice: (title, message) => getState().mainNotificationRef?.show(title, message),
     log: (label, ...values) => console.log(label, ...values),
+  });
+}
+
+/**
+ * From the start on: each time the user comes back to the app with a grant the adhans lacked
+ * (from the settings pages the warnings open), they are planned again. Android keeps an
+ * alarm set without "Alarms & reminders" inexact until it is set anew, and the notifications
+ * library does not set it anew on the grant.
+ */
+export function replanWhenGranted(
+  deps: {
+    systemSettings: Pick<SystemSettingsAdapter, 'onReturn'>;
+    grants: AlarmGrantsDeps;
+    replan(): Promise<unknown>;
+  } = { systemSettings, grants: appAlarmGrants, replan: replanWithApp },
+): () => void {
+  return deps.systemSettings.onReturn(() => {
+    void refreshAfterReturn(deps.grants).then(({ granted }) => {
+      if (granted) return deps.replan();
+      return undefined;
+    });
   });
 }

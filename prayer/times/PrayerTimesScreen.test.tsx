@@ -17,6 +17,14 @@ jest.mock('../../platform/storage/storage', () => ({
 jest.mock('../../platform/network/network', () => ({
   network: require('../../platform/network/network.fake').createFakeNetwork(),
 }));
+// The warnings read the phone's grants; the stand-ins grant unless a test says otherwise.
+jest.mock('../../platform/notifications/notifications', () => ({
+  notifications:
+    require('../../platform/notifications/notifications.fake').createFakeNotifications(),
+}));
+jest.mock('../../platform/exactAlarms/exactAlarms', () => ({
+  exactAlarms: require('../../platform/exactAlarms/exactAlarms.fake').createFakeExactAlarms(),
+}));
 
 const { storage } = jest.requireMock<{ storage: FakeStorage }>('../../platform/storage/storage');
 

@@ -13,6 +13,7 @@ import { MessagePage } from '../../ui/layout/MessagePage';
 import { ScreenBackground } from '../../ui/layout/ScreenBackground';
 import { ScrollContainer } from '../../ui/layout/ScrollContainer';
 import { useMounted } from '../../ui/utils/useMounted';
+import { AlarmWarning } from '../alarms/AlarmWarning';
 import { requestCalendar } from '../calendarRequest';
 import { prayerNames } from '../planner/NotificationPlanner';
 import { openPrayerTimes } from './openPrayerTimes';
@@ -163,6 +164,7 @@ export function PrayerTimesScreen() {
   return (
     <ScreenBackground centerX>
       <ScrollContainer stretch center testID="prayer-times">
+        <AlarmWarning />
         <Container
           width="70%"
           backgroundColor="white"

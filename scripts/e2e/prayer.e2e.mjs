@@ -1,10 +1,12 @@
 // The prayer screens against the local fake calendar, with the browser's position granted and
-// set by the test: the first-run walk, the prayer times with their countdown, the qibla dial.
+// set by the test: the first-run walk, the warnings of a phone that keeps the adhans silent or
+// late, the prayer times with their countdown, the qibla dial.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { startFakes } from './fakes.mjs';
 import { appUrl, launchApp, plannedSettings, waitFor } from './harness.mjs';
-import { readTexts } from './steps.mjs';
+import { axeProblems, pressableProblems } from './a11yAudit.mjs';
+import { noticeShown, readTexts } from './steps.mjs';
 
 const prayerTexts = readTexts('prayer/texts.ts');
 const prayerNames = readTexts('prayer/planner/NotificationPlanner.ts');
@@ -49,39 +51,50 @@ async function grantPosition(app, position) {
 const recorded = (page) => page.evaluate(() => globalThis.__scheduledNotifications ?? null);
 const stored = (page, key) => page.evaluate((k) => localStorage.getItem(k), key);
 
-test('a first-time user walks home → voice → method → location, and the adhans are planned', async () => {
+/**
+ * From a fresh profile: one tap on `voice`, then the method chooser's confirm and a position in
+ * the location chooser, and back on the voices. The tap is never repeated.
+ */
+async function chooseFirstVoice(app, voice, { shoot = false } = {}) {
+  const { page } = app;
+  await grantPosition(app, CAIRO);
+  await waitForTitle(page, 'اختيار صوت الآذان');
+  if (shoot) await app.screenshot('prayer-choose-azan');
+
+  await visible(page, `azan-${voice}`).click();
+  await waitForTitle(page, 'طريقة حساب أوقات الصلاة');
+  await waitFor(() => visible(page, 'method-confirm').count(), { message: 'method list' });
+  assert.equal(await stored(page, 'prayerTimesMethod'), '4');
+  if (shoot) await app.screenshot('prayer-choose-method');
+  await visible(page, 'method-confirm').click();
+
+  // The same tap goes on to the location chooser; the voice waits until both are stored.
+  await waitForTitle(page, 'تحديد المكان');
+  assert.equal(await stored(page, 'azanVoice'), null);
+  assert.equal(await textOf(page, 'location-state'), 'لم يتم تحديد موقعك');
+  await visible(page, 'location-update').click();
+  await waitFor(async () => (await textOf(page, 'location-state')) === 'تم تحديد الموقع', {
+    message: 'a fix',
+  });
+  assert.equal(await textOf(page, 'location-latitude'), 'العرض 30.0444');
+  assert.equal(await textOf(page, 'location-longitude'), 'الطول 31.2357');
+  assert.equal(await stored(page, 'location'), '30.0444:31.2357');
+  if (shoot) await app.screenshot('prayer-choose-location');
+  await visible(page, 'navbar-back').click();
+  await waitForTitle(page, 'اختيار صوت الآذان');
+}
+
+const isChecked = async (page, testId) =>
+  (await visible(page, testId).getAttribute('aria-checked')) === 'true';
+
+// The first tap used to be dropped at each chooser: back on the voices nothing was selected,
+// and only a third tap stored the voice and planned.
+test('a first-time user taps a voice once, goes through both choosers, and the adhans are planned', async () => {
   const app = await launchApp({ now: NOW });
   try {
     const { page } = app;
-    await grantPosition(app, CAIRO);
-    await waitForTitle(page, 'اختيار صوت الآذان');
-    await app.screenshot('prayer-choose-azan');
     const voice = 'azan_madina.mp3';
-
-    await visible(page, `azan-${voice}`).click();
-    await waitForTitle(page, 'طريقة حساب أوقات الصلاة');
-    await waitFor(() => visible(page, 'method-confirm').count(), { message: 'method list' });
-    assert.equal(await stored(page, 'prayerTimesMethod'), '4');
-    await app.screenshot('prayer-choose-method');
-    await visible(page, 'method-confirm').click();
-
-    await waitForTitle(page, 'اختيار صوت الآذان');
-    await visible(page, `azan-${voice}`).click();
-    await waitForTitle(page, 'تحديد المكان');
-    assert.equal(await textOf(page, 'location-state'), 'لم يتم تحديد موقعك');
-    await visible(page, 'location-update').click();
-    await waitFor(async () => (await textOf(page, 'location-state')) === 'تم تحديد الموقع', {
-      message: 'a fix',
-    });
-    assert.equal(await textOf(page, 'location-latitude'), 'العرض 30.0444');
-    assert.equal(await textOf(page, 'location-longitude'), 'الطول 31.2357');
-    assert.equal(await stored(page, 'location'), '30.0444:31.2357');
-    await app.screenshot('prayer-choose-location');
-    await visible(page, 'navbar-back').click();
-
-    await waitForTitle(page, 'اختيار صوت الآذان');
-    assert.deepEqual(fakes.served('calendar'), []);
-    await visible(page, `azan-${voice}`).click();
+    await chooseFirstVoice(app, voice, { shoot: true });
     const list = await waitFor(
       async () => {
         const now = await recorded(page);
@@ -90,6 +103,8 @@ test('a first-time user walks home → voice → method → location, and the ad
       { message: 'planned notifications' },
     );
     assert.equal(await stored(page, 'azanVoice'), voice);
+    assert.ok(await isChecked(page, `azan-${voice}`), 'the tapped voice selected');
+    assert.equal(fakes.served('calendar').length, 1);
     assert.equal(
       fakes.served('calendar')[0].path,
       '/prayer/v1/calendar?latitude=30.0444&longitude=31.2357&method=4',
@@ -102,6 +117,102 @@ test('a first-time user walks home → voice → method → location, and the ad
     await app.screenshot('prayer-choose-azan-chosen');
   } finally {
     await app.close();
+  }
+});
+
+// Nothing showed for 30 s, until the time-out notice, while the service did not answer.
+test('while the first plan waits on a stalled service, the tapped voice shows a named spinner', async () => {
+  fakes.set('calendar', { stall: true });
+  const app = await launchApp({ now: NOW, allowFailedRequests: [/\/calendar/] });
+  try {
+    const { page } = app;
+    const voice = 'azan_egypt.mp3';
+    await chooseFirstVoice(app, voice);
+    const spinner = visible(page, `azan-${voice}-busy`);
+    await spinner.waitFor({ timeout: 5000 });
+    assert.equal(await spinner.getAttribute('role'), 'progressbar');
+    assert.equal(await spinner.getAttribute('aria-label'), prayerTexts.planningAdhans);
+    await waitFor(() => fakes.served('calendar').length > 0, { message: 'the calendar request' });
+    // Stored and selected already; only the plan waits.
+    assert.equal(await stored(page, 'azanVoice'), voice);
+    assert.ok(await isChecked(page, `azan-${voice}`));
+    await page.waitForTimeout(1500);
+    assert.equal(await spinner.count(), 1, 'still working while the service says nothing');
+    assert.equal(await page.locator('[data-testid$="-busy"]:visible').count(), 1);
+    await app.screenshot('prayer-choose-azan-planning');
+
+    // The service drops the request: the plan settles as failed, and the spinner goes.
+    fakes.reset();
+    await noticeShown(page, prayerTexts.planFailed, 15000);
+    await spinner.waitFor({ state: 'detached', timeout: 5000 });
+    assert.ok(await isChecked(page, `azan-${voice}`));
+  } finally {
+    await app.close();
+  }
+});
+
+describe('when the phone keeps the adhans silent or late', () => {
+  // The web recorder grants; these switches make it answer as a phone whose user refused
+  // notifications, and as an Android 14 install without "Alarms & reminders".
+  async function launchRefused(path) {
+    const app = await launchApp({
+      storage: plannedSettings,
+      path,
+      now: NOW,
+      viewport: { width: 360, height: 760 },
+    });
+    await app.context.addInitScript(() => {
+      globalThis.__notificationsDenied = true;
+      globalThis.__exactAlarmsDenied = true;
+    });
+    await app.page.goto(appUrl(path));
+    return app;
+  }
+
+  /** Each piece of the warning drawn inside the screen's width, none cut. */
+  const warningFits = (page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="alarm-warning"]')]
+        .filter((el) => el.checkVisibility())
+        .every((el) => {
+          const box = el.getBoundingClientRect();
+          return box.left >= 0 && box.right <= innerWidth && el.scrollWidth <= el.clientWidth + 1;
+        }),
+    );
+
+  for (const [scene, path, shot, ready] of [
+    ['the voice chooser', '/chooseAzan', 'prayer-choose-azan-warnings', 'azan-confirm'],
+    ['the prayer screen', '/prayerTimes', 'prayer-times-warnings', 'countdown'],
+  ]) {
+    test(`${scene} says so, with the buttons to the settings pages that mend it`, async () => {
+      const app = await launchRefused(path);
+      try {
+        const { page } = app;
+        await visible(page, ready).waitFor({ timeout: 15000 });
+        await visible(page, 'alarm-warning').waitFor({ timeout: 5000 });
+        assert.equal(
+          await textOf(page, 'alarm-warning-notifications'),
+          prayerTexts.notificationsOff + prayerTexts.openAppSettings,
+        );
+        assert.equal(
+          await textOf(page, 'alarm-warning-exactAlarms'),
+          prayerTexts.exactAlarmsOff + prayerTexts.allowExactAlarms,
+        );
+        assert.ok(await warningFits(page), 'the warning fits a 360-wide screen');
+        assert.deepEqual(await pressableProblems(page), []);
+        assert.deepEqual(await axeProblems(page), []);
+        await app.screenshot(shot);
+
+        await page.getByRole('button', { name: prayerTexts.openAppSettings }).click();
+        await page.getByRole('button', { name: prayerTexts.allowExactAlarms }).click();
+        assert.deepEqual(await page.evaluate(() => globalThis.__openedSettings), [
+          'app',
+          'exactAlarms',
+        ]);
+      } finally {
+        await app.close();
+      }
+    });
   }
 });
 

@@ -300,12 +300,59 @@ function iosProblems(projectDir) {
   return [...problems, ...iosSoundProblems(appDir)];
 }
 
+// The app's own Android module (modules/exact-alarms), as autolinking will hand it to Gradle,
+// and the name its Kotlin class registers, which the TS entry asks for.
+const EXACT_ALARMS = { dir: 'exact-alarms', className: 'app.salfar.exactalarms.ExactAlarmsModule' };
+
+function linkedModuleProblems(projectDir) {
+  if (!fs.existsSync(path.join(projectDir, 'modules', EXACT_ALARMS.dir))) {
+    return [`the project has no modules/${EXACT_ALARMS.dir}, the exact-alarm module`];
+  }
+  const run = spawnSync(
+    process.execPath,
+    [
+      createRequire(import.meta.url).resolve(
+        'expo-modules-autolinking/bin/expo-modules-autolinking.js',
+      ),
+      ...['resolve', '--platform', 'android', '--json', '--project-root', projectDir],
+    ],
+    { encoding: 'utf8' },
+  );
+  if (run.status !== 0) return [`autolinking could not resolve the Android modules: ${run.stderr}`];
+  // Autolinking names each module by its real path.
+  const moduleDir = path.join(fs.realpathSync(projectDir), 'modules');
+  const linked = JSON.parse(run.stdout)
+    .modules.flatMap((m) => m.projects ?? [])
+    .find(
+      (project) =>
+        path.resolve(project.sourceDir) === path.join(moduleDir, EXACT_ALARMS.dir, 'android') &&
+        project.modules.some((m) => m.classifier === EXACT_ALARMS.className),
+    );
+  if (!linked) return [`autolinking does not link ${EXACT_ALARMS.className} for Android`];
+  const kotlin = readIfExists(
+    path.join(linked.sourceDir, 'src', 'main', 'java', ...EXACT_ALARMS.className.split('.')) +
+      '.kt',
+  );
+  const entry = readIfExists(path.join(moduleDir, EXACT_ALARMS.dir, 'index.android.ts'));
+  const registered = kotlin?.match(/\bName\("([^"]+)"\)/)?.[1];
+  const required = entry?.match(/requireNativeModule<?[^(]*\('([^']+)'\)/)?.[1];
+  if (!registered) return [`${EXACT_ALARMS.className} has no Kotlin source naming the module`];
+  if (registered !== required) {
+    return [`the exact-alarm module registers ${registered}, its TS entry asks for ${required}`];
+  }
+  return [];
+}
+
 function inspect(projectDir) {
-  return [...androidProblems(projectDir), ...iosProblems(projectDir)];
+  return [
+    ...androidProblems(projectDir),
+    ...iosProblems(projectDir),
+    ...linkedModuleProblems(projectDir),
+  ];
 }
 
 // Only what prebuild reads; node_modules is linked, not copied, to keep the copy quick.
-const copied = ['app.json', 'package.json', 'assets', 'static_images', 'index.ts'];
+const copied = ['app.json', 'package.json', 'assets', 'static_images', 'index.ts', 'modules'];
 
 function prebuild() {
   const work = fs.mkdtempSync(path.join(process.env.TMPDIR ?? os.tmpdir(), 'prebuild-'));

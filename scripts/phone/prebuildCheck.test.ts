@@ -104,6 +104,8 @@ type Project = {
   iosSplashLogo: boolean;
   iosSplashWhite: boolean;
   sounds: Record<string, Buffer>;
+  /** The app's exact-alarm module as the project holds it. */
+  exactAlarmModule: 'linked' | 'missing' | 'notAndroid' | 'renamed';
 };
 
 const good: Project = {
@@ -128,6 +130,7 @@ const good: Project = {
   iosSplashLogo: true,
   iosSplashWhite: false,
   sounds: { 'azan_makkah.wav': wav(4), 'azan_egypt.wav': wav(30) },
+  exactAlarmModule: 'linked',
 };
 
 function put(file: string, content: string | Buffer): void {
@@ -214,11 +217,30 @@ function writeIos(dir: string, p: Project): void {
   for (const [name, bytes] of Object.entries(p.sounds)) put(path.join(app, name), bytes);
 }
 
+/** The repository's own module, copied, then spoilt as the project asks. */
+function writeExactAlarmModule(dir: string, p: Project): void {
+  put(path.join(dir, 'package.json'), JSON.stringify({ name: 'salfar' }));
+  if (p.exactAlarmModule === 'missing') return;
+  const module = path.join(dir, 'modules', 'exact-alarms');
+  fs.cpSync(path.join(repoRoot, 'modules', 'exact-alarms'), module, { recursive: true });
+  if (p.exactAlarmModule === 'notAndroid') {
+    put(path.join(module, 'expo-module.config.json'), JSON.stringify({ platforms: ['apple'] }));
+  }
+  if (p.exactAlarmModule === 'renamed') {
+    const kotlin = path.join(
+      module,
+      ...'android/src/main/java/app/salfar/exactalarms/ExactAlarmsModule.kt'.split('/'),
+    );
+    put(kotlin, fs.readFileSync(kotlin, 'utf8').replace(/Name\("\w+"\)/, 'Name("ExactAlarms")'));
+  }
+}
+
 function check(project: Project) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'prebuild-check-'));
   try {
     writeAndroid(dir, project);
     writeIos(dir, project);
+    writeExactAlarmModule(dir, project);
     return spawnSync('node', [script, '--inspect', dir], { encoding: 'utf8' });
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
@@ -276,6 +298,18 @@ describe('what the stores and the system need', () => {
       'a sound that is no WAV',
       { sounds: { 'azan_halab.wav': Buffer.from('ID3') } },
       /azan_halab\.wav cannot be read/,
+    ],
+    // Without it the app cannot tell that Android sets its adhans late.
+    ['no exact-alarm module', { exactAlarmModule: 'missing' }, /no modules\/exact-alarms/],
+    [
+      'an exact-alarm module not linked for Android',
+      { exactAlarmModule: 'notAndroid' },
+      /does not link app\.salfar\.exactalarms\.ExactAlarmsModule for Android/,
+    ],
+    [
+      'a module registered under another name than its entry asks for',
+      { exactAlarmModule: 'renamed' },
+      /registers ExactAlarms, its TS entry asks for SalfarExactAlarms/,
     ],
   ])('fails on %s', (_, change, message) => {
     const run = check({ ...good, ...change });
