@@ -25,8 +25,9 @@ describe('set chooser', () => {
     render(<TafsirScreen />);
     const labels = screen.getAllByText(/^تفسير /).map((t) => t.props.children);
     expect(labels).toEqual([MUYASSAR, TALVIMAR]);
-    // The simplified title keeps its Persian yeh U+06CC.
-    expect(MUYASSAR).toContain('\u06CC');
+    // The simplified title is spelled with the Arabic yeh U+064A, never the Persian U+06CC.
+    expect(MUYASSAR).toContain('\u064A');
+    expect(MUYASSAR).not.toContain('\u06CC');
 
     fireEvent.press(screen.getByText(MUYASSAR));
     fireEvent.press(screen.getByText(TALVIMAR));

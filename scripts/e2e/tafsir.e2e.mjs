@@ -157,7 +157,7 @@ test("the simplified set gives each of surah 94's verses its own card, shared te
   }
 });
 
-test("the simplified title reaches the nav bar with its U+06CC; back and the other set shows that set's notes", async () => {
+test("the simplified title reaches the nav bar with its Arabic yeh; back and the other set shows that set's notes", async () => {
   const simplified = 'تفسير الميسر';
   const concise = 'تفسير تلفيمار';
   const app = await launchApp({ storage, path: '/tafsir' });
@@ -170,7 +170,7 @@ test("the simplified title reaches the nav bar with its U+06CC; back and the oth
     await visible(page, 'tafsir-surah-112').waitFor();
     const title = await navTitle(page);
     assert.equal(title, simplified);
-    assert.ok(title.includes('\u06CC'));
+    assert.ok(title.includes('\u064A') && !title.includes('\u06CC'));
 
     await visible(page, 'tafsir-surah-112').click();
     await visible(page, 'tafsir-ayah-4').waitFor();
