@@ -39,6 +39,7 @@ export function createFakeFiles(initial: Record<string, string> = {}): FakeFiles
   const failing = new Map<string, (path: string) => boolean>();
   let answer: (url: string) => FakeAnswer | undefined = () => undefined;
   let counter = 0;
+  let leftoversCleared = false;
   const requested: string[] = [];
 
   const asDir = (p: string) => (p.endsWith('/') ? p : p + '/');
@@ -89,6 +90,11 @@ export function createFakeFiles(initial: Record<string, string> = {}): FakeFiles
       for (const dir of [...dirs]) if (dir.startsWith(asDir(path))) dirs.delete(dir);
     },
     download: async (url, onProgress, options = {}): Promise<DownloadedFile> => {
+      // As the phone's: the first download of a run clears what a killed one left behind.
+      if (!leftoversCleared) {
+        leftoversCleared = true;
+        for (const key of [...stored.keys()]) if (key.startsWith(TMP)) stored.delete(key);
+      }
       requested.push(url);
       const a = answer(url);
       if (!a) throw new Error(`unreachable ${url}`);
