@@ -482,6 +482,7 @@ describe('the lock screen', () => {
       open: (path) => Promise.resolve({ uri: path, dispose: () => {} }),
       preloads: false,
       releasesSession: false,
+      keepsOnePlayer: false,
       settleMs: 10,
     });
     setAudioAdapterForTests(adapter);

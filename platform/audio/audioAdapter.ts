@@ -31,6 +31,13 @@ export type PlatformAudio = {
    * it is let go here once the last player is released.
    */
   releasesSession: boolean;
+  /**
+   * iOS: expo-audio adds the lock screen's command handlers each time a player is made the
+   * lock screen's, and never takes them off, so after two runs one press of a headset paused
+   * and a second handler played again. One native player, made the lock screen's once, then
+   * serves every run; Android's media session goes with each player.
+   */
+  keepsOnePlayer: boolean;
   /** How long the player must stay started or stopped by itself before it counts. */
   settleMs?: number;
 };
@@ -80,6 +87,89 @@ type Load = {
   settle: ReturnType<typeof setTimeout> | null;
 };
 
+/** A run's native player, from its first file until the run is released. */
+type NativeRun = {
+  player: AudioPlayer;
+  /** Gives the player another file of the run. */
+  swap(uri: string, nowPlaying: NowPlaying): void;
+  /** The run is over: its statuses stop, and the player is freed or emptied. */
+  letGo(): void;
+};
+
+/** Where runs get their native players: one each, or one for the app's lifetime. */
+type NativePlayers = {
+  /** The player for a run's first file; its statuses go to `onStatus` until `letGo`. */
+  take(uri: string, nowPlaying: NowPlaying, onStatus: (status: AudioStatus) => void): NativeRun;
+};
+
+function newNativePlayer(uri: string, nowPlaying: NowPlaying): AudioPlayer {
+  const player = expoAudio().createAudioPlayer({ uri }, { keepAudioSessionActive: true });
+  // Android stops a background playback after about three minutes without these.
+  player.setActiveForLockScreen(true, nowPlaying, lockScreenOptions);
+  return player;
+}
+
+function swapSource(player: AudioPlayer, uri: string, nowPlaying: NowPlaying): void {
+  player.replace({ uri });
+  player.updateLockScreenMetadata(nowPlaying);
+}
+
+/** A player of its own for each run, taken off the lock screen and freed at its end. */
+const playerPerRun: NativePlayers = {
+  take(uri, nowPlaying, onStatus) {
+    const player = newNativePlayer(uri, nowPlaying);
+    const subscription = player.addListener('playbackStatusUpdate', onStatus);
+    return {
+      player,
+      swap: (next, shown) => swapSource(player, next, shown),
+      letGo() {
+        subscription.remove();
+        player.clearLockScreenControls();
+        // remove() only unregisters the player; release() frees its native decoder.
+        player.remove();
+        player.release();
+      },
+    };
+  },
+};
+
+/**
+ * One player for every run, on the lock screen from its first file on and never taken off
+ * it: each new run swaps its source in. At a run's end it is paused and emptied, so that a
+ * play pressed on the lock screen then has nothing to play.
+ */
+function onePlayerForAllRuns(): NativePlayers {
+  let player: AudioPlayer | null = null;
+  let listening: ((status: AudioStatus) => void) | null = null;
+  return {
+    take(uri, nowPlaying, onStatus) {
+      if (player) {
+        listening = onStatus;
+        swapSource(player, uri, nowPlaying);
+      } else {
+        const made = newNativePlayer(uri, nowPlaying);
+        player = made;
+        listening = onStatus;
+        made.addListener('playbackStatusUpdate', (status) => listening?.(status));
+      }
+      const own = player;
+      return {
+        player: own,
+        swap: (next, shown) => {
+          if (listening === onStatus) swapSource(own, next, shown);
+        },
+        letGo() {
+          // A later run may have the player already: its file stays.
+          if (listening !== onStatus) return;
+          listening = null;
+          own.pause();
+          own.replace({});
+        },
+      };
+    },
+  };
+}
+
 type Session = {
   opened(): void;
   released(): void;
@@ -115,10 +205,11 @@ function createSession(platform: PlatformAudio): Session {
 function openPlayer(
   platform: PlatformAudio,
   session: Session,
+  players: NativePlayers,
   onPlayingChanged: (playing: boolean) => void,
 ): SoundHandle {
+  let run: NativeRun | null = null;
   let native: AudioPlayer | null = null;
-  let subscription: { remove(): void } | null = null;
   let source: OpenedSource | null = null;
   let prepared: { path: string; opened: Promise<OpenedSource> } | null = null;
   let current: Load | null = null;
@@ -218,19 +309,12 @@ function openPlayer(
     source = opened;
     load.attached = true;
     try {
-      if (native) {
-        native.replace({ uri: opened.uri });
-        native.updateLockScreenMetadata(nowPlaying);
+      if (run) {
+        run.swap(opened.uri, nowPlaying);
       } else {
-        const created = expoAudio().createAudioPlayer(
-          { uri: opened.uri },
-          { keepAudioSessionActive: true },
-        );
-        native = created;
-        subscription = created.addListener('playbackStatusUpdate', onStatus);
-        // Android stops a background playback after about three minutes without these.
-        created.setActiveForLockScreen(true, nowPlaying, lockScreenOptions);
-        if (created.isLoaded) later(() => reportLoaded(load));
+        run = players.take(opened.uri, nowPlaying, onStatus);
+        native = run.player;
+        if (native.isLoaded) later(() => reportLoaded(load));
       }
     } catch (error) {
       reportFailed(load, error);
@@ -317,13 +401,7 @@ function openPlayer(
       released = true;
       if (current?.settle) clearTimeout(current.settle);
       current = null;
-      subscription?.remove();
-      if (native) {
-        native.clearLockScreenControls();
-        // remove() only unregisters the player; release() frees its native decoder.
-        native.remove();
-        native.release();
-      }
+      run?.letGo();
       if (source) forget(source);
       source = null;
       dropPrepared();
@@ -334,13 +412,14 @@ function openPlayer(
 
 export function createAudioAdapter(platform: PlatformAudio): AudioAdapter {
   const session = createSession(platform);
+  const players = platform.keepsOnePlayer ? onePlayerForAllRuns() : playerPerRun;
   return {
     // Where the native module is missing, loading the library throws: a refusal, not a crash.
     setPlaybackCategory: () =>
       Promise.resolve().then(() => expoAudio().setAudioModeAsync(playbackMode)),
     open(onPlayingChanged) {
       session.opened();
-      return openPlayer(platform, session, onPlayingChanged);
+      return openPlayer(platform, session, players, onPlayingChanged);
     },
   };
 }
