@@ -4,7 +4,7 @@ import type { AudioStatus } from 'expo-audio';
 import { audioFileExtension } from '../helpers/audioFileExtension';
 import { nativeSourceOpener } from './audio';
 import { createAudioAdapter } from './audioAdapter';
-import type { NowPlaying, SoundHandle } from './types';
+import type { NowPlaying, SoundFailure, SoundHandle } from './types';
 
 type MockStatus = Partial<AudioStatus>;
 
@@ -191,18 +191,28 @@ const adapterFor = (os: Os) =>
     settleMs: 20,
   });
 
-type Events = { loaded: number; failed: unknown[]; ended: number; changes: boolean[] };
+type Events = {
+  loaded: number;
+  failed: unknown[];
+  /** Whose fault each failure was. */
+  faults: SoundFailure[];
+  ended: number;
+  changes: boolean[];
+};
 
 /** Opens a player and loads one file; the opening settles, then a failure comes a tick later. */
 async function loadWith(os: Os, path: string, adapter = adapterFor(os)) {
-  const events: Events = { loaded: 0, failed: [], ended: 0, changes: [] };
+  const events: Events = { loaded: 0, failed: [], faults: [], ended: 0, changes: [] };
   const sound: SoundHandle = adapter.open((playing) => events.changes.push(playing));
   const load = async (p: string, nowPlaying: NowPlaying = { title: p }) => {
     sound.load(
       p,
       nowPlaying,
       () => (events.loaded += 1),
-      (error) => events.failed.push(error),
+      (error, fault) => {
+        events.failed.push(error);
+        events.faults.push(fault);
+      },
     );
     await flush();
     await flush();
@@ -316,7 +326,7 @@ describe('status events', () => {
     const { player, sound, events } = await loadWith('android', 'file:///docs/ar.alafasy/262');
     sound.release();
     player!.emit({ isLoaded: true, error: 'late' });
-    expect(events).toEqual({ loaded: 0, failed: [], ended: 0, changes: [] });
+    expect(events).toEqual({ loaded: 0, failed: [], faults: [], ended: 0, changes: [] });
   });
 });
 
@@ -540,6 +550,58 @@ describe('starts and stops the app did not ask for', () => {
   });
 });
 
+// Chromium plays the frames there are of a file that is ten frames and then noise, and ends it
+// at 0.33 s while it says it lasts 2.76 s: the reader went on to the next verse in silence.
+describe('a file that ends at once', () => {
+  let clock = 0;
+  beforeEach(() => {
+    clock = 0;
+    jest.spyOn(Date, 'now').mockImplementation(() => clock);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  type Step = Partial<AudioStatus> | { at: number } | 'pause' | 'play';
+  const play: Step[] = [{ isLoaded: true, duration: 2.761 }, 'play', { playing: true }];
+
+  it.each<[string, Step[], 'failed' | 'ended']>([
+    ['ends 0.33 s into 2.76', [...play, { at: 330 }], 'failed'],
+    ['ends just short of half its length', [...play, { at: 1380 }], 'failed'],
+    ['ends at half its length', [...play, { at: 1381 }], 'ended'],
+    ['plays through', [...play, { at: 2800 }], 'ended'],
+    // Paused at once and played on later: the pause is in the time.
+    ['is paused and played on', [...play, 'pause', { at: 5000 }, 'play', { at: 5100 }], 'ended'],
+    // Nothing to judge by.
+    ['gives no length', [{ isLoaded: true }, 'play', { playing: true }, { at: 10 }], 'ended'],
+    ['was never heard playing', [{ isLoaded: true, duration: 2.761 }, 'play', { at: 10 }], 'ended'],
+    // The lock screen's scrubber took it near its end.
+    [
+      'was sought ahead',
+      [...play, { at: 100 }, { currentTime: 2.6, playing: true }, { at: 300 }],
+      'ended',
+    ],
+  ])('a file that %s', async (_, steps, outcome) => {
+    const { player, sound, events } = await loadWith('android', 'file:///docs/ar.alafasy/262');
+    for (const step of steps) {
+      if (step === 'play') sound.play(() => (events.ended += 1));
+      else if (step === 'pause') sound.pause();
+      else if ('at' in step) clock = step.at;
+      else player!.emit({ currentTime: 0, ...step });
+    }
+    player!.emit({ didJustFinish: true, playing: false, currentTime: 2.761 });
+    expect(events.ended).toBe(outcome === 'ended' ? 1 : 0);
+    expect(events.faults).toEqual(outcome === 'failed' ? ['file'] : []);
+  });
+
+  it.each<[string, Os, string, Partial<AudioStatus> | null]>([
+    ['data the player cannot read', 'android', 'file:///docs/ar.alafasy/262', { error: 'decode' }],
+    ['a stored verse that is gone', 'ios', 'file:///docs/ar.alafasy/999', null],
+  ])('blames the file for %s', async (_, os, path, status) => {
+    const { player, events } = await loadWith(os, path);
+    if (status) player!.emit(status);
+    expect(events.faults).toEqual(['file']);
+  });
+});
+
 describe('refusals and the mode', () => {
   it('turns a play the audio session refuses into a failure outside the native event', async () => {
     const { player, sound, events } = await loadWith('android', 'file:///docs/ar.alafasy/262');
@@ -548,6 +610,8 @@ describe('refusals and the mode', () => {
     expect(events.failed).toEqual([]);
     await flush();
     expect(events.failed).toEqual([player!.playThrows]);
+    // The platform's refusal, not the file's fault: the file stays.
+    expect(events.faults).toEqual(['refused']);
     // Once failed, the handle stays quiet: no second play, no end.
     player!.playThrows = null;
     sound.play(() => (events.ended += 1));

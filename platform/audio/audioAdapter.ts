@@ -1,5 +1,5 @@
 import type * as ExpoAudioModule from 'expo-audio';
-import type { AudioAdapter, NowPlaying, SoundHandle } from './types';
+import type { AudioAdapter, NowPlaying, SoundFailure, SoundHandle } from './types';
 
 type ExpoAudio = typeof ExpoAudioModule;
 type AudioPlayer = ExpoAudioModule.AudioPlayer;
@@ -72,7 +72,7 @@ function quietly(call: () => unknown): void {
 /** One file of a run, from its load until the next load or the player's release. */
 type Load = {
   onLoaded: () => void;
-  onFailed: (error: unknown) => void;
+  onFailed: (error: unknown, failure: SoundFailure) => void;
   /** Whether its file is in the player: until then the statuses are the file's before it. */
   attached: boolean;
   loadReported: boolean;
@@ -82,6 +82,12 @@ type Load = {
   wanted: boolean;
   /** Whether it has been heard playing; the statuses before that say nothing of a pause. */
   heard: boolean;
+  /** When it was first asked to play (ms), for an end that comes at once. */
+  startedAt: number | null;
+  /** The longest length (s) its statuses gave. */
+  duration: number;
+  /** Whether its position ran ahead of the clock (a seek from the lock screen). */
+  jumped: boolean;
   /** Whether the player last said it plays. */
   playing: boolean;
   settle: ReturnType<typeof setTimeout> | null;
@@ -170,6 +176,20 @@ function onePlayerForAllRuns(): NativePlayers {
   };
 }
 
+/** Ahead of the clock by more than this, a position was seeked to. */
+const JUMP_MS = 1000;
+
+/**
+ * A file heard playing that ends in under half its own length, counted from its first play,
+ * has ended at once: its frames ran out (a header, then noise) and the player gave up. Played
+ * through, its end cannot come sooner, and a pause only adds to the time; a seek from the lock
+ * screen is let be.
+ */
+function endedAtOnce(load: Load, now: number): boolean {
+  if (!load.heard || load.jumped || load.startedAt === null || !(load.duration > 0)) return false;
+  return now - load.startedAt < (load.duration * 1000) / 2;
+}
+
 type Session = {
   opened(): void;
   released(): void;
@@ -242,11 +262,11 @@ function openPlayer(
   };
 
   // Once only, and never for a replaced file: the caller tears the run down in answer.
-  const reportFailed = (load: Load, error: unknown) => {
+  const reportFailed = (load: Load, error: unknown, failure: SoundFailure) => {
     if (load !== current || load.failed || released) return;
     load.failed = true;
     load.onEnd = null;
-    load.onFailed(error);
+    load.onFailed(error, failure);
   };
 
   /**
@@ -284,18 +304,29 @@ function openPlayer(
     if (!load?.attached || released) return;
     // A missing or unreadable file, or one that is not audio, never plays nor ends.
     if (status.error) {
-      reportFailed(load, new Error(status.error));
+      reportFailed(load, new Error(status.error), 'file');
       return;
     }
     if (status.isLoaded) reportLoaded(load);
+    if (typeof status.duration === 'number' && status.duration > load.duration) {
+      load.duration = status.duration;
+    }
     if (status.didJustFinish) {
       // Some builds report the finish twice (time update and pause); end once.
       const end = load.wanted ? load.onEnd : null;
       load.onEnd = null;
       load.wanted = false;
       load.playing = false;
+      if (end && endedAtOnce(load, Date.now())) {
+        reportFailed(load, new Error(`ended at once, of ${load.duration} s`), 'file');
+        return;
+      }
       end?.();
       return;
+    }
+    const started = load.startedAt;
+    if (started !== null && status.currentTime * 1000 > Date.now() - started + JUMP_MS) {
+      load.jumped = true;
     }
     if (typeof status.playing === 'boolean') followPlaying(load, status.playing);
   };
@@ -317,7 +348,7 @@ function openPlayer(
         if (native.isLoaded) later(() => reportLoaded(load));
       }
     } catch (error) {
-      reportFailed(load, error);
+      reportFailed(load, error, 'refused');
     }
     // After the swap, so the file that played is not deleted under the player.
     if (previous) forget(previous);
@@ -339,13 +370,17 @@ function openPlayer(
         onEnd: null,
         wanted: false,
         heard: false,
+        startedAt: null,
+        duration: 0,
+        jumped: false,
         playing: false,
         settle: null,
       };
       current = load;
       openSource(path).then(
         (opened) => attach(load, opened, nowPlaying),
-        (error: unknown) => later(() => reportFailed(load, error)),
+        // The stored file is missing or cannot be read.
+        (error: unknown) => later(() => reportFailed(load, error, 'file')),
       );
     },
     prepare(path) {
@@ -367,6 +402,7 @@ function openPlayer(
       if (!load) return;
       load.onEnd = onEnd;
       load.wanted = true;
+      load.startedAt ??= Date.now();
       const start = () => {
         const player = native;
         if (load !== current || released || !load.wanted || !player) return;
@@ -374,7 +410,7 @@ function openPlayer(
           player.play();
         } catch (error) {
           // The audio session can be refused (a call is on); this runs inside a native event.
-          later(() => reportFailed(load, error));
+          later(() => reportFailed(load, error, 'refused'));
         }
       };
       const waiting = session.pending();
