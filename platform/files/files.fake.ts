@@ -29,6 +29,19 @@ export type FakeFiles = FilesAdapter & {
   requested: string[];
 };
 
+/**
+ * A body the download check takes for a whole MP3, as one of these files' strings: an ID3v2
+ * tag holding `text`, so that bodies differ, then MPEG-1 layer III frames of silence (417
+ * bytes each): two, or as many as fit in `length` bytes, the tag padded to make it up.
+ */
+export function mp3Body(text = '', length = 0): string {
+  const frame = '\xff\xfb\x90\x44'.padEnd(417, '\0');
+  const frames = Math.max(2, Math.floor((length - 10 - text.length) / frame.length));
+  const tagBody = text.padEnd(length - frames * frame.length - 10, '\0');
+  const size = [21, 14, 7, 0].map((s) => String.fromCharCode((tagBody.length >> s) & 0x7f));
+  return `ID3\x03\x00\x00${size.join('')}${tagBody}${frame.repeat(frames)}`;
+}
+
 const DOCS = 'file:///documents/';
 const TMP = 'file:///cache/downloads/';
 
