@@ -78,7 +78,7 @@ describe('the layout on a phone is flipped exactly once', () => {
     ['ar_EG', true, false],
     ['ar', true, false],
     // A platform that does not flip an Arabic phone leaves it all to the kit, and one that
-    // flips an English one (iOS shows the app's Arabic localization) leaves nothing to it.
+    // flips an English one (as iOS may, the app's one localization being Arabic) leaves nothing.
     ['ar_EG', false, false],
     ['en_US', true, true],
   ])('%s, platform right to left %s', (localeId, platformFlips, rtl) => {
