@@ -561,12 +561,21 @@ describe('a file that ends at once', () => {
   afterEach(() => jest.restoreAllMocks());
 
   type Step = Partial<AudioStatus> | { at: number } | 'pause' | 'play';
-  const play: Step[] = [{ isLoaded: true, duration: 2.761 }, 'play', { playing: true }];
+  const playing = (duration: number): Step[] => [
+    { isLoaded: true, duration },
+    'play',
+    { playing: true },
+  ];
+  const play = playing(2.761);
 
   it.each<[string, Step[], 'failed' | 'ended']>([
     ['ends 0.33 s into 2.76', [...play, { at: 330 }], 'failed'],
-    ['ends just short of half its length', [...play, { at: 1380 }], 'failed'],
-    ['ends at half its length', [...play, { at: 1381 }], 'ended'],
+    // At once means before half its length and before a second, whichever comes first: a
+    // length guessed from a first frame's bit rate may be far too long.
+    ['ends just short of half of 1.5 s', [...playing(1.5), { at: 749 }], 'failed'],
+    ['ends at half of 1.5 s', [...playing(1.5), { at: 750 }], 'ended'],
+    ['ends just short of a second into 10', [...playing(10), { at: 999 }], 'failed'],
+    ['ends a second into 10', [...playing(10), { at: 1000 }], 'ended'],
     ['plays through', [...play, { at: 2800 }], 'ended'],
     // Paused at once and played on later: the pause is in the time.
     ['is paused and played on', [...play, 'pause', { at: 5000 }, 'play', { at: 5100 }], 'ended'],

@@ -179,15 +179,20 @@ function onePlayerForAllRuns(): NativePlayers {
 /** Ahead of the clock by more than this, a position was seeked to. */
 const JUMP_MS = 1000;
 
+/** An end sooner than this after the first play, and than half the file's length, is at once. */
+const AT_ONCE_MS = 1000;
+
 /**
- * A file heard playing that ends in under half its own length, counted from its first play,
- * has ended at once: its frames ran out (a header, then noise) and the player gave up. Played
- * through, its end cannot come sooner, and a pause only adds to the time; a seek from the lock
- * screen is let be.
+ * A file heard playing that ends within a second of its first play, and in under half its own
+ * length, has ended at once: its frames ran out (a header, then noise) and the player gave up.
+ * Played through, its end cannot come sooner, and a pause only adds to the time. The second
+ * keeps a whole verse safe from a length guessed too long from its first frame's bit rate; a
+ * seek from the lock screen is let be.
  */
 function endedAtOnce(load: Load, now: number): boolean {
   if (!load.heard || load.jumped || load.startedAt === null || !(load.duration > 0)) return false;
-  return now - load.startedAt < (load.duration * 1000) / 2;
+  const elapsed = now - load.startedAt;
+  return elapsed < AT_ONCE_MS && elapsed < (load.duration * 1000) / 2;
 }
 
 type Session = {
