@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createFakeAudio, type FakeAudio } from '../platform/audio/audio.fake';
-import type { FakeAnswer, FakeFiles } from '../platform/files/files.fake';
+import { mp3Body, type FakeAnswer, type FakeFiles } from '../platform/files/files.fake';
 import { slotTexts } from '../downloads/texts';
 import { actions, getState, resetStoreForTests } from '../store';
 import { clearPlayerGlobals, setAudioAdapterForTests } from '../store/audioPlayer';
@@ -31,8 +31,8 @@ const network = jest.requireMock<{ network: { set(type: 'none' | 'wifi'): void }
 const ID = 'azkar_morning';
 const PATH = 'file:///documents/azkar/azkar_morning.mp3';
 const URL_OF_RECORDING = 'http://127.0.0.1:1/recordings/azkar_morning.mp3';
-// 40 bytes, so the fake's halfway report is an exact 50%.
-const BODY = 'ID3' + 'a'.repeat(37);
+// An even length, so the fake's halfway report is an exact 50%.
+const BODY = mp3Body('aa');
 
 let audio: FakeAudio;
 let notices: string[];

@@ -26,55 +26,7 @@ const check = (file: Uint8Array, lengthDeclared = true) =>
     lengthDeclared,
   });
 
-// A body with a matched Content-Length is whole by that; these are judged by their format.
-describe('a download is judged by its bytes', () => {
-  it.each<[string, Uint8Array]>([
-    ['an ID3 tag', bytes('ID3', [4, 0, 0, 0, 0, 0, 0])],
-    ['a bare MPEG-1 layer III frame', bytes([0xff, 0xfb, 0x90, 0x64])],
-    ['an MPEG-2 layer III frame', bytes([0xff, 0xf3, 0x48, 0xc4])],
-    ['a whole WAVE file', wav(44, 44)],
-    ['a WAVE file with trailing bytes', wav(44, 50)],
-    [
-      'a WAVE of unknown length, as streaming encoders write',
-      join(bytes('RIFF', [0, 0, 0, 0], 'WAVE'), new Uint8Array(20)),
-    ],
-    ['an Ogg page', bytes('OggS', [0, 2])],
-    ['a FLAC stream', bytes('fLaC', [0, 0, 0, 34])],
-    ['a whole MP4 file', mp4],
-    [
-      'an MP4 whose last box runs to the end',
-      join(box('ftyp', 24), bytes(be32(0), 'mdat', [1, 2, 3])),
-    ],
-    [
-      'an MP4 with a 64-bit box size',
-      join(box('ftyp', 16), bytes(be32(1), 'mdat', be32(0), be32(24), new Array(8).fill(0))),
-    ],
-  ])('%s is audio', async (_, file) => {
-    await expect(check(file)).resolves.toBeNull();
-  });
-
-  it.each<[string, Uint8Array, RegExp]>([
-    ['an HTML error page', bytes('<!DOCTYPE html><html>'), /not audio/],
-    ['a JSON error', bytes('{"error":"NoSuchKey"}'), /not audio/],
-    ['an XML bucket error', bytes('<?xml version="1.0"?>'), /not audio/],
-    // 0xFF 0xF1 is an AAC ADTS header, whose layer bits are 00: not an MP3 frame.
-    ['a reserved MPEG layer', bytes([0xff, 0xf1, 0x50, 0x80]), /not audio/],
-    ['a RIFF file that is not WAVE', bytes('RIFF', le32(100), 'AVI LIST'), /not audio/],
-    ['an empty body', new Uint8Array(0), /empty/],
-    // A close-delimited answer cut in half ends cleanly; only the header's length shows it.
-    ['a WAVE cut in half', wav(4000, 2000), /cut short: 2000 of 4000/],
-    ['an MP4 cut inside its media box', mp4.slice(0, 300), /cut short: 300 of 524/],
-    [
-      'an MP4 box smaller than its header',
-      join(box('ftyp', 24), bytes(be32(4), 'free')),
-      /broken MP4 box at byte 24/,
-    ],
-  ])('%s fails', async (_, file, problem) => {
-    await expect(check(file)).resolves.toMatch(problem);
-  });
-});
-
-// MP3 bodies that came without a Content-Length, generated here. Headers are written out
+// MP3 bodies, generated here. Headers are written out
 // byte by byte with the frame length they give, so the tables in the check are not restated:
 // MPEG-1 layer III at 128 kbit/s and 44.1 kHz is 417 bytes, 418 with padding.
 const L3_128 = [0xff, 0xfb, 0x90, 0x44];
@@ -142,6 +94,55 @@ const mpeg2Info = (() => {
   return join(f, audio);
 })();
 
+// A body with a matched Content-Length is whole by that as far as its length goes; these are
+// judged by their format.
+describe('a download is judged by its bytes', () => {
+  it.each<[string, Uint8Array]>([
+    ['an ID3 tag, then frames', join(id3(20), frames(3, L3_128, 417))],
+    ['bare MPEG-1 layer III frames', frames(3, [0xff, 0xfb, 0x90, 0x64], 417)],
+    ['MPEG-2 layer III frames', frames(3, [0xff, 0xf3, 0x48, 0xc4], 144)],
+    ['a whole WAVE file', wav(44, 44)],
+    ['a WAVE file with trailing bytes', wav(44, 50)],
+    [
+      'a WAVE of unknown length, as streaming encoders write',
+      join(bytes('RIFF', [0, 0, 0, 0], 'WAVE'), new Uint8Array(20)),
+    ],
+    ['an Ogg page', bytes('OggS', [0, 2])],
+    ['a FLAC stream', bytes('fLaC', [0, 0, 0, 34])],
+    ['a whole MP4 file', mp4],
+    [
+      'an MP4 whose last box runs to the end',
+      join(box('ftyp', 24), bytes(be32(0), 'mdat', [1, 2, 3])),
+    ],
+    [
+      'an MP4 with a 64-bit box size',
+      join(box('ftyp', 16), bytes(be32(1), 'mdat', be32(0), be32(24), new Array(8).fill(0))),
+    ],
+  ])('%s is audio', async (_, file) => {
+    await expect(check(file)).resolves.toBeNull();
+  });
+
+  it.each<[string, Uint8Array, RegExp]>([
+    ['an HTML error page', bytes('<!DOCTYPE html><html>'), /not audio/],
+    ['a JSON error', bytes('{"error":"NoSuchKey"}'), /not audio/],
+    ['an XML bucket error', bytes('<?xml version="1.0"?>'), /not audio/],
+    // 0xFF 0xF1 is an AAC ADTS header, whose layer bits are 00: not an MP3 frame.
+    ['a reserved MPEG layer', bytes([0xff, 0xf1, 0x50, 0x80]), /not audio/],
+    ['a RIFF file that is not WAVE', bytes('RIFF', le32(100), 'AVI LIST'), /not audio/],
+    ['an empty body', new Uint8Array(0), /empty/],
+    // A close-delimited answer cut in half ends cleanly; only the header's length shows it.
+    ['a WAVE cut in half', wav(4000, 2000), /cut short: 2000 of 4000/],
+    ['an MP4 cut inside its media box', mp4.slice(0, 300), /cut short: 300 of 524/],
+    [
+      'an MP4 box smaller than its header',
+      join(box('ftyp', 24), bytes(be32(4), 'free')),
+      /broken MP4 box at byte 24/,
+    ],
+  ])('%s fails', async (_, file, problem) => {
+    await expect(check(file)).resolves.toMatch(problem);
+  });
+});
+
 describe('an MP3 without a declared length is walked to its end', () => {
   it.each<[string, Uint8Array]>([
     ['a CBR file', cbr],
@@ -160,10 +161,14 @@ describe('an MP3 without a declared length is walked to its end', () => {
     ['a VBR file with a Xing header', join(id3(100), withXing('Xing', vbr, 6))],
     ['a CBR file with an Info header', withXing('Info', cbr, 41)],
     ['a VBRI header', join(vbriFrame(417 + vbr.length, 6), vbr)],
-    // Some writers count the ID3 tag into the stated bytes; the frames then decide.
+    // Some writers count the ID3 tag into the stated bytes; the frames then end at that count.
     [
       'a Xing count that takes in the ID3 tag',
       join(id3(290), xingFrame('Xing', 300 + 417 + vbr.length, 6), vbr),
+    ],
+    [
+      'a Xing count that takes in the ID3 tag and a trailing ID3v1',
+      join(id3(290), xingFrame('Xing', 300 + 417 + vbr.length + 128, 6), vbr, id3v1),
     ],
     ['MPEG-2 layer III frames', frames(30, MPEG2_L3_64, 208)],
     ['an MPEG-2 file with an Info header', mpeg2Info],
@@ -210,6 +215,20 @@ describe('an MP3 without a declared length is walked to its end', () => {
     ['layer II frames cut', frames(10, L2_192, 576).slice(0, 1200), /byte 1152: 1200 of 1728/],
     ['an MPEG-2 file cut inside a frame', frames(30, MPEG2_L3_64, 208).slice(0, 3000), /of 3120/],
     ['an MPEG-2 Info file cut between frames', mpeg2Info.slice(0, 208 * 4), /832 of 2080 bytes/],
+    // Seen stored: an 8 KB tag, then a Xing count of 35,271 bytes with 34,854 arrived, cut at a
+    // frame's end. The count, above the audio yet below the body, passed as one that took the
+    // tag in, though the frames run on past it.
+    [
+      'an 8 KB tag, then a Xing count above the audio that arrived',
+      join(
+        id3(8192),
+        xingFrame('Xing', 35_271, 60),
+        frames(19, L3_320, 1044),
+        frames(29, L3_128, 417),
+        frames(6, L3_128_PADDED, 418),
+      ),
+      /cut short: 43056 of 43473 bytes, as its Xing header says/,
+    ],
     ['an ID3 tag with no audio after it', id3(100), /no MPEG audio frame after byte 110/],
     [
       'an ID3 tag before an HTML page',
@@ -228,7 +247,6 @@ describe('an MP3 without a declared length is walked to its end', () => {
   it('keeps a body whose declared length it matched, as before', async () => {
     await expect(check(cbr.slice(0, 1000), true)).resolves.toBeNull();
   });
-
   it('reads a long file a chunk at a time, never in one piece', async () => {
     const long = frames(10_000, L3_128, 417); // 4.2 MB
     const reads: number[] = [];
@@ -243,5 +261,44 @@ describe('an MP3 without a declared length is walked to its end', () => {
     await expect(
       audioFileProblem(read, long.length - 100, { lengthDeclared: false }),
     ).resolves.toMatch(/cut short/);
+  });
+});
+
+/** Bytes that hold no 0xFF, so no frame header can be read in them. */
+const noise = (n: number) => {
+  let seed = 7;
+  return Uint8Array.from({ length: n }, () => {
+    seed = (seed * 1103515245 + 12345) >>> 0;
+    return Math.min(seed >>> 24, 0xfe);
+  });
+};
+
+// Stored with its length: one frame header followed by noise, which played as a verse skipped
+// in silence. Chromium plays the frames there are, ten of them for 0.26 s, and ends.
+describe('an MP3 that is mostly not frames, with or without a declared length', () => {
+  it.each<[string, Uint8Array, string | null]>([
+    ['one frame header, then noise', join(frame(L3_128, 417), noise(16_000)), '417 of its 16417'],
+    ['ten frames, then noise', join(frames(10, L3_128, 417), noise(40_000)), '4170 of its 44170'],
+    [
+      'an ID3 tag, one frame, then noise',
+      join(id3(100), frame(L3_128, 417), noise(8_000)),
+      '417 of its 8417 bytes after byte 110',
+    ],
+    // A Xing count that the body holds says nothing of what follows it.
+    [
+      'a Xing frame counting itself, then noise',
+      join(xingFrame('Info', 417, 1), noise(8_000)),
+      '417 of its 8417',
+    ],
+    // Frames fill half of it: a tail that long still passes; a byte more of it does not.
+    ['frames filling half', join(cbr, noise(cbr.length)), null],
+    ['frames filling just under half', join(cbr, noise(cbr.length + 1)), '16680 of its 33361'],
+    ['whole frames with ID3v1 and APE tails', join(frames(3, L3_128, 417), ape, id3v1), null],
+  ])('%s', async (_, file, filled) => {
+    for (const lengthDeclared of [true, false]) {
+      const problem = await check(file, lengthDeclared);
+      if (filled === null) expect(problem).toBeNull();
+      else expect(problem).toMatch(`MPEG frames fill only ${filled}`);
+    }
   });
 });

@@ -29,7 +29,8 @@ async function mp4Problem(read: ByteReader, size: number): Promise<string | null
  * Why a downloaded file is not a whole audio file, or null when it is one. Judged by its
  * bytes, since storage buckets label audio as anything or nothing; where the format states
  * its own length (RIFF/WAVE, MP4 boxes) a shorter file counts as cut short. An MP3 states
- * none, so one whose answer declared no length either is walked frame by frame.
+ * none: it is walked frame by frame, for frames that fill it and, when the answer declared no
+ * length either, for a cut.
  */
 export async function audioFileProblem(
   read: ByteReader,
@@ -46,7 +47,7 @@ export async function audioFileProblem(
   }
   if (ascii(head, 4, 'ftyp')) return mp4Problem(read, size);
   const kind = audioFileExtension(head);
-  if (kind === 'mp3') return lengthDeclared ? null : mp3Problem(read, size);
+  if (kind === 'mp3') return mp3Problem(read, size, { lengthDeclared });
   if (kind === 'flac' || ascii(head, 0, 'OggS')) return null;
   const start = [...head.slice(0, 8)].map((b) => b.toString(16).padStart(2, '0')).join(' ');
   return `not audio (starts ${start})`;

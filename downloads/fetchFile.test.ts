@@ -1,4 +1,4 @@
-import { createFakeFiles } from '../platform/files/files.fake';
+import { createFakeFiles, mp3Body } from '../platform/files/files.fake';
 import { fetchFileInto } from './fetchFile';
 
 const FINAL = 'file:///documents/doaa/doaa_0';
@@ -34,7 +34,7 @@ describe('the progress floor', () => {
 
   const trickled = (size: number, perSecond: number) => {
     const files = createFakeFiles();
-    const body = 'ID3'.padEnd(size, '\0');
+    const body = mp3Body('', size);
     files.serve(() => ({ body, trickle: { bytes: perSecond, everyMs: 1_000 } }));
     const got = fetchFileInto(files, URL_OF, FINAL);
     got.catch(() => undefined);

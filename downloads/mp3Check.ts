@@ -2,7 +2,8 @@ import type { ByteReader } from './audioCheck';
 
 // An MP3 states no length of its own, so a body cut at a clean close looks whole. What shows
 // the cut: an ID3v2 tag longer than the body, a Xing/Info or VBRI byte count above it, or a
-// last frame whose header promises more bytes than follow.
+// last frame whose header promises more bytes than follow. A body that is mostly not frames
+// (one header, then noise) is no MP3 whatever its length.
 
 /** Read at a time: a few hundred frames, so a several-MB file takes a few dozen reads. */
 const CHUNK = 256 * 1024;
@@ -110,10 +111,92 @@ function statedLength(w: ByteWindow, at: number, f: Frame): { bytes: number; by:
 }
 
 /**
- * Why an MP3 body is not whole, or null when it is. For a body whose length no header
- * declared: a close-delimited answer cut short ends as cleanly as a whole one.
+ * Frames must fill at least this share of what follows the ID3v2 tags. The tails a file may
+ * carry after its last frame (ID3v1's 128 bytes, an APE or Lyrics tag) are small beside its
+ * audio, while one frame header followed by anything else fills almost none of it.
  */
-export async function mp3Problem(read: ByteReader, size: number): Promise<string | null> {
+const MIN_FRAMED_SHARE = 0.5;
+
+/** A first frame's Xing/Info or VBRI count, and where that frame starts. */
+type Stated = { bytes: number; by: string; at: number };
+
+/** What a walk over the frames found. */
+type Walk = {
+  frames: number;
+  /** Bytes inside frames, a last frame cut by the end included. */
+  framed: number;
+  /** The end of the last whole frame. */
+  framesEnd: number;
+  /** Why the last frame is not whole, when the end cut it. */
+  cut: string | null;
+  stated: Stated | null;
+  /** A free-format stream: no frame lengths to walk by. */
+  free: boolean;
+};
+
+async function walkFrames(w: ByteWindow, audioStart: number): Promise<Walk> {
+  const size = w.size;
+  const walk: Walk = {
+    frames: 0,
+    framed: 0,
+    framesEnd: audioStart,
+    cut: null,
+    stated: null,
+    free: false,
+  };
+  // Past the end that a Xing count gives a whole stream, the rest is a tail.
+  let end = size;
+  let pos = audioStart;
+  // A frame is trusted where one must begin: after the tag and after each whole frame. Past
+  // anything else the walk resyncs, and takes a header only when the next one confirms it;
+  // so what follows the last frame and starts none (an ID3v1 or APE tag) is let be.
+  let inStep = true;
+  while (pos < end) {
+    if (!w.has(pos, 4)) await w.load(pos, 4);
+    const found = frameAt(w, pos);
+    if (found === 'free' && inStep) return { ...walk, free: true };
+    const frame = found === 'free' ? null : found;
+    if (frame && (inStep || (await confirmed(w, pos, frame)))) {
+      if (pos + frame.length > size) {
+        walk.cut = `cut short inside the frame at byte ${pos}: ${size} of ${pos + frame.length} bytes`;
+        walk.framed += size - pos;
+        return walk;
+      }
+      if (walk.frames === 0) {
+        await w.load(pos, 64);
+        const stated = statedLength(w, pos, frame);
+        if (stated && stated.bytes >= frame.length) {
+          walk.stated = { ...stated, at: pos };
+          if (pos + stated.bytes <= size) end = pos + stated.bytes;
+        }
+      }
+      walk.frames++;
+      walk.framed += frame.length;
+      walk.framesEnd = pos + frame.length;
+      inStep = true;
+      pos += frame.length;
+      continue;
+    }
+    if (inStep && size - pos < 4 && w.at(pos) === 0xff) {
+      walk.cut = `cut short inside the frame header at byte ${pos}`;
+      return walk;
+    }
+    inStep = false;
+    pos++;
+  }
+  return walk;
+}
+
+/**
+ * Why an MP3 body is not whole, or null when it is. Any body must be mostly frames. One whose
+ * length no header declared is also judged for a cut: a close-delimited answer cut short ends
+ * as cleanly as a whole one.
+ */
+export async function mp3Problem(
+  read: ByteReader,
+  size: number,
+  { lengthDeclared }: { lengthDeclared: boolean },
+): Promise<string | null> {
   const w = new ByteWindow(read, size);
   let pos = 0;
   // ID3v2 tags, skipped by their stated size: four 7-bit bytes, and a footer when flagged.
@@ -130,44 +213,29 @@ export async function mp3Problem(read: ByteReader, size: number): Promise<string
   }
   const audioStart = pos;
 
-  let frames = 0;
-  // A frame is trusted where one must begin: after the tag and after each whole frame. Past
-  // anything else the walk resyncs, and takes a header only when the next one confirms it;
-  // so what follows the last frame and starts none (an ID3v1 or APE tag) is let be.
-  let inStep = true;
-  while (pos < size) {
-    if (!w.has(pos, 4)) await w.load(pos, 4);
-    const found = frameAt(w, pos);
-    // Free format writes down no frame lengths: a stream of it cannot be judged.
-    if (found === 'free' && inStep) return null;
-    const frame = found === 'free' ? null : found;
-    if (frame && (inStep || (await confirmed(w, pos, frame)))) {
-      if (pos + frame.length > size) {
-        return `cut short inside the frame at byte ${pos}: ${size} of ${pos + frame.length} bytes`;
-      }
-      if (frames === 0) {
-        await w.load(pos, 64);
-        const stated = statedLength(w, pos, frame);
-        if (stated && stated.bytes >= frame.length) {
-          if (pos + stated.bytes <= size) return null;
-          if (stated.bytes > size) {
-            return `cut short: ${size} of ${pos + stated.bytes} bytes, as its ${stated.by} header says`;
-          }
-          // In between: some writers count the ID3 tag in too; the frames decide.
-        }
-      }
-      frames++;
-      inStep = true;
-      pos += frame.length;
-      continue;
+  const walk = await walkFrames(w, audioStart);
+  // Free format writes down no frame lengths: a stream of it cannot be judged.
+  if (walk.free) return null;
+  if (!lengthDeclared) {
+    const { stated } = walk;
+    // Counted from its frame, the stream runs past the body. Some writers count the ID3 tag in
+    // too; then the count is where the frames end, never short of it: an 8 KB tag let a count
+    // above the audio that arrived pass as one that took the tag in.
+    if (
+      stated &&
+      stated.at + stated.bytes > size &&
+      (stated.bytes > size || walk.framesEnd > stated.bytes)
+    ) {
+      return `cut short: ${size} of ${stated.at + stated.bytes} bytes, as its ${stated.by} header says`;
     }
-    if (inStep && size - pos < 4 && w.at(pos) === 0xff) {
-      return `cut short inside the frame header at byte ${pos}`;
-    }
-    inStep = false;
-    pos++;
+    if (walk.cut) return walk.cut;
   }
-  return frames > 0 ? null : `no MPEG audio frame after byte ${audioStart}`;
+  if (walk.frames === 0) return `no MPEG audio frame after byte ${audioStart}`;
+  const audio = size - audioStart;
+  if (walk.framed < audio * MIN_FRAMED_SHARE) {
+    return `MPEG frames fill only ${walk.framed} of its ${audio} bytes after byte ${audioStart}`;
+  }
+  return null;
 }
 
 /** A header found by resyncing counts only when the next frame follows it, or the file ends. */

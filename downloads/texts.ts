@@ -5,6 +5,8 @@ export const slotTexts = {
   busy: 'يوجد تحميل جاري الآن، برجاء الإنتظار حتي الإنتهاء.',
   downloadDone: 'تم إنتهاء التحميل.',
   downloadFailed: 'تعذر إكمال التحميل، برجاء المحاولة مرة أخرى.',
+  // A stored verse or recording that the player could not play, removed so it can be fetched.
+  unplayable: 'تعذر تشغيل الملف فحذف، برجاء تحميله مرة أخرى.',
   // What a screen reader calls a running download's spinner, with its percentage.
   downloading: 'تحميل',
 } as const;

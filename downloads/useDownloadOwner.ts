@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { getState } from '../store';
 import { useMounted } from '../ui/utils/useMounted';
+import { onUnplayableRemoved } from './unplayable';
 import {
   reattach,
   startDownload,
@@ -27,15 +28,21 @@ export type DownloadOwnerState = {
   start(fetch: DownloadJob['fetch'], info: string): Promise<DownloadOutcome>;
 };
 
+export type DownloadOwnerOptions = {
+  /** Runs once the presence is known, in the same update that shows it. */
+  onOpened?: () => void;
+  /** Whether a stored file is one of the owner's: removed as unplayable, it is missing again. */
+  holds?: (path: string) => boolean;
+};
+
 /**
  * A component's side of the slot. Created while `downloadName` equals `key`, it re-attaches:
- * it shows the spinner and is the owner told when the running download ends. `onOpened` runs
- * once the presence is known, in the same update that shows it.
+ * it shows the spinner and is the owner told when the running download ends.
  */
 export function useDownloadOwner(
   key: string,
   presence: Presence,
-  onOpened?: () => void,
+  { onOpened, holds }: DownloadOwnerOptions = {},
 ): DownloadOwnerState {
   const isQuery = typeof presence === 'function';
   const [loading, setLoading] = useState(isQuery);
@@ -81,6 +88,15 @@ export function useDownloadOwner(
       opened.current = true;
     })();
     // The key and the presence are fixed for the owner's life: a new reciter means new rows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // What is held is fixed for the owner's life, as its key is.
+  useEffect(() => {
+    if (!holds) return;
+    return onUnplayableRemoved((path) => {
+      if (mounted.current && holds(path)) setPresent(false);
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

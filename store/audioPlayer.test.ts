@@ -378,6 +378,53 @@ describe('a file that cannot be loaded or played', () => {
     expect(cb).toHaveBeenCalledTimes(1);
   });
 
+  // The stored file is told to its caller, which removes it so that its row offers the
+  // download again; a play the platform refused says nothing of the file.
+  it.each<[string, () => void, string[]]>([
+    ['a verse that cannot be opened', () => fake.failLoad('d/5'), ['d/5']],
+    [
+      'a later verse that cannot be played',
+      () => {
+        fake.completeLoads();
+        fake.finish();
+        fake.completeLoads();
+        fake.failPlaying('file');
+      },
+      ['d/6'],
+    ],
+    [
+      'a play the platform refused',
+      () => {
+        fake.completeLoads();
+        fake.failPlaying('refused');
+      },
+      [],
+    ],
+  ])('names the stored file at fault after %s', (_, fail, told) => {
+    const unplayable: string[] = [];
+    const seq = sequence('d/', 5, 9);
+    act(startAudio, 'quran2', { ...seq.options, onUnplayable: (p) => unplayable.push(p) }, node());
+    fail();
+    expect(unplayable).toEqual(told);
+    // Told once the run had stopped, with nothing left to hold the file.
+    expect(isSoundCurrent()).toBe(false);
+    expect(fake.sounds.every((s) => s.state === 'released')).toBe(true);
+  });
+
+  it('names a single recording that cannot be played', () => {
+    const unplayable: string[] = [];
+    const options = { path: 'azkar/azkar_morning.mp3', cb: () => {} };
+    act(
+      startAudio,
+      'azkar_morning',
+      { ...options, onUnplayable: (p) => unplayable.push(p) },
+      node(),
+    );
+    fake.completeLoads();
+    fake.failPlaying();
+    expect(unplayable).toEqual(['azkar/azkar_morning.mp3']);
+  });
+
   it('a failure of a sound that is no longer current changes nothing', () => {
     act(startAudio, 'azkar_morning', { path: 'a.mp3', cb: () => {} }, node());
     const second = node();
@@ -482,6 +529,7 @@ describe('the lock screen', () => {
       open: (path) => Promise.resolve({ uri: path, dispose: () => {} }),
       preloads: false,
       releasesSession: false,
+      keepsOnePlayer: false,
       settleMs: 10,
     });
     setAudioAdapterForTests(adapter);

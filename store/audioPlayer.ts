@@ -1,5 +1,5 @@
 import { audio as platformAudio } from '../platform/audio/audio';
-import type { AudioAdapter, NowPlaying, SoundHandle } from '../platform/audio/types';
+import type { AudioAdapter, NowPlaying, SoundFailure, SoundHandle } from '../platform/audio/types';
 import type { AppState, AudioNode, AudioOptions } from './types';
 
 // The app's one sound player. Its state is four globals rather than store keys because
@@ -97,11 +97,14 @@ function soundEnded(sound: SoundHandle): void {
 
 /**
  * A file that cannot be loaded or played never ends by itself: stop everything as a stop
- * would, so the caller's screen shows its play button instead of waiting for an end.
+ * would, so the caller's screen shows its play button instead of waiting for an end. When the
+ * stored file is at fault, the caller hears which, once the player has let it go.
  */
-function soundFailed(sound: SoundHandle): void {
+function soundFailed(sound: SoundHandle, path: string, failure: SoundFailure): void {
   if (playerGlobals.CurrentPlayingObject !== sound) return;
+  const options = playerGlobals.CurrentMultipleAudioOptions;
   publish(stopEverything());
+  if (failure === 'file') options?.onUnplayable?.(path);
 }
 
 /**
@@ -153,7 +156,7 @@ function loadAndPlay(sound: SoundHandle, path: string, nowPlaying: NowPlaying): 
       if (wantsPlaying) playCurrent();
       if (options && goesOn(options, counter)) sound.prepare(fileOf(options, counter + 1));
     },
-    () => soundFailed(sound),
+    (_, failure) => soundFailed(sound, path, failure),
   );
 }
 

@@ -27,6 +27,11 @@ export type AudioOptions = {
   cbNext?: () => void;
   /** What the lock screen shows while file `file` plays (0 for a single file). */
   nowPlaying?: (file: number) => NowPlaying;
+  /**
+   * The stored file at `path` could not be played, or ended at once: the file is at fault, not
+   * the platform. The run has stopped by then.
+   */
+  onUnplayable?: (path: string) => void;
 };
 
 /** The app-wide banner. */

@@ -1,3 +1,5 @@
+import { I18nManager } from 'react-native';
+import { kitPlatform } from '../../ui/base/kitPlatform';
 import { createFakeLocale } from '../../platform/locale/locale.fake';
 import { createFakeStorage } from '../../platform/storage/storage.fake';
 import { runFirstShowWork } from './firstShow';
@@ -59,5 +61,34 @@ describe('first-show work', () => {
     expect(calls.nightVision).toBeUndefined();
     await expect(done).resolves.toBeUndefined();
     expect(calls.nightVision).toBeUndefined();
+  });
+});
+
+// The layout is flipped by the platform when it runs the app right to left, and by the kit when
+// it mirrors; once and only once reads right to left. With the kit following `rtl`, a Persian,
+// Urdu or Hebrew phone (platform right to left, `rtl` true) was flipped twice.
+describe('the layout on a phone is flipped exactly once', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['fa_IR', true, true],
+    ['ur_PK', true, true],
+    ['he_IL', true, true],
+    ['en_US', false, true],
+    ['ar_EG', true, false],
+    ['ar', true, false],
+    // A platform that does not flip an Arabic phone leaves it all to the kit, and one that
+    // flips an English one (as iOS may, the app's one localization being Arabic) leaves nothing.
+    ['ar_EG', false, false],
+    ['en_US', true, true],
+  ])('%s, platform right to left %s', (localeId, platformFlips, rtl) => {
+    jest
+      .spyOn(I18nManager, 'getConstants')
+      .mockReturnValue({ ...I18nManager.getConstants(), isRTL: platformFlips });
+    const { calls } = run(localeId);
+    // The store's value stays what the language says.
+    expect(calls.rtl).toBe(rtl);
+    const kitFlips = kitPlatform.mirrorsLayout(calls.rtl!);
+    expect(Number(platformFlips) + Number(kitFlips)).toBe(1);
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createFakeAudio, type FakeAudio } from '../../platform/audio/audio.fake';
-import type { FakeFiles } from '../../platform/files/files.fake';
+import { mp3Body, type FakeFiles } from '../../platform/files/files.fake';
 import { slotTexts } from '../../downloads/texts';
 import { actions, getState, resetStoreForTests } from '../../store';
 import { clearPlayerGlobals, setAudioAdapterForTests } from '../../store/audioPlayer';
@@ -31,7 +31,7 @@ beforeEach(() => {
   for (const p of files.paths()) void files.delete(p);
   files.requested.length = 0;
   files.serve((url) =>
-    url.startsWith('http://127.0.0.1:1/rec/doaa_') ? { body: `ID3 ${url}` } : undefined,
+    url.startsWith('http://127.0.0.1:1/rec/doaa_') ? { body: mp3Body(url) } : undefined,
   );
   notices = [];
   actions.setMainNotificationRef({ show: (_t, m) => void notices.push(m) });
@@ -84,11 +84,11 @@ it('a row downloads into doaa/doaa_<index>; a second row playing ends the first'
   await waitFor(() => expect(notices).toEqual([slotTexts.downloadDone]));
   expect(files.requested).toEqual(['http://127.0.0.1:1/rec/doaa_01.mp3']);
   expect(files.read('file:///documents/doaa/doaa_0')).toBe(
-    'ID3 http://127.0.0.1:1/rec/doaa_01.mp3',
+    mp3Body('http://127.0.0.1:1/rec/doaa_01.mp3'),
   );
   expect(icon('doaa_0')).toBe('play');
 
-  files.write('file:///documents/doaa/doaa_1', 'ID3 second');
+  files.write('file:///documents/doaa/doaa_1', mp3Body('second'));
   await press('doaa_0');
   act(() => audio.completeLoads());
   expect(icon('doaa_0')).toBe('pause');

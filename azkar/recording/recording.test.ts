@@ -1,4 +1,4 @@
-import { createFakeFiles } from '../../platform/files/files.fake';
+import { createFakeFiles, mp3Body } from '../../platform/files/files.fake';
 import type { FilesAdapter } from '../../platform/files/types';
 import {
   azkarRecordingPath,
@@ -54,7 +54,7 @@ describe('playPress', () => {
 describe('recordingFetch', () => {
   it('reports an unknown total size as progress without a figure, never NaN', async () => {
     const fake = createFakeFiles();
-    fake.serve(() => ({ body: 'ID3 body' }));
+    fake.serve(() => ({ body: mp3Body('body') }));
     // A server without Content-Length: the adapter announces a total of 0.
     const files: FilesAdapter = {
       ...fake,
@@ -70,7 +70,7 @@ describe('recordingFetch', () => {
     )((p) => reports.push(p));
     expect(reports.length).toBeGreaterThan(0);
     expect(reports.every((p) => p === UNKNOWN_PROGRESS)).toBe(true);
-    expect(fake.read(path)).toBe('ID3 body');
+    expect(fake.read(path)).toBe(mp3Body('body'));
   });
 
   it('refuses a recording without a web address before any request', async () => {

@@ -1,5 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { slotTexts } from '../../downloads/texts';
+import { dropUnplayable } from '../../downloads/unplayable';
 import { useDownloadOwner } from '../../downloads/useDownloadOwner';
 import { files } from '../../platform/files/files';
 import { actions, getState } from '../../store';
@@ -39,11 +40,10 @@ export function useRecording(target: RecordingTarget): RecordingState {
   const [audioPlaying, setAudioPlayingState] = useState(false);
   const playing = useRef(false);
 
-  const owner = useDownloadOwner(
-    identifier,
-    () => recordingExists(files, path, target.logLabel),
-    followPlayer,
-  );
+  const owner = useDownloadOwner(identifier, () => recordingExists(files, path, target.logLabel), {
+    onOpened: followPlayer,
+    holds: (stored) => stored === path,
+  });
   const { isMounted } = owner;
 
   const node = useMemo<AudioNode>(
@@ -94,6 +94,7 @@ export function useRecording(target: RecordingTarget): RecordingState {
         cb: () => actions.stopAudio(identifier, node),
         // The lock screen shows the list's or the supplication's title.
         nowPlaying: () => ({ title: target.info }),
+        onUnplayable: (stored) => void dropUnplayable(stored),
       },
       node,
     );

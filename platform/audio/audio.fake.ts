@@ -1,4 +1,4 @@
-import type { AudioAdapter, NowPlaying, SoundHandle } from './types';
+import type { AudioAdapter, NowPlaying, SoundFailure, SoundHandle } from './types';
 
 export type FakeSoundState = 'loading' | 'loaded' | 'playing' | 'paused' | 'stopped' | 'released';
 
@@ -38,8 +38,11 @@ export type FakeAudio = AudioAdapter & {
   finish(): void;
   /** Reports the pending load of `path` as failed: a missing file, or one that is not audio. */
   failLoad(path: string): void;
-  /** Reports the file that is playing as failed, as a refused play or unreadable data would. */
-  failPlaying(): void;
+  /**
+   * Reports the file that is playing as failed: by default as its unreadable data or an end at
+   * once would, or as a refused play.
+   */
+  failPlaying(failure?: SoundFailure): void;
   /** The lock screen's pause or play: the player stops or starts without the app asking. */
   pressOnLockScreen(action: 'pause' | 'play'): void;
   playing(): FakeSound | null;
@@ -48,7 +51,7 @@ export type FakeAudio = AudioAdapter & {
 type Entry = {
   sound: FakeSound;
   onLoaded: () => void;
-  onFailed: (error: unknown) => void;
+  onFailed: (error: unknown, failure: SoundFailure) => void;
   onEnd: (() => void) | null;
   player: FakePlayer;
   onPlayingChanged: (playing: boolean) => void;
@@ -155,14 +158,14 @@ export function createFakeAudio(): FakeAudio {
       if (!sound) throw new Error(`no pending load of ${path}`);
       const entry = entries.get(sound);
       entries.delete(sound);
-      entry?.onFailed(new Error(`cannot load ${path}`));
+      entry?.onFailed(new Error(`cannot load ${path}`), 'file');
     },
-    failPlaying() {
+    failPlaying(failure = 'file') {
       const sound = fake.playing();
       if (!sound) throw new Error('nothing is playing');
       const entry = entries.get(sound);
       entries.delete(sound);
-      entry?.onFailed(new Error(`cannot play ${sound.path}`));
+      entry?.onFailed(new Error(`cannot play ${sound.path}`), failure);
     },
     pressOnLockScreen(action) {
       const sound = [...entries.keys()].find((s) =>

@@ -4,20 +4,23 @@ import type { AudioStatus } from 'expo-audio';
 import { audioFileExtension } from '../helpers/audioFileExtension';
 import { nativeSourceOpener } from './audio';
 import { createAudioAdapter } from './audioAdapter';
-import type { NowPlaying, SoundHandle } from './types';
+import type { NowPlaying, SoundFailure, SoundHandle } from './types';
 
 type MockStatus = Partial<AudioStatus>;
 
 type MockPlayer = {
-  uri: string;
+  /** Undefined once emptied. */
+  uri: string | undefined;
   /** Every source it was given: the first, then each `replace`. */
-  uris: string[];
+  uris: (string | undefined)[];
   options: { keepAudioSessionActive?: boolean };
   isLoaded: boolean;
   playing: boolean;
   removed: boolean;
   released: boolean;
   playThrows: Error | null;
+  play(): void;
+  pause(): void;
   /** The lock screen: what it shows while the player is on it, null once taken down. */
   lockScreen: NowPlaying | null;
   lockScreenCalls: string[];
@@ -29,13 +32,34 @@ const mockPlayers: MockPlayer[] = [];
 const mockSession = { deactivations: 0, pending: null as (() => void) | null };
 const mockPreloads: { preloaded: string[]; cleared: string[] } = { preloaded: [], cleared: [] };
 
+/**
+ * iOS's remote commands as expo-audio's MediaController drives them: each time a player is
+ * made the lock screen's, another play/pause handler is added, acting on the lock screen's
+ * player of the moment; taking a player off the lock screen disables the commands but removes
+ * no handler (MediaController.swift 41–42, 253–264, 314–328).
+ */
+const mockRemote = {
+  handlers: 0,
+  active: null as MockPlayer | null,
+  /** One press of a headset's play/pause button. */
+  togglePlayPause() {
+    for (let i = 0; i < mockRemote.handlers; i++) {
+      const player = mockRemote.active;
+      if (!player) continue;
+      if (player.playing) player.pause();
+      else player.play();
+      player.emit({ playing: player.playing });
+    }
+  },
+};
+
 function mockCreatePlayer(
   { uri }: { uri: string },
   options: { keepAudioSessionActive?: boolean } = {},
 ): MockPlayer {
   const player = {
-    uri,
-    uris: [uri],
+    uri: uri as string | undefined,
+    uris: [uri] as (string | undefined)[],
     options,
     isLoaded: false,
     playing: false,
@@ -54,12 +78,13 @@ function mockCreatePlayer(
     },
     play() {
       if (player.playThrows) throw player.playThrows;
-      player.playing = true;
+      // An emptied player has nothing to play.
+      player.playing = player.uri !== undefined;
     },
     pause() {
       player.playing = false;
     },
-    replace({ uri: next }: { uri: string }) {
+    replace({ uri: next }: { uri?: string }) {
       player.uri = next;
       player.uris.push(next);
       player.isLoaded = false;
@@ -67,6 +92,8 @@ function mockCreatePlayer(
     setActiveForLockScreen(active: boolean, metadata: NowPlaying) {
       player.lockScreenCalls.push('setActive');
       player.lockScreen = active ? metadata : null;
+      mockRemote.active = active ? player : null;
+      if (active) mockRemote.handlers += 1;
     },
     updateLockScreenMetadata(metadata: NowPlaying) {
       player.lockScreenCalls.push('update');
@@ -75,6 +102,7 @@ function mockCreatePlayer(
     clearLockScreenControls() {
       player.lockScreenCalls.push('clear');
       player.lockScreen = null;
+      if (mockRemote.active === player) mockRemote.active = null;
     },
     seekTo: () => Promise.resolve(),
     remove() {
@@ -159,21 +187,32 @@ const adapterFor = (os: Os) =>
     open: nativeSourceOpener(os),
     preloads: os === 'ios',
     releasesSession: os === 'ios',
+    keepsOnePlayer: os === 'ios',
     settleMs: 20,
   });
 
-type Events = { loaded: number; failed: unknown[]; ended: number; changes: boolean[] };
+type Events = {
+  loaded: number;
+  failed: unknown[];
+  /** Whose fault each failure was. */
+  faults: SoundFailure[];
+  ended: number;
+  changes: boolean[];
+};
 
 /** Opens a player and loads one file; the opening settles, then a failure comes a tick later. */
 async function loadWith(os: Os, path: string, adapter = adapterFor(os)) {
-  const events: Events = { loaded: 0, failed: [], ended: 0, changes: [] };
+  const events: Events = { loaded: 0, failed: [], faults: [], ended: 0, changes: [] };
   const sound: SoundHandle = adapter.open((playing) => events.changes.push(playing));
   const load = async (p: string, nowPlaying: NowPlaying = { title: p }) => {
     sound.load(
       p,
       nowPlaying,
       () => (events.loaded += 1),
-      (error) => events.failed.push(error),
+      (error, fault) => {
+        events.failed.push(error);
+        events.faults.push(fault);
+      },
     );
     await flush();
     await flush();
@@ -188,6 +227,8 @@ beforeEach(() => {
   mockSession.pending = null;
   mockPreloads.preloaded = [];
   mockPreloads.cleared = [];
+  mockRemote.handlers = 0;
+  mockRemote.active = null;
   disk.clear();
   for (let verse = 1; verse <= 20; verse += 1) disk.set(`file:///docs/ar.alafasy/${verse}`, mp3);
   disk.set('file:///docs/ar.alafasy/262', mp3);
@@ -211,7 +252,7 @@ describe('what the player is given to open', () => {
 
   it('keeps the stored file under its name; each copy goes once the next file took its place', async () => {
     const { sound, player, load } = await loadWith('ios', 'file:///docs/ar.alafasy/262');
-    const first = player!.uri;
+    const first = player!.uri!;
     expect(disk.get(first)).toBe(mp3);
     await load('file:///docs/ar.alafasy/263');
     expect(cached()).toEqual([player!.uri]);
@@ -285,29 +326,36 @@ describe('status events', () => {
     const { player, sound, events } = await loadWith('android', 'file:///docs/ar.alafasy/262');
     sound.release();
     player!.emit({ isLoaded: true, error: 'late' });
-    expect(events).toEqual({ loaded: 0, failed: [], ended: 0, changes: [] });
+    expect(events).toEqual({ loaded: 0, failed: [], faults: [], ended: 0, changes: [] });
   });
 });
 
 describe('a run of verses with the screen locked', () => {
-  it('plays a surah through one native player that stays on the lock screen, then frees it', async () => {
-    const verse = (n: number) => ({ title: `verse ${n}` });
-    const { sound, player, load } = await loadWith('ios', 'file:///docs/ar.alafasy/1');
-    for (let n = 2; n <= 20; n += 1) {
-      await load(`file:///docs/ar.alafasy/${n}`, verse(n));
-      expect(player!.lockScreen).toEqual(verse(n));
-    }
-    expect(mockPlayers).toHaveLength(1);
-    expect(player!.uris).toHaveLength(20);
-    // iOS lets an unkept session go 100 ms after a player ends: the next verse then stays silent.
-    expect(player!.options.keepAudioSessionActive).toBe(true);
-    expect(player!.lockScreenCalls.filter((c) => c === 'setActive')).toHaveLength(1);
+  it.each<[Os, Partial<MockPlayer>]>([
+    // Kept for the next run, off which a lock-screen play finds nothing to play.
+    ['ios', { lockScreen: { title: 'verse 20' }, removed: false, released: false, uri: undefined }],
+    ['android', { lockScreen: null, removed: true, released: true }],
+  ])(
+    '%s: a surah plays through one native player on the lock screen, then lets it go',
+    async (os, after) => {
+      const verse = (n: number) => ({ title: `verse ${n}` });
+      const { sound, player, load } = await loadWith(os, 'file:///docs/ar.alafasy/1');
+      for (let n = 2; n <= 20; n += 1) {
+        await load(`file:///docs/ar.alafasy/${n}`, verse(n));
+        expect(player!.lockScreen).toEqual(verse(n));
+      }
+      expect(mockPlayers).toHaveLength(1);
+      expect(player!.uris).toHaveLength(20);
+      // iOS lets an unkept session go 100 ms after a player ends: the next verse then stays silent.
+      expect(player!.options.keepAudioSessionActive).toBe(true);
+      expect(player!.lockScreenCalls.filter((c) => c === 'setActive')).toHaveLength(1);
 
-    sound.release();
-    await flush();
-    expect(player).toMatchObject({ lockScreen: null, removed: true, released: true });
-    expect(cached()).toEqual([]);
-  });
+      sound.release();
+      await flush();
+      expect(player).toMatchObject({ ...after, playing: false });
+      expect(cached()).toEqual([]);
+    },
+  );
 
   it.each<[Os, string[]]>([
     ['ios', [expect.stringMatching(/^file:\/\/\/cache\/playback\/\d+\.mp3$/) as string]],
@@ -369,6 +417,52 @@ describe('a run of verses with the screen locked', () => {
     sound.release();
     await flush();
     expect(mockSession.deactivations).toBe(0);
+  });
+});
+
+// Each run made a player and made it the lock screen's, and iOS kept every run's handler: in
+// the second run a headset's press paused, and the next handler played again.
+describe("a headset's play/pause on iOS", () => {
+  async function runOf(adapter: ReturnType<typeof adapterFor>, verse: number) {
+    const run = await loadWith('ios', `file:///docs/ar.alafasy/${verse}`, adapter);
+    run.player!.emit({ isLoaded: true });
+    run.sound.play(() => {});
+    run.player!.emit({ playing: true });
+    return run;
+  }
+
+  it("acts once in every run: one native player, made the lock screen's once", async () => {
+    const adapter = adapterFor('ios');
+    (await runOf(adapter, 1)).sound.release();
+    const second = await runOf(adapter, 2);
+    mockRemote.togglePlayPause();
+    await settled();
+    expect(second.player!.playing).toBe(false);
+    expect(second.events.changes).toEqual([false]);
+
+    second.sound.release();
+    const third = await runOf(adapter, 3);
+    mockRemote.togglePlayPause();
+    await settled();
+    expect(third.player!.playing).toBe(false);
+    mockRemote.togglePlayPause();
+    await settled();
+    expect(third.player!.playing).toBe(true);
+    expect(third.events.changes).toEqual([false, true]);
+    expect(second.events.changes).toEqual([false]);
+
+    expect(mockPlayers).toHaveLength(1);
+    expect(mockPlayers[0]!.lockScreenCalls.filter((c) => c === 'setActive')).toHaveLength(1);
+  });
+
+  it('plays nothing when pressed after the last run has ended', async () => {
+    const adapter = adapterFor('ios');
+    const run = await runOf(adapter, 1);
+    run.sound.release();
+    mockRemote.togglePlayPause();
+    await settled();
+    expect(run.player!.playing).toBe(false);
+    expect(run.events.changes).toEqual([]);
   });
 });
 
@@ -456,6 +550,67 @@ describe('starts and stops the app did not ask for', () => {
   });
 });
 
+// Chromium plays the frames there are of a file that is ten frames and then noise, and ends it
+// at 0.33 s while it says it lasts 2.76 s: the reader went on to the next verse in silence.
+describe('a file that ends at once', () => {
+  let clock = 0;
+  beforeEach(() => {
+    clock = 0;
+    jest.spyOn(Date, 'now').mockImplementation(() => clock);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  type Step = Partial<AudioStatus> | { at: number } | 'pause' | 'play';
+  const playing = (duration: number): Step[] => [
+    { isLoaded: true, duration },
+    'play',
+    { playing: true },
+  ];
+  const play = playing(2.761);
+
+  it.each<[string, Step[], 'failed' | 'ended']>([
+    ['ends 0.33 s into 2.76', [...play, { at: 330 }], 'failed'],
+    // At once means before half its length and before a second, whichever comes first: a
+    // length guessed from a first frame's bit rate may be far too long.
+    ['ends just short of half of 1.5 s', [...playing(1.5), { at: 749 }], 'failed'],
+    ['ends at half of 1.5 s', [...playing(1.5), { at: 750 }], 'ended'],
+    ['ends just short of a second into 10', [...playing(10), { at: 999 }], 'failed'],
+    ['ends a second into 10', [...playing(10), { at: 1000 }], 'ended'],
+    ['plays through', [...play, { at: 2800 }], 'ended'],
+    // Paused at once and played on later: the pause is in the time.
+    ['is paused and played on', [...play, 'pause', { at: 5000 }, 'play', { at: 5100 }], 'ended'],
+    // Nothing to judge by.
+    ['gives no length', [{ isLoaded: true }, 'play', { playing: true }, { at: 10 }], 'ended'],
+    ['was never heard playing', [{ isLoaded: true, duration: 2.761 }, 'play', { at: 10 }], 'ended'],
+    // The lock screen's scrubber took it near its end.
+    [
+      'was sought ahead',
+      [...play, { at: 100 }, { currentTime: 2.6, playing: true }, { at: 300 }],
+      'ended',
+    ],
+  ])('a file that %s', async (_, steps, outcome) => {
+    const { player, sound, events } = await loadWith('android', 'file:///docs/ar.alafasy/262');
+    for (const step of steps) {
+      if (step === 'play') sound.play(() => (events.ended += 1));
+      else if (step === 'pause') sound.pause();
+      else if ('at' in step) clock = step.at;
+      else player!.emit({ currentTime: 0, ...step });
+    }
+    player!.emit({ didJustFinish: true, playing: false, currentTime: 2.761 });
+    expect(events.ended).toBe(outcome === 'ended' ? 1 : 0);
+    expect(events.faults).toEqual(outcome === 'failed' ? ['file'] : []);
+  });
+
+  it.each<[string, Os, string, Partial<AudioStatus> | null]>([
+    ['data the player cannot read', 'android', 'file:///docs/ar.alafasy/262', { error: 'decode' }],
+    ['a stored verse that is gone', 'ios', 'file:///docs/ar.alafasy/999', null],
+  ])('blames the file for %s', async (_, os, path, status) => {
+    const { player, events } = await loadWith(os, path);
+    if (status) player!.emit(status);
+    expect(events.faults).toEqual(['file']);
+  });
+});
+
 describe('refusals and the mode', () => {
   it('turns a play the audio session refuses into a failure outside the native event', async () => {
     const { player, sound, events } = await loadWith('android', 'file:///docs/ar.alafasy/262');
@@ -464,6 +619,8 @@ describe('refusals and the mode', () => {
     expect(events.failed).toEqual([]);
     await flush();
     expect(events.failed).toEqual([player!.playThrows]);
+    // The platform's refusal, not the file's fault: the file stays.
+    expect(events.faults).toEqual(['refused']);
     // Once failed, the handle stays quiet: no second play, no end.
     player!.playThrows = null;
     sound.play(() => (events.ended += 1));

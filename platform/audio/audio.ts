@@ -48,4 +48,5 @@ export const audio: AudioAdapter = createAudioAdapter({
   open: nativeSourceOpener(Platform.OS),
   preloads: Platform.OS === 'ios',
   releasesSession: Platform.OS === 'ios',
+  keepsOnePlayer: Platform.OS === 'ios',
 });

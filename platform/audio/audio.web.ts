@@ -14,4 +14,6 @@ export const audio: AudioAdapter = createAudioAdapter({
     ),
   preloads: false,
   releasesSession: false,
+  // The page's media session takes one handler per action: a new player's replaces the last.
+  keepsOnePlayer: false,
 });

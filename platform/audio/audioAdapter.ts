@@ -1,5 +1,5 @@
 import type * as ExpoAudioModule from 'expo-audio';
-import type { AudioAdapter, NowPlaying, SoundHandle } from './types';
+import type { AudioAdapter, NowPlaying, SoundFailure, SoundHandle } from './types';
 
 type ExpoAudio = typeof ExpoAudioModule;
 type AudioPlayer = ExpoAudioModule.AudioPlayer;
@@ -31,6 +31,13 @@ export type PlatformAudio = {
    * it is let go here once the last player is released.
    */
   releasesSession: boolean;
+  /**
+   * iOS: expo-audio adds the lock screen's command handlers each time a player is made the
+   * lock screen's, and never takes them off, so after two runs one press of a headset paused
+   * and a second handler played again. One native player, made the lock screen's once, then
+   * serves every run; Android's media session goes with each player.
+   */
+  keepsOnePlayer: boolean;
   /** How long the player must stay started or stopped by itself before it counts. */
   settleMs?: number;
 };
@@ -65,7 +72,7 @@ function quietly(call: () => unknown): void {
 /** One file of a run, from its load until the next load or the player's release. */
 type Load = {
   onLoaded: () => void;
-  onFailed: (error: unknown) => void;
+  onFailed: (error: unknown, failure: SoundFailure) => void;
   /** Whether its file is in the player: until then the statuses are the file's before it. */
   attached: boolean;
   loadReported: boolean;
@@ -75,10 +82,118 @@ type Load = {
   wanted: boolean;
   /** Whether it has been heard playing; the statuses before that say nothing of a pause. */
   heard: boolean;
+  /** When it was first asked to play (ms), for an end that comes at once. */
+  startedAt: number | null;
+  /** The longest length (s) its statuses gave. */
+  duration: number;
+  /** Whether its position ran ahead of the clock (a seek from the lock screen). */
+  jumped: boolean;
   /** Whether the player last said it plays. */
   playing: boolean;
   settle: ReturnType<typeof setTimeout> | null;
 };
+
+/** A run's native player, from its first file until the run is released. */
+type NativeRun = {
+  player: AudioPlayer;
+  /** Gives the player another file of the run. */
+  swap(uri: string, nowPlaying: NowPlaying): void;
+  /** The run is over: its statuses stop, and the player is freed or emptied. */
+  letGo(): void;
+};
+
+/** Where runs get their native players: one each, or one for the app's lifetime. */
+type NativePlayers = {
+  /** The player for a run's first file; its statuses go to `onStatus` until `letGo`. */
+  take(uri: string, nowPlaying: NowPlaying, onStatus: (status: AudioStatus) => void): NativeRun;
+};
+
+function newNativePlayer(uri: string, nowPlaying: NowPlaying): AudioPlayer {
+  const player = expoAudio().createAudioPlayer({ uri }, { keepAudioSessionActive: true });
+  // Android stops a background playback after about three minutes without these.
+  player.setActiveForLockScreen(true, nowPlaying, lockScreenOptions);
+  return player;
+}
+
+function swapSource(player: AudioPlayer, uri: string, nowPlaying: NowPlaying): void {
+  player.replace({ uri });
+  player.updateLockScreenMetadata(nowPlaying);
+}
+
+/** A player of its own for each run, taken off the lock screen and freed at its end. */
+const playerPerRun: NativePlayers = {
+  take(uri, nowPlaying, onStatus) {
+    const player = newNativePlayer(uri, nowPlaying);
+    const subscription = player.addListener('playbackStatusUpdate', onStatus);
+    return {
+      player,
+      swap: (next, shown) => swapSource(player, next, shown),
+      letGo() {
+        subscription.remove();
+        player.clearLockScreenControls();
+        // remove() only unregisters the player; release() frees its native decoder.
+        player.remove();
+        player.release();
+      },
+    };
+  },
+};
+
+/**
+ * One player for every run, on the lock screen from its first file on and never taken off
+ * it: each new run swaps its source in. At a run's end it is paused and emptied, so that a
+ * play pressed on the lock screen then has nothing to play.
+ */
+function onePlayerForAllRuns(): NativePlayers {
+  let player: AudioPlayer | null = null;
+  let listening: ((status: AudioStatus) => void) | null = null;
+  return {
+    take(uri, nowPlaying, onStatus) {
+      if (player) {
+        listening = onStatus;
+        swapSource(player, uri, nowPlaying);
+      } else {
+        const made = newNativePlayer(uri, nowPlaying);
+        player = made;
+        listening = onStatus;
+        made.addListener('playbackStatusUpdate', (status) => listening?.(status));
+      }
+      const own = player;
+      return {
+        player: own,
+        swap: (next, shown) => {
+          if (listening === onStatus) swapSource(own, next, shown);
+        },
+        letGo() {
+          // A later run may have the player already: its file stays.
+          if (listening !== onStatus) return;
+          listening = null;
+          own.pause();
+          own.replace({});
+        },
+      };
+    },
+  };
+}
+
+/** Ahead of the clock by more than this, a position was seeked to. */
+const JUMP_MS = 1000;
+
+/** An end sooner than this after the first play, and than half the file's length, is at once. */
+const AT_ONCE_MS = 1000;
+
+/**
+ * A file heard playing that ends within a second of its first play, and in under half its own
+ * length, has ended at once: its frames ran out (a header, then noise) and the player gave up.
+ * Played through, its end cannot come sooner, and a pause only adds to the time. The second
+ * keeps a whole verse safe from a length guessed too long from its first frame's bit rate; a
+ * seek from the lock screen is let be.
+ */
+function endedAtOnce(load: Load, now: number): boolean {
+  if (!load.heard || load.jumped || load.startedAt === null || !(load.duration > 0)) return false;
+  const elapsed = now - load.startedAt;
+  return elapsed < AT_ONCE_MS && elapsed < (load.duration * 1000) / 2;
+}
 
 type Session = {
   opened(): void;
@@ -115,10 +230,11 @@ function createSession(platform: PlatformAudio): Session {
 function openPlayer(
   platform: PlatformAudio,
   session: Session,
+  players: NativePlayers,
   onPlayingChanged: (playing: boolean) => void,
 ): SoundHandle {
+  let run: NativeRun | null = null;
   let native: AudioPlayer | null = null;
-  let subscription: { remove(): void } | null = null;
   let source: OpenedSource | null = null;
   let prepared: { path: string; opened: Promise<OpenedSource> } | null = null;
   let current: Load | null = null;
@@ -151,11 +267,11 @@ function openPlayer(
   };
 
   // Once only, and never for a replaced file: the caller tears the run down in answer.
-  const reportFailed = (load: Load, error: unknown) => {
+  const reportFailed = (load: Load, error: unknown, failure: SoundFailure) => {
     if (load !== current || load.failed || released) return;
     load.failed = true;
     load.onEnd = null;
-    load.onFailed(error);
+    load.onFailed(error, failure);
   };
 
   /**
@@ -193,18 +309,29 @@ function openPlayer(
     if (!load?.attached || released) return;
     // A missing or unreadable file, or one that is not audio, never plays nor ends.
     if (status.error) {
-      reportFailed(load, new Error(status.error));
+      reportFailed(load, new Error(status.error), 'file');
       return;
     }
     if (status.isLoaded) reportLoaded(load);
+    if (typeof status.duration === 'number' && status.duration > load.duration) {
+      load.duration = status.duration;
+    }
     if (status.didJustFinish) {
       // Some builds report the finish twice (time update and pause); end once.
       const end = load.wanted ? load.onEnd : null;
       load.onEnd = null;
       load.wanted = false;
       load.playing = false;
+      if (end && endedAtOnce(load, Date.now())) {
+        reportFailed(load, new Error(`ended at once, of ${load.duration} s`), 'file');
+        return;
+      }
       end?.();
       return;
+    }
+    const started = load.startedAt;
+    if (started !== null && status.currentTime * 1000 > Date.now() - started + JUMP_MS) {
+      load.jumped = true;
     }
     if (typeof status.playing === 'boolean') followPlaying(load, status.playing);
   };
@@ -218,22 +345,15 @@ function openPlayer(
     source = opened;
     load.attached = true;
     try {
-      if (native) {
-        native.replace({ uri: opened.uri });
-        native.updateLockScreenMetadata(nowPlaying);
+      if (run) {
+        run.swap(opened.uri, nowPlaying);
       } else {
-        const created = expoAudio().createAudioPlayer(
-          { uri: opened.uri },
-          { keepAudioSessionActive: true },
-        );
-        native = created;
-        subscription = created.addListener('playbackStatusUpdate', onStatus);
-        // Android stops a background playback after about three minutes without these.
-        created.setActiveForLockScreen(true, nowPlaying, lockScreenOptions);
-        if (created.isLoaded) later(() => reportLoaded(load));
+        run = players.take(opened.uri, nowPlaying, onStatus);
+        native = run.player;
+        if (native.isLoaded) later(() => reportLoaded(load));
       }
     } catch (error) {
-      reportFailed(load, error);
+      reportFailed(load, error, 'refused');
     }
     // After the swap, so the file that played is not deleted under the player.
     if (previous) forget(previous);
@@ -255,13 +375,17 @@ function openPlayer(
         onEnd: null,
         wanted: false,
         heard: false,
+        startedAt: null,
+        duration: 0,
+        jumped: false,
         playing: false,
         settle: null,
       };
       current = load;
       openSource(path).then(
         (opened) => attach(load, opened, nowPlaying),
-        (error: unknown) => later(() => reportFailed(load, error)),
+        // The stored file is missing or cannot be read.
+        (error: unknown) => later(() => reportFailed(load, error, 'file')),
       );
     },
     prepare(path) {
@@ -283,6 +407,7 @@ function openPlayer(
       if (!load) return;
       load.onEnd = onEnd;
       load.wanted = true;
+      load.startedAt ??= Date.now();
       const start = () => {
         const player = native;
         if (load !== current || released || !load.wanted || !player) return;
@@ -290,7 +415,7 @@ function openPlayer(
           player.play();
         } catch (error) {
           // The audio session can be refused (a call is on); this runs inside a native event.
-          later(() => reportFailed(load, error));
+          later(() => reportFailed(load, error, 'refused'));
         }
       };
       const waiting = session.pending();
@@ -317,13 +442,7 @@ function openPlayer(
       released = true;
       if (current?.settle) clearTimeout(current.settle);
       current = null;
-      subscription?.remove();
-      if (native) {
-        native.clearLockScreenControls();
-        // remove() only unregisters the player; release() frees its native decoder.
-        native.remove();
-        native.release();
-      }
+      run?.letGo();
       if (source) forget(source);
       source = null;
       dropPrepared();
@@ -334,13 +453,14 @@ function openPlayer(
 
 export function createAudioAdapter(platform: PlatformAudio): AudioAdapter {
   const session = createSession(platform);
+  const players = platform.keepsOnePlayer ? onePlayerForAllRuns() : playerPerRun;
   return {
     // Where the native module is missing, loading the library throws: a refusal, not a crash.
     setPlaybackCategory: () =>
       Promise.resolve().then(() => expoAudio().setAudioModeAsync(playbackMode)),
     open(onPlayingChanged) {
       session.opened();
-      return openPlayer(platform, session, onPlayingChanged);
+      return openPlayer(platform, session, players, onPlayingChanged);
     },
   };
 }

@@ -29,6 +29,19 @@ export type FakeFiles = FilesAdapter & {
   requested: string[];
 };
 
+/**
+ * A body the download check takes for a whole MP3, as one of these files' strings: an ID3v2
+ * tag holding `text`, so that bodies differ, then MPEG-1 layer III frames of silence (417
+ * bytes each): two, or as many as fit in `length` bytes, the tag padded to make it up.
+ */
+export function mp3Body(text = '', length = 0): string {
+  const frame = '\xff\xfb\x90\x44'.padEnd(417, '\0');
+  const frames = Math.max(2, Math.floor((length - 10 - text.length) / frame.length));
+  const tagBody = text.padEnd(length - frames * frame.length - 10, '\0');
+  const size = [21, 14, 7, 0].map((s) => String.fromCharCode((tagBody.length >> s) & 0x7f));
+  return `ID3\x03\x00\x00${size.join('')}${tagBody}${frame.repeat(frames)}`;
+}
+
 const DOCS = 'file:///documents/';
 const TMP = 'file:///cache/downloads/';
 
@@ -39,6 +52,7 @@ export function createFakeFiles(initial: Record<string, string> = {}): FakeFiles
   const failing = new Map<string, (path: string) => boolean>();
   let answer: (url: string) => FakeAnswer | undefined = () => undefined;
   let counter = 0;
+  let leftoversCleared = false;
   const requested: string[] = [];
 
   const asDir = (p: string) => (p.endsWith('/') ? p : p + '/');
@@ -89,6 +103,11 @@ export function createFakeFiles(initial: Record<string, string> = {}): FakeFiles
       for (const dir of [...dirs]) if (dir.startsWith(asDir(path))) dirs.delete(dir);
     },
     download: async (url, onProgress, options = {}): Promise<DownloadedFile> => {
+      // As the phone's: the first download of a run clears what a killed one left behind.
+      if (!leftoversCleared) {
+        leftoversCleared = true;
+        for (const key of [...stored.keys()]) if (key.startsWith(TMP)) stored.delete(key);
+      }
       requested.push(url);
       const a = answer(url);
       if (!a) throw new Error(`unreachable ${url}`);

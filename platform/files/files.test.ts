@@ -69,7 +69,11 @@ jest.mock('expo-file-system/legacy', () => {
     getInfoAsync: settles((path: string) =>
       disk.has(path) ? { exists: true, size: disk.get(path)!.length } : { exists: false },
     ),
-    deleteAsync: settles((path: string) => void disk.delete(path)),
+    // A folder goes with everything in it.
+    deleteAsync: settles((path: string) => {
+      for (const key of [...disk.keys()])
+        if (key === path || key.startsWith(path)) disk.delete(key);
+    }),
     moveAsync: settles(({ from, to }: { from: string; to: string }) => {
       if (from === state.failMoveFrom) {
         state.failMoveFrom = '';
@@ -214,6 +218,35 @@ describe('native download', () => {
       jest.useRealTimers();
     }
   });
+});
+
+// Android writes a download into its temporary file as it comes: a run killed in the middle
+// left that file in the cache for good.
+it('clears what a killed run left behind with its first download, and nothing after', async () => {
+  let fresh!: { files: typeof files; lib: typeof lib };
+  jest.isolateModules(() => {
+    fresh = {
+      files: (require('./files') as { files: typeof files }).files,
+      lib: require('expo-file-system/legacy') as typeof lib,
+    };
+  });
+  const freshDisk = fresh.lib.__disk;
+  const tasks = fresh.lib.__state.tasks;
+  freshDisk.set('file:///cache/downloads/1700000000000-3.part', 'half a verse');
+  freshDisk.set('file:///docs/ar.alafasy/1', 'a stored verse');
+
+  const first = fresh.files.download('http://h/2.mp3');
+  await flush();
+  expect([...freshDisk.keys()]).toEqual(['file:///docs/ar.alafasy/1']);
+  tasks.at(-1)!.finish('verse 2');
+  const got = await first;
+
+  // The next download of the run leaves the file the last one brought, still to be moved.
+  const second = fresh.files.download('http://h/3.mp3');
+  await flush();
+  tasks.at(-1)!.finish('verse 3');
+  await second;
+  expect(freshDisk.get(got.tempPath)).toBe('verse 2');
 });
 
 describe('native move', () => {

@@ -16,6 +16,11 @@ const tempDirectory = (FileSystem.cacheDirectory ?? documentDirectory) + 'downlo
 let tempCounter = 0;
 const newTempPath = () => `${tempDirectory}${Date.now()}-${++tempCounter}.part`;
 
+// A download cut short by the app being killed leaves its partial file here for good. Only
+// downloads and their moves write here, and none runs before the first download of a run, so
+// that one starts by clearing the folder.
+let leftoversCleared: Promise<void> | null = null;
+
 function header(headers: Record<string, string> | undefined, name: string): string {
   if (!headers) return '';
   const found = Object.keys(headers).find((k) => k.toLowerCase() === name);
@@ -31,6 +36,8 @@ async function download(
   onProgress?: DownloadProgressCallback,
   options: DownloadOptions = {},
 ): Promise<DownloadedFile> {
+  leftoversCleared ??= removeQuietly(tempDirectory);
+  await leftoversCleared;
   await FileSystem.makeDirectoryAsync(tempDirectory, { intermediates: true }).catch(
     () => undefined,
   );

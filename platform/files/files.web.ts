@@ -85,11 +85,21 @@ function forgetUrl(path: string): void {
 
 let tempCounter = 0;
 
+// A tab closed while a download was being checked leaves its record here for good. Only
+// downloads write here, and none runs before the first of a run, so that one clears the folder.
+let leftoversCleared: Promise<void> | null = null;
+const clearLeftovers = () =>
+  (leftoversCleared ??= transact<void>('readwrite', (store, done) => {
+    store.delete(under(tempDirectory));
+    done();
+  }).catch(() => undefined));
+
 async function download(
   url: string,
   onProgress?: DownloadProgressCallback,
   options: DownloadOptions = {},
 ): Promise<DownloadedFile> {
+  await clearLeftovers();
   const tempPath = `${tempDirectory}${Date.now()}-${++tempCounter}.part`;
   const controller = new AbortController();
   const watch =

@@ -45,7 +45,9 @@ export type FilesAdapter = {
   /**
    * GET into a new temporary file. Resolves with any HTTP status; rejects, leaving no
    * temporary file, when the transfer fails, ends short of its announced length or ends in an
-   * error, or when no byte arrives for `stallMs` or the bytes fall below `floor`.
+   * error, or when no byte arrives for `stallMs` or the bytes fall below `floor`. The first
+   * download of a run first removes the temporary files an earlier run left behind (the app
+   * killed in the middle of one).
    */
   download(
     url: string,

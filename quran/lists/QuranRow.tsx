@@ -11,7 +11,8 @@ import { DownloadSpinner } from '../../downloads/DownloadSpinner';
 import { useDownloadOwner } from '../../downloads/useDownloadOwner';
 import { offscreenRow } from './QuranRowOffscreen';
 import { QuranRowPicture } from './QuranRowPicture';
-import { isRangeDownloaded } from '../recitation/reciterFiles';
+import { holdsVerseFile, isRangeDownloaded } from '../recitation/reciterFiles';
+import { files } from '../../platform/files/files';
 import { texts } from '../texts';
 
 const rowPicture = require('../../static_images/home-item-bg.png') as ImageSourcePropType;
@@ -59,7 +60,10 @@ export function QuranRow(props: QuranRowProps) {
   const [wasPresent] = useState(() =>
     isRangeDownloaded(props.files, range.startAyah, range.endAyah),
   );
-  const owner = useDownloadOwner(props.downloadKey, wasPresent);
+  const owner = useDownloadOwner(props.downloadKey, wasPresent, {
+    // A verse the player could not play is removed: the row offers the download again.
+    holds: holdsVerseFile(files, currentReader, range.startAyah, range.endAyah),
+  });
 
   const handleDownload = () => {
     if (currentReader === '') {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { FakeFiles } from '../../platform/files/files.fake';
+import { mp3Body, type FakeFiles } from '../../platform/files/files.fake';
 import type { FakeStorage } from '../../platform/storage/storage.fake';
 import { getState, resetStoreForTests } from '../../store';
 import type { BookmarkEntry } from '../../store/types';
@@ -167,8 +167,7 @@ function serveEdition() {
     await gate;
     return { ok: true, status: 200, text: async () => JSON.stringify({ data: { surahs } }) };
   }) as never;
-  // An ID3 tag opens the body, as in an MP3 file.
-  files.serve(() => ({ body: 'ID3clip' }));
+  files.serve(() => ({ body: mp3Body('clip') }));
   return release;
 }
 

@@ -15,6 +15,7 @@ import {
   useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
+import { dropUnplayable } from '../../downloads/unplayable';
 import { goBack, openScene, type SceneProps } from '../../navigation/navigation';
 import { files } from '../../platform/files/files';
 import { share } from '../../platform/share/share';
@@ -65,6 +66,7 @@ const appDeps: ReaderDeps = {
   setBookmark: actions.setBookmark,
   goBack,
   openChooseReader: () => openScene('chooseReader', { Wrong: true }),
+  dropUnplayable: (path) => void dropUnplayable(path),
   markerStyle: kitPlatform.isIOS() ? 'ios' : 'default',
   initialFontSize,
 };

@@ -34,6 +34,8 @@ type World = {
   share: FakeShare;
   banners: [string, string][];
   nav: string[];
+  /** Verse files handed on as unplayable. */
+  dropped: string[];
   open(params: Partial<SurahSceneParams>): ReaderModel;
 };
 
@@ -59,6 +61,7 @@ function world(stored: Record<string, string> = {}): World {
   const storage = createFakeStorage(stored);
   const share = createFakeShare();
   const nav: string[] = [];
+  const dropped: string[] = [];
   const deps: ReaderDeps = {
     getState: () => state,
     player: {
@@ -80,6 +83,7 @@ function world(stored: Record<string, string> = {}): World {
     setBookmark: (list) => void (state.bookmark = list),
     goBack: () => void nav.push('back'),
     openChooseReader: () => void nav.push('chooseReader'),
+    dropUnplayable: (path) => void dropped.push(path),
     markerStyle: 'default',
     initialFontSize: 30,
   };
@@ -90,6 +94,7 @@ function world(stored: Record<string, string> = {}): World {
     share,
     banners,
     nav,
+    dropped,
     open(params) {
       const list = params.fromJuz ? builtInTables.juzList : builtInTables.surahsList;
       // A number naming no entry still opens, with some range, as a typed address does.
@@ -180,6 +185,19 @@ describe('playback', () => {
     expect(m.state).toMatchObject({ audioPlaying: false, selectedAyah: 0, selectedAyahInSurah: 0 });
     expect(w.state.playingAudioIdentifier).toBe('');
     expect(w.audio.maxAlive).toBe(1);
+  });
+
+  // It was skipped in silence, and its row kept the check mark that cannot be pressed.
+  it('hands a verse that cannot be played on to be removed, and stops with play shown', async () => {
+    const w = world();
+    const m = w.open({ number: 1 });
+    await m.playPauseSurah();
+    endFile(w);
+    w.audio.completeLoads();
+    w.audio.failPlaying();
+    expect(w.dropped).toEqual([file(2)]);
+    expect(m.state.audioPlaying).toBe(false);
+    expect(w.audio.loads()).toEqual([file(1), file(2)]);
   });
 
   it('starts at the selected verse and names verses by their number in the surah', async () => {

@@ -76,6 +76,8 @@ export type ReaderDeps = {
   setBookmark(list: BookmarkEntry[]): void;
   goBack(): void;
   openChooseReader(): void;
+  /** A stored verse file the player could not play: said, removed, and offered again. */
+  dropUnplayable(path: string): void;
   markerStyle: MarkerStyle;
   initialFontSize: number;
 };
@@ -392,6 +394,7 @@ export class ReaderModel implements AudioNode {
         player.stopAudio(identifier);
         player.resetAudio();
       },
+      onUnplayable: (path) => this.deps.dropUnplayable(path),
       // A juz crosses surahs: the verse's own surah, found by its global number.
       nowPlaying: (verse) =>
         recitedVerse(

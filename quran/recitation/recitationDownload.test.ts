@@ -1,4 +1,4 @@
-import { createFakeFiles, type FakeAnswer } from '../../platform/files/files.fake';
+import { createFakeFiles, mp3Body, type FakeAnswer } from '../../platform/files/files.fake';
 import { createFakeNetwork } from '../../platform/network/network.fake';
 import { actions, getState, resetStoreForTests } from '../../store';
 import {
@@ -23,8 +23,8 @@ const READER = 'ar.alafasy';
 const FOLDER = `file:///documents/${READER}/`;
 
 const audioUrl = (n: number) => `http://127.0.0.1:1/audio/${n}.mp3`;
-// Bodies are judged by their first bytes: an ID3 tag opens an MP3 file.
-const mp3 = (text: string) => `ID3${text}`;
+// Bodies are judged by their bytes: each a whole MP3, told apart by its tag.
+const mp3 = mp3Body;
 /** A RIFF/WAVE file whose header declares `declared` bytes in all, holding `actual`. */
 const wav = (declared: number, actual: number) => {
   const size = declared - 8;

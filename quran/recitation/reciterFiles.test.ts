@@ -1,7 +1,7 @@
 import surahsList from '../../data/generated/surahsList';
 import { createFakeFiles } from '../../platform/files/files.fake';
 import { createFakeStorage } from '../../platform/storage/storage.fake';
-import { isRangeDownloaded, loadReciterFiles } from './reciterFiles';
+import { holdsVerseFile, isRangeDownloaded, loadReciterFiles } from './reciterFiles';
 
 const FOLDER = 'file:///documents/ar.husary/';
 const range = (from: number, to: number) =>
@@ -80,5 +80,28 @@ describe('loadReciterFiles', () => {
       currentReader: 'ar.husary',
       files: new Set(),
     });
+  });
+});
+
+// A verse removed as unplayable must turn its own rows back to a download, and no other.
+describe('the verse files a row holds', () => {
+  const docs = { documentDirectory: 'file:///documents/' };
+  const surah2 = holdsVerseFile(docs, 'ar.husary', 8, 293);
+  it.each([
+    [`${FOLDER}8`, true],
+    [`${FOLDER}293`, true],
+    [`${FOLDER}7`, false],
+    [`${FOLDER}294`, false],
+    ['file:///documents/ar.alafasy/100', false],
+    [`${FOLDER}0100`, false],
+    [`${FOLDER}100.mp3`, false],
+    [FOLDER, false],
+    ['file:///documents/azkar/azkar_morning.mp3', false],
+  ])('%s → %s', (path, held) => {
+    expect(surah2(path)).toBe(held);
+  });
+
+  it('holds nothing while no reciter is chosen', () => {
+    expect(holdsVerseFile(docs, '', 1, 7)(`file:///documents//1`)).toBe(false);
   });
 });

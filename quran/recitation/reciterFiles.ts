@@ -36,3 +36,23 @@ export function isRangeDownloaded(
   for (let n = startAyah; n <= endAyah; n++) if (!files.has(String(n))) return false;
   return true;
 }
+
+/**
+ * Whether a stored file is one of the range's verse files of `reciter`: `<folder><n>` with n
+ * from `startAyah` to `endAyah`. Nothing is with no reciter chosen.
+ */
+export function holdsVerseFile(
+  files: Pick<FilesAdapter, 'documentDirectory'>,
+  reciter: string,
+  startAyah: number,
+  endAyah: number,
+): (path: string) => boolean {
+  if (reciter === '') return () => false;
+  const folder = reciterFolder(files, reciter);
+  return (path) => {
+    const name = path.startsWith(folder) ? path.slice(folder.length) : '';
+    // Named as isRangeDownloaded counts them: the plain number, no leading zero.
+    const verse = Number(name);
+    return name !== '' && String(verse) === name && verse >= startAyah && verse <= endAyah;
+  };
+}

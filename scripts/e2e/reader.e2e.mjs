@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { startFakes } from './fakes.mjs';
 import { launchApp, plannedSettings, waitFor } from './harness.mjs';
-import { shown } from './steps.mjs';
+import { shown, storeVerseFiles } from './steps.mjs';
 
 let fakes;
 before(async () => {
@@ -291,34 +291,6 @@ const fatihaWithAudio = surahAddress({
   audioExists: 'true',
   currentReader: READER,
 });
-
-// Runs in the page: the verse files of surah 1 as the download leaves them in IndexedDB
-// (platform/files.web.ts): one record per path, the folder a record of its own.
-async function storeVerseFiles({ base, reader, notAudio = [] }) {
-  const db = await new Promise((resolve, reject) => {
-    const r = indexedDB.open('salfar-files', 1);
-    r.onupgradeneeded = () => r.result.createObjectStore('entries');
-    r.onsuccess = () => resolve(r.result);
-    r.onerror = () => reject(r.error);
-  });
-  const clips = await Promise.all(
-    [1, 2, 3, 4, 5, 6, 7].map(async (n) =>
-      notAudio.includes(n)
-        ? new Blob(['<html><body>Not Found</body></html>'], { type: 'text/html' })
-        : (await fetch(`${base}/audio/${reader}/${n}.wav`)).blob(),
-    ),
-  );
-  await new Promise((resolve, reject) => {
-    const tx = db.transaction('entries', 'readwrite');
-    const store = tx.objectStore('entries');
-    store.put({ kind: 'dir' }, `idb://documents/${reader}/`);
-    clips.forEach((blob, i) =>
-      store.put({ kind: 'file', blob }, `idb://documents/${reader}/${i + 1}`),
-    );
-    tx.oncomplete = resolve;
-    tx.onerror = () => reject(tx.error);
-  });
-}
 
 // Runs in the page: the router follows the address bar on popstate, without a reload.
 function openInApp(url) {

@@ -72,6 +72,54 @@ export const storedPaths = (page) =>
       }),
   );
 
+// Runs in the page: the verse files of surah 1 as the download leaves them in IndexedDB
+// (platform/files.web.ts): one record per path, the folder a record of its own. The verses of
+// `notAudio` are an HTML page; those of `endsAtOnce` ten MP3 frames and then noise, which
+// Chromium plays for a quarter of a second and ends; `leftovers` are temporary paths holding a
+// partial download.
+export async function storeVerseFiles({
+  base,
+  reader,
+  notAudio = [],
+  endsAtOnce = [],
+  leftovers = [],
+}) {
+  const db = await new Promise((resolve, reject) => {
+    const r = indexedDB.open('salfar-files', 1);
+    r.onupgradeneeded = () => r.result.createObjectStore('entries');
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error);
+  });
+  const frame = new Uint8Array(417);
+  frame.set([0xff, 0xfb, 0x90, 0x44]);
+  let seed = 7;
+  const noise = Uint8Array.from({ length: 40_000 }, () => {
+    seed = (seed * 1103515245 + 12345) >>> 0;
+    return Math.min(seed >>> 24, 0xfe);
+  });
+  const clips = await Promise.all(
+    [1, 2, 3, 4, 5, 6, 7].map(async (n) => {
+      if (notAudio.includes(n))
+        return new Blob(['<html><body>Not Found</body></html>'], { type: 'text/html' });
+      if (endsAtOnce.includes(n))
+        return new Blob([...Array(10).fill(frame), noise], { type: 'audio/mpeg' });
+      return (await fetch(`${base}/audio/${reader}/${n}.wav`)).blob();
+    }),
+  );
+  await new Promise((resolve, reject) => {
+    const tx = db.transaction('entries', 'readwrite');
+    const store = tx.objectStore('entries');
+    store.put({ kind: 'dir' }, `idb://documents/${reader}/`);
+    clips.forEach((blob, i) =>
+      store.put({ kind: 'file', blob }, `idb://documents/${reader}/${i + 1}`),
+    );
+    for (const path of leftovers)
+      store.put({ kind: 'file', blob: new Blob(['half a verse']) }, path);
+    tx.oncomplete = resolve;
+    tx.onerror = () => reject(tx.error);
+  });
+}
+
 /**
  * Follows a playing recitation on the reader's first page until its red highlight clears;
  * returns the entry index of each verse highlighted, in the order seen.

@@ -6,6 +6,9 @@
 // its text, and the app must show its own face: its Arabic name, icons, splash, a notification
 // icon Android can draw, Arabic texts where the phone speaks for it, and a light theme on
 // Android. iOS plays its default sound instead of a notification sound over 30 seconds.
+// App Store Connect refuses a binary that links CoreMotion (expo-location does) without a
+// motion text, and asks about encryption at each upload unless told; the app asks for no
+// permission it does not use, and no push entitlement for its local notifications.
 //
 //   node scripts/phone/prebuildCheck.mjs            prebuild both platforms, then check
 //   node scripts/phone/prebuildCheck.mjs --inspect DIR   check an already prebuilt project
@@ -29,6 +32,13 @@ const requiredAndroidPermissions = [
 const displayName = fs
   .readFileSync(path.join(root, 'app', 'drawer', 'texts.ts'), 'utf8')
   .match(/appDisplayName: '([^']+)'/)[1];
+
+// The template and expo-file-system's own manifest ask for these; the app uses none of them.
+const blockedAndroidPermissions = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
 
 // iOS falls back to its default sound for a notification sound longer than this.
 const IOS_SOUND_LIMIT_SECONDS = 30;
@@ -101,6 +111,27 @@ function splashOutsideCircle(file) {
   return inked === 0 ? 1 : outside / inked;
 }
 
+/**
+ * The permissions the app does not use: each must be removed in the main manifest
+ * (tools:node="remove"), since a library's manifest asks for it again in the merge.
+ */
+function blockedPermissionProblems(manifest) {
+  const entries = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)].map(([tag]) => ({
+    name: tag.match(/android:name="([^"]+)"/)?.[1],
+    removed: /tools:node="remove"/.test(tag),
+  }));
+  const problems = [];
+  for (const permission of blockedAndroidPermissions) {
+    const own = entries.filter((e) => e.name === permission);
+    if (own.some((e) => !e.removed)) {
+      problems.push(`the Android manifest asks for ${permission}, which the app does not use`);
+    } else if (own.length === 0) {
+      problems.push(`the Android manifest does not remove ${permission}, which a library adds`);
+    }
+  }
+  return problems;
+}
+
 function androidProblems(projectDir) {
   const problems = [];
   const main = path.join(projectDir, 'android', 'app', 'src', 'main');
@@ -117,6 +148,7 @@ function androidProblems(projectDir) {
   for (const permission of requiredAndroidPermissions) {
     if (!declared.has(permission)) problems.push(`the Android manifest lacks ${permission}`);
   }
+  problems.push(...blockedPermissionProblems(manifest));
   if (/android:usesCleartextTraffic="true"/.test(manifest)) {
     problems.push('the Android manifest allows cleartext (http) traffic');
   }
@@ -228,6 +260,28 @@ function iosSoundProblems(appDir) {
   return problems;
 }
 
+/** What App Store Connect asks of every upload, and the push entitlement local notifications
+ * do not need. */
+function iosUploadProblems(appDir, plist) {
+  const problems = [];
+  if (!isArabicText(plistValue(plist, 'NSMotionUsageDescription'))) {
+    problems.push(
+      'the iOS Info.plist lacks an Arabic motion usage text: expo-location links CoreMotion, ' +
+        'and the upload is refused without it',
+    );
+  }
+  if (plistValue(plist, 'ITSAppUsesNonExemptEncryption') !== 'false') {
+    problems.push('the iOS Info.plist does not say that the app uses no non-exempt encryption');
+  }
+  for (const name of fs.readdirSync(appDir).filter((n) => n.endsWith('.entitlements'))) {
+    const entitlements = fs.readFileSync(path.join(appDir, name), 'utf8');
+    if (plistValue(entitlements, 'aps-environment') !== null) {
+      problems.push(`${name} holds aps-environment: the app sends no push notifications`);
+    }
+  }
+  return problems;
+}
+
 function iosProblems(projectDir) {
   const iosDir = path.join(projectDir, 'ios');
   const appDirs = fs.existsSync(iosDir)
@@ -297,7 +351,7 @@ function iosProblems(projectDir) {
   } else if (!components || white) {
     problems.push('the iOS splash background is white, not the app background colour');
   }
-  return [...problems, ...iosSoundProblems(appDir)];
+  return [...problems, ...iosUploadProblems(appDir, plist), ...iosSoundProblems(appDir)];
 }
 
 // The app's own Android module (modules/exact-alarms), as autolinking will hand it to Gradle,
@@ -352,7 +406,15 @@ function inspect(projectDir) {
 }
 
 // Only what prebuild reads; node_modules is linked, not copied, to keep the copy quick.
-const copied = ['app.json', 'package.json', 'assets', 'static_images', 'index.ts', 'modules'];
+const copied = [
+  'app.json',
+  'package.json',
+  'assets',
+  'static_images',
+  'index.ts',
+  'modules',
+  'plugins',
+];
 
 function prebuild() {
   const work = fs.mkdtempSync(path.join(process.env.TMPDIR ?? os.tmpdir(), 'prebuild-'));

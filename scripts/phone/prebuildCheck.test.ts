@@ -22,6 +22,13 @@ const pluginOption = (plugin: string, key: string) =>
   appConfig.expo.plugins.find((p) => p[0] === plugin)![1][key] as string;
 const arabicLocation = pluginOption('expo-location', 'locationWhenInUsePermission');
 const arabicMicrophone = pluginOption('expo-audio', 'microphonePermission');
+const arabicMotion = pluginOption('expo-location', 'motionUsagePermission');
+
+const unused = {
+  overlay: 'android.permission.SYSTEM_ALERT_WINDOW',
+  read: 'android.permission.READ_EXTERNAL_STORAGE',
+  write: 'android.permission.WRITE_EXTERNAL_STORAGE',
+};
 
 const goodPermissions = [
   'android.permission.SCHEDULE_EXACT_ALARM',
@@ -106,6 +113,14 @@ type Project = {
   sounds: Record<string, Buffer>;
   /** The app's exact-alarm module as the project holds it. */
   exactAlarmModule: 'linked' | 'missing' | 'notAndroid' | 'renamed';
+  /** Written with tools:node="remove". */
+  removedPermissions: string[];
+  /** Further <uses-permission> tags, as the template writes them. */
+  manifestExtra: string;
+  motionText: string | null;
+  /** ITSAppUsesNonExemptEncryption, or null when absent. */
+  nonExemptEncryption: boolean | null;
+  pushEntitlement: boolean;
 };
 
 const good: Project = {
@@ -131,6 +146,11 @@ const good: Project = {
   iosSplashWhite: false,
   sounds: { 'azan_makkah.wav': wav(4), 'azan_egypt.wav': wav(30) },
   exactAlarmModule: 'linked',
+  removedPermissions: Object.values(unused),
+  manifestExtra: '',
+  motionText: arabicMotion,
+  nonExemptEncryption: false,
+  pushEntitlement: false,
 };
 
 function put(file: string, content: string | Buffer): void {
@@ -142,7 +162,13 @@ function writeAndroid(dir: string, p: Project): void {
   const main = path.join(dir, 'android', 'app', 'src', 'main');
   const res = path.join(main, 'res');
   for (const name of p.raw) put(path.join(res, 'raw', name), 'x');
-  const uses = p.permissions.map((n) => `  <uses-permission android:name="${n}"/>`).join('\n');
+  const uses = [
+    ...p.permissions.map((n) => `  <uses-permission android:name="${n}"/>`),
+    ...p.removedPermissions.map(
+      (n) => `  <uses-permission android:name="${n}" tools:node="remove"/>`,
+    ),
+    p.manifestExtra,
+  ].join('\n');
   const cleartext = p.cleartext ? ' android:usesCleartextTraffic="true"' : '';
   const icon = p.notificationIcon
     ? '<meta-data android:name="expo.modules.notifications.default_notification_icon" android:resource="@drawable/notification_icon"/>'
@@ -199,6 +225,10 @@ function writeIos(dir: string, p: Project): void {
       `<key>NSAppTransportSecurity</key><dict><key>NSAllowsArbitraryLoads</key>${p.arbitraryLoads ? '<true/>' : '<false/>'}<key>NSAllowsLocalNetworking</key><true/></dict>` +
       entry('NSLocationWhenInUseUsageDescription', p.locationText) +
       entry('NSMicrophoneUsageDescription', p.microphoneText) +
+      entry('NSMotionUsageDescription', p.motionText) +
+      (p.nonExemptEncryption === null
+        ? ''
+        : `<key>ITSAppUsesNonExemptEncryption</key><${String(p.nonExemptEncryption)}/>`) +
       `<key>UIBackgroundModes</key><array>${strings(p.modes)}</array>` +
       '</dict></plist>',
   );
@@ -215,6 +245,8 @@ function writeIos(dir: string, p: Project): void {
     JSON.stringify({ colors: [{ color: { components }, idiom: 'universal' }] }),
   );
   for (const [name, bytes] of Object.entries(p.sounds)) put(path.join(app, name), bytes);
+  const aps = p.pushEntitlement ? '<key>aps-environment</key><string>development</string>' : '';
+  put(path.join(app, 'salfar.entitlements'), `<plist><dict>${aps}</dict></plist>`);
 }
 
 /** The repository's own module, copied, then spoilt as the project asks. */
@@ -336,6 +368,52 @@ describe("the app's own face", () => {
     ['a splash logo past the circle', { splashLogo: splashLogos.tooWide }, /cut off/],
     ['no iOS splash logo', { iosSplashLogo: false }, /iOS splash has no logo/],
     ['a white iOS splash', { iosSplashWhite: true }, /iOS splash background/],
+  ])('fails on %s', (_, change, message) => {
+    const run = check({ ...good, ...change });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toMatch(message);
+  });
+});
+
+describe('what the store uploads ask and the permissions the app does not use', () => {
+  it.each<[string, Partial<Project>, RegExp]>([
+    // expo-location links CoreMotion: App Store Connect refuses the binary (ITMS-90683).
+    ['no motion text', { motionText: null }, /Arabic motion usage text/],
+    [
+      'the template motion text',
+      { motionText: 'Allow $(PRODUCT_NAME) to detect your current motion activity' },
+      /Arabic motion usage text/,
+    ],
+    ['no answer on encryption', { nonExemptEncryption: null }, /non-exempt encryption/],
+    ['an answer of non-exempt encryption', { nonExemptEncryption: true }, /non-exempt encryption/],
+    [
+      'the push entitlement',
+      { pushEntitlement: true },
+      /salfar\.entitlements holds aps-environment/,
+    ],
+    [
+      'the overlay permission asked for',
+      {
+        removedPermissions: [unused.read, unused.write],
+        manifestExtra: `<uses-permission android:name="${unused.overlay}"/>`,
+      },
+      /asks for android\.permission\.SYSTEM_ALERT_WINDOW/,
+    ],
+    // The template's own line: a replace of the SDK bound, which keeps the permission.
+    [
+      'storage asked for with a replace',
+      {
+        removedPermissions: [unused.overlay, unused.write],
+        manifestExtra: `<uses-permission android:name="${unused.read}" android:maxSdkVersion="32" tools:replace="android:maxSdkVersion"/>`,
+      },
+      /asks for android\.permission\.READ_EXTERNAL_STORAGE/,
+    ],
+    // Without a removal, expo-file-system's manifest brings it back in the merge.
+    [
+      'no removal of a library permission',
+      { removedPermissions: [unused.overlay, unused.read] },
+      /does not remove android\.permission\.WRITE_EXTERNAL_STORAGE/,
+    ],
   ])('fails on %s', (_, change, message) => {
     const run = check({ ...good, ...change });
     expect(run.status).toBe(1);

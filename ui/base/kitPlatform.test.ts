@@ -1,12 +1,32 @@
+import { I18nManager } from 'react-native';
 import { kufiFonts, textFonts } from '../text/fonts';
 import { kitPlatform as phone } from './kitPlatform';
 import { kitPlatform as web } from './kitPlatform.web';
 
-describe('kit platform', () => {
-  it('a phone mirrors only under rtl; its own direction flips the rest', () => {
-    expect([phone.mirrorsLayout(true), phone.mirrorsLayout(false)]).toEqual([true, false]);
-    expect(phone.boxDirection).toBeUndefined();
+const platformRunsRtl = (isRTL: boolean) =>
+  jest.spyOn(I18nManager, 'getConstants').mockReturnValue({
+    ...I18nManager.getConstants(),
+    isRTL,
   });
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('kit platform', () => {
+  // A Persian phone runs the app right to left with `rtl` true: mirrored by the kit as well,
+  // it was flipped twice and read left to right.
+  it.each([
+    [true, true, false],
+    [true, false, true],
+    [false, true, false],
+    [false, false, true],
+  ])(
+    'a phone with rtl %s and the platform right to left %s: the kit mirrors %s',
+    (rtl, isRTL, kit) => {
+      platformRunsRtl(isRTL);
+      expect(phone.mirrorsLayout(rtl)).toBe(kit);
+      expect(phone.boxDirection).toBeUndefined();
+    },
+  );
 
   // RN-web flips no left/right values on a dir="rtl" page, so the kit must do it all, in
   // left-to-right boxes, or one browser language would mirror twice.

@@ -1,11 +1,14 @@
-import { PixelRatio, Platform } from 'react-native';
+import { I18nManager, PixelRatio, Platform } from 'react-native';
 import type { KitPlatform } from './types';
 
-// On a phone the platform flips plain left-to-right values when the app runs right to left
-// (an Arabic phone), so the kit mirrors only while `rtl` is true.
+// On a phone React Native flips plain left-to-right values itself whenever it runs the app
+// right to left (I18nManager's isRTL): on any right-to-left phone language with
+// expo-localization's supportsRTL, Persian, Urdu or Hebrew as well as Arabic. The store's
+// `rtl` speaks only of the language, so the kit mirrors exactly when the platform does not;
+// following `rtl`, a Persian phone was flipped twice and read left to right.
 export const kitPlatform: KitPlatform = {
   isIOS: () => Platform.OS === 'ios',
-  mirrorsLayout: (rtl) => rtl,
+  mirrorsLayout: () => !I18nManager.getConstants().isRTL,
   boxDirection: undefined,
   elevationStyle: (elevation) => ({ elevation }),
   textProps: {},

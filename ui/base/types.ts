@@ -6,7 +6,10 @@ import type { A11yProps, SelectedAttribute } from './a11y';
 export type KitPlatform = {
   /** True on iOS; Android and web take the other branch. */
   isIOS: () => boolean;
-  /** Whether the kit itself mirrors the layout, given the store's `rtl`. */
+  /**
+   * Whether the kit itself mirrors the layout, given the store's `rtl`; a phone answers from
+   * the platform's own direction instead, so that the layout is flipped exactly once.
+   */
   mirrorsLayout: (rtl: boolean) => boolean;
   /** Written into every kit box, or nothing where the platform's own direction is right. */
   boxDirection: ViewStyle['direction'] | undefined;

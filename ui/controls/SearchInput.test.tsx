@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { I18nManager, StyleSheet } from 'react-native';
 import { actions, resetStoreForTests } from '../../store';
 import { Icon } from './Icon';
 import { fieldStyle, SearchInput, type SearchInputHandle } from './SearchInput';
@@ -56,9 +56,13 @@ describe('SearchInput', () => {
     expect(onChangeText).toHaveBeenLastCalledWith('ا');
   });
 
-  it('aligns left when rtl is false', () => {
-    actions.setRTL(false);
+  it('aligns left where the platform runs the app right to left, whatever rtl says', () => {
+    jest
+      .spyOn(I18nManager, 'getConstants')
+      .mockReturnValue({ ...I18nManager.getConstants(), isRTL: true });
+    actions.setRTL(true);
     render(<SearchInput testID="field" />);
     expect(StyleSheet.flatten(screen.getByTestId('field').props.style).textAlign).toBe('left');
+    jest.restoreAllMocks();
   });
 });

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
-import { actions, resetStoreForTests } from '../../store';
+import { I18nManager, StyleSheet, Text } from 'react-native';
+import { resetStoreForTests } from '../../store';
 import { chooseFeedback, Container, getStyles, type ContainerProps } from './Container';
 
 const ios = { ios: true };
@@ -141,7 +141,7 @@ describe('press feedback', () => {
 describe('Container', () => {
   beforeEach(() => resetStoreForTests());
 
-  it('lays the caller style last and reads rtl at each draw', () => {
+  it("lays the caller style last and reads the platform's direction at each draw", () => {
     const box = () => (
       <Container
         testID="box"
@@ -162,10 +162,14 @@ describe('Container', () => {
       paddingTop: 7,
     });
 
-    actions.setRTL(false);
+    // The platform flips this row itself: mirrored by the kit too, it would read left to right.
+    jest
+      .spyOn(I18nManager, 'getConstants')
+      .mockReturnValue({ ...I18nManager.getConstants(), isRTL: true });
     rerender(box());
     s = StyleSheet.flatten(screen.getByTestId('box').props.style);
     expect(s).toMatchObject({ flexDirection: 'row', marginLeft: 10, marginRight: 0 });
+    jest.restoreAllMocks();
   });
 
   it('calls onPress with no argument on each press', () => {

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { I18nManager, StyleSheet } from 'react-native';
 import { actions, resetStoreForTests } from '../../store';
 import { AppText, getTextStyle, type AppTextProps } from './AppText';
 
@@ -82,12 +82,20 @@ describe('AppText', () => {
     expect(text.props.numberOfLines).toBe(1);
   });
 
-  it('follows rtl when drawn again', () => {
+  // Where the platform runs the app right to left it flips `left` by itself; aligned right
+  // there as well, a Persian phone's text stood on the left.
+  it("follows the platform's direction when drawn again, whatever rtl says", () => {
     const draw = () => <AppText>نص</AppText>;
     const { rerender } = render(draw());
     expect(StyleSheet.flatten(screen.getByText('نص').props.style).textAlign).toBe('right');
-    actions.setRTL(false);
+    jest
+      .spyOn(I18nManager, 'getConstants')
+      .mockReturnValue({ ...I18nManager.getConstants(), isRTL: true });
     rerender(draw());
     expect(StyleSheet.flatten(screen.getByText('نص').props.style).textAlign).toBe('left');
+    jest.restoreAllMocks();
+    actions.setRTL(false);
+    rerender(draw());
+    expect(StyleSheet.flatten(screen.getByText('نص').props.style).textAlign).toBe('right');
   });
 });
