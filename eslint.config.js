@@ -68,6 +68,7 @@ module.exports = defineConfig([
       'dist/',
       'dist-e2e*/',
       'data/generated/',
+      'data/sources/',
       'test-results/',
       '.expo/',
       'android/',
