@@ -28,6 +28,9 @@ export function startDataLoad(): Promise<BuiltInLoad> {
       await faces;
       installBuiltInTables(result.tables);
       putBuiltInTexts(result.tables);
+    } else {
+      // The page says it in Arabic; what was seen goes to the log.
+      console.log('DATAFILEERROR: ', `${result.file}: ${result.detail}`);
     }
     return result;
   });

@@ -172,7 +172,7 @@ test('a scene that needs the texts shows the loading screen while they load, the
 });
 
 const damaged = [
-  ['missing', (route) => route.fulfill({ status: 404, body: 'not found' }), /: missing$/],
+  ['missing', (route) => route.fulfill({ status: 404, body: 'not found' }), startupTexts.missing],
   [
     'one byte changed',
     async (route) => {
@@ -181,7 +181,7 @@ const damaged = [
       body[body.length >> 1] ^= 1;
       await route.fulfill({ response, body });
     },
-    /: fails its hash$/,
+    startupTexts.damaged,
   ],
   [
     'cut short',
@@ -189,11 +189,18 @@ const damaged = [
       const response = await route.fetch();
       await route.fulfill({ response, body: (await response.body()).subarray(0, 5000) });
     },
-    /: cut short: 5000 of \d+ bytes$/,
+    startupTexts.damaged,
   ],
 ];
 
-for (const [what, answer, detail] of damaged) {
+// The page's words for a fault: the body, and the detail line of the file's own name and the
+// fault in Arabic.
+async function startupErrorSays(page, file, body, fault) {
+  assert.equal(await page.getByTestId('startup-error-body').innerText(), body);
+  assert.equal(await page.getByTestId('startup-error-detail').innerText(), `${file}: ${fault}`);
+}
+
+for (const [what, answer, fault] of damaged) {
   test(`a data file ${what} stops the start with the start-up error naming it`, async () => {
     const target = dataNames.find((n) => n.startsWith('tafsir.'));
     const app = await launchApp({
@@ -208,10 +215,8 @@ for (const [what, answer, detail] of damaged) {
       await error.waitFor({ timeout: 15000 });
       const text = await error.innerText();
       assert.match(text, /تعذّر فتح التطبيق/);
-      assert.ok(
-        text.split('\n').some((line) => line.startsWith(target) && detail.test(line)),
-        text,
-      );
+      // Damaged or missing: the texts that came with the app are at fault, not the link.
+      await startupErrorSays(app.page, target, startupTexts.startupErrorBody, fault);
       assert.equal(await app.page.getByTestId('home-tiles').count(), 0);
       assert.equal(
         await app.page.evaluate(() => document.documentElement.dataset.splash),
@@ -223,6 +228,32 @@ for (const [what, answer, detail] of damaged) {
     }
   });
 }
+
+// A request that cannot go out (the connection is gone) is the link's fault too.
+test('a data file whose request fails says to check the connection, not to reinstall', async () => {
+  const target = dataNames.find((n) => n.startsWith('azkar.'));
+  const app = await launchApp({
+    storage: plannedSettings,
+    allowFailedRequests: [new RegExp(target.replace(/\./g, '\\.'))],
+  });
+  try {
+    await settled(app);
+    await app.context.route(`**${DATA_DIR}${target}`, (route) =>
+      route.abort('internetdisconnected'),
+    );
+    await app.page.reload();
+    await app.page.getByTestId('startup-error').waitFor({ timeout: 15000 });
+    await startupErrorSays(
+      app.page,
+      target,
+      startupTexts.startupErrorConnectionBody,
+      startupTexts.unreachable,
+    );
+    await app.screenshot('startup-error-connection');
+  } finally {
+    await app.close();
+  }
+});
 
 // With the Quran file's request left hanging the page stayed blank, with nothing to tap.
 test('a data file that never answers ends in the start-up error, and its button starts the app once it answers', async () => {
@@ -239,9 +270,12 @@ test('a data file that never answers ends in the start-up error, and its button 
     await app.page.getByTestId('home-tiles').waitFor({ timeout: 15000 });
     const error = app.page.getByTestId('startup-error');
     await error.waitFor({ timeout: 25000 });
-    assert.match(
-      await error.innerText(),
-      new RegExp(`${target.replace(/\./g, '\\.')}: .*no byte for 15000 ms`),
+    // It said to reinstall the app; the file only never came over the link.
+    await startupErrorSays(
+      app.page,
+      target,
+      startupTexts.startupErrorConnectionBody,
+      startupTexts.stalled,
     );
     const retry = app.page.getByTestId('startup-retry');
     assert.equal(await retry.innerText(), startupTexts.retry);
