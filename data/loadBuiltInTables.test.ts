@@ -122,6 +122,39 @@ describe('loading the built-in tables from the data files', () => {
     });
   });
 
+  // At 200 kbit/s the commentary file comes last, half a minute after the verses.
+  it("hands on each file's tables as it arrives: the verses, with their juz tables, while the commentary still comes", async () => {
+    const fake = createFakeDataFiles(real);
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const read = async (ref: DataFileRef, asset: number | undefined) => {
+      if (ref === tafsirRef) await held;
+      return fake.read(ref, asset);
+    };
+    const parts: string[][] = [];
+    const result = loadBuiltInTables(read, { refs: dataFiles, assets: {} }, lists, (t) => {
+      parts.push(Object.keys(t).sort());
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(parts).toEqual(expect.arrayContaining([['juzData', 'quranData'], ['azkarTables']]));
+    expect(parts).toHaveLength(2);
+    release();
+    await expect(result).resolves.toMatchObject({ ok: true });
+    expect(parts[2]).toEqual(['tafsirData']);
+  });
+
+  it('hands on no tables of a damaged file', async () => {
+    const parts: unknown[] = [];
+    const result = await loadBuiltInTables(
+      createFakeDataFiles(withFile(quranRef.file, flipped)).read,
+      { refs: [quranRef], assets: {} },
+      lists,
+      (t) => void parts.push(t),
+    );
+    expect(result).toMatchObject({ ok: false, file: quranRef.file, fault: 'damaged' });
+    expect(parts).toEqual([]);
+  });
+
   it('turns a reader that throws into a failure', async () => {
     const read = () => Promise.reject(new Error('disk gone'));
     const result = await loadBuiltInTables(read, { refs: dataFiles, assets: {} }, lists);

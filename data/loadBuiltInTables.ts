@@ -1,4 +1,4 @@
-import { assembleTables } from './assembleTables';
+import { assembleFile, wholeTables, type TablesPart } from './assembleTables';
 import type { BuiltInTables, DataFileFault, DataFileRef, JuzEntry, SurahEntry } from './types';
 
 export type DataFileRead =
@@ -24,28 +24,34 @@ class FileFailure extends Error {
 }
 
 /**
- * Every data file read at once, then the tables built. The first file to fail is the answer,
- * given as soon as it is known rather than after the slowest read.
+ * Every data file read at once; each file's tables go to `onTables` as soon as that file is
+ * in and checked, so a scene that reads only the verses need not wait for the commentary on a
+ * slow link. The answer is the whole set of tables once every file is in, or the first file
+ * to fail, given as soon as it is known rather than after the slowest read.
  */
 export async function loadBuiltInTables(
   read: DataFileReader,
   files: { refs: DataFileRef[]; assets: Record<string, number> },
   lists: { surahsList: SurahEntry[]; juzList: JuzEntry[] },
+  onTables?: (tables: TablesPart) => void | Promise<void>,
 ): Promise<BuiltInLoad> {
-  const texts = files.refs.map(async (ref) => {
+  const parts = files.refs.map(async (ref) => {
     const r = await read(ref, files.assets[ref.file]).catch((e: unknown): DataFileRead => ({
       ok: false,
       fault: 'unreadable',
       reason: String(e),
     }));
     if (!r.ok) throw new FileFailure(ref.file, r.fault, r.reason);
-    return { file: ref.file, text: r.text };
+    const part = assembleFile(ref.file, r.text, lists);
+    // Read whole, yet not whole tables: damaged, as a file that fails its hash.
+    if (!part.ok) throw new FileFailure(part.file, 'damaged', part.detail);
+    await onTables?.(part.tables);
+    return { file: ref.file, tables: part.tables };
   });
   try {
     // Promise.all settles at the first rejection.
-    const assembled = assembleTables(await Promise.all(texts), lists);
-    // Files that were read whole yet do not hold whole tables are damaged.
-    return assembled.ok ? assembled : { ...assembled, fault: 'damaged' };
+    const whole = wholeTables(await Promise.all(parts), lists);
+    return whole.ok ? whole : { ...whole, fault: 'damaged' };
   } catch (e) {
     if (e instanceof FileFailure)
       return { ok: false, file: e.file, fault: e.fault, detail: e.detail };

@@ -145,7 +145,7 @@ test('home draws before the data files are asked for; each is then read once', a
   }
 });
 
-test('a scene that needs the texts shows the loading screen while they load, then its content', async () => {
+test('a scene that needs the texts shows the loading screen while the tables it reads load, then its content', async () => {
   const target = dataNames.find((n) => n.startsWith('tafsir.'));
   const app = await launchApp({ storage: plannedSettings });
   let release;
@@ -162,9 +162,73 @@ test('a scene that needs the texts shows the loading screen while they load, the
     await shown(app.page, 'loading-spinner').waitFor({ timeout: 5000 });
     await shown(app.page, 'navbar').waitFor();
     await app.screenshot('texts-loading');
+    // The Quran reads only the verses: it does not wait for the commentary (on a slow link the
+    // largest file, and the last in).
+    await shown(app.page, 'navbar-back').click();
+    await app.page.getByTestId('tile-quran').click();
+    await shown(app.page, 'surah-1').click();
+    await shown(app.page, 'reader-entry-0-0').waitFor({ timeout: 15000 });
+    await shown(app.page, 'navbar-back').click();
+    await shown(app.page, 'navbar-back').click();
+    await app.page.getByTestId('tile-tafsir').click();
+    await shown(app.page, 'loading-spinner').waitFor({ timeout: 5000 });
     release();
     await shown(app.page, 'tafsir-set-ar.talvimar').waitFor({ timeout: 15000 });
     assert.equal(await shown(app.page, 'loading-spinner').count(), 0);
+  } finally {
+    release();
+    await app.close();
+  }
+});
+
+// On a slow link the qibla pictures (asked for at the page's load) and the closed drawer's
+// and the hidden home's pictures shared it with the texts the first screen waits for.
+test('opened on a scene by its address, the page asks for no picture the first screen does not draw until the texts are in', async () => {
+  const later = [
+    'compass',
+    'compass_with_qebla',
+    'qebla',
+    'qebla-right-icon',
+    'qebla-left-icon',
+    'logo',
+    'home-item-bg',
+    'main',
+    'about',
+    encodeURIComponent('صورة3'),
+  ];
+  const pictureOf = (url) =>
+    path.basename(new URL(url).pathname).replace(/\.[0-9a-f]{32}\.png$/, '');
+  const asked = [];
+  let release;
+  const held = new Promise((r) => (release = r));
+  const app = await launchApp({
+    storage: plannedSettings,
+    path: '/quran',
+    beforeLoad: async ({ context, page }) => {
+      page.on('request', (r) => {
+        if (r.resourceType() === 'image') asked.push(pictureOf(r.url()));
+      });
+      await context.route(`**${DATA_DIR}*`, async (route) => {
+        await held;
+        await route.continue();
+      });
+    },
+  });
+  try {
+    await shown(app.page, 'loading-spinner').waitFor({ timeout: 15000 });
+    // The loading screen's paper is drawn; give anything else the page would ask for the time.
+    await waitFor(() => asked.includes('png'), { message: 'the paper' });
+    await new Promise((r) => setTimeout(r, 1500));
+    assert.deepEqual(
+      asked.filter((p) => later.includes(p)),
+      [],
+      'asked for with the texts held',
+    );
+    release();
+    await shown(app.page, 'surah-1').waitFor({ timeout: 15000 });
+    await waitFor(() => later.every((p) => asked.includes(p)), {
+      message: `the later pictures once the texts are in (asked: ${asked.join(' ')})`,
+    });
   } finally {
     release();
     await app.close();
@@ -310,11 +374,22 @@ test('the app starts and shows the texts on a page without SubtleCrypto', async 
 // Every glyph of the nav bar was an empty box for the rest of the session when the connection
 // went after launch: the icon fonts were asked for by the first icon drawn.
 test('offline once home is drawn and its requests are done, the nav bar icons and the qibla screen still draw', async () => {
-  const app = await launchApp({ storage: plannedSettings });
+  // The qibla screen's pictures are fetched once the texts are in.
+  const fetched = new Set();
+  const app = await launchApp({
+    storage: plannedSettings,
+    beforeLoad: ({ page }) =>
+      page.on('requestfinished', (r) => {
+        const name = path.basename(new URL(r.url()).pathname);
+        if (/^(compass|compass_with_qebla|qebla)\./.test(name)) fetched.add(name.split('.')[0]);
+      }),
+  });
   try {
     await app.page.getByTestId('home-tiles').waitFor({ timeout: 15000 });
-    // What the page asked for with its first draw (and the texts behind it) is in; nothing the
-    // nav bar or the qibla screen draws may need the network after this.
+    // What the page asked for with its first draw (and the texts behind it, then the qibla
+    // pictures) is in; nothing the nav bar or the qibla screen draws may need the network
+    // after this.
+    await waitFor(() => fetched.size === 3, { message: 'the qibla pictures' });
     await app.page.waitForLoadState('networkidle');
     await app.context.setOffline(true);
     await app.page.getByTestId('tile-qebla').click();
