@@ -29,6 +29,8 @@ export function buildHandler(folder) {
     single: true,
     dotfiles: false,
     setHeaders: (res, pathname) => {
+      // sirv's type table has no .ico, the page's icon.
+      if (pathname.endsWith('.ico')) res.setHeader('Content-Type', 'image/x-icon');
       res.setHeader(
         'Cache-Control',
         IMMUTABLE.test(pathname) && /\.[^/]+$/.test(pathname)

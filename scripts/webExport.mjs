@@ -1,7 +1,7 @@
 // Exports the web build, then puts the built-in data files beside the bundle, has index.html
-// ask for the fonts of the first screens with the page, and writes a brotli and a
-// gzip copy beside every file worth compressing, for the server to send as they are
-// (scripts/serve.mjs); scripts/phone/ exports the phone bundles through the same export
+// ask for the fonts of the first screens with the page, adds the page's icon, and writes a
+// brotli and a gzip copy beside every file worth compressing, for the server to send as they
+// are (scripts/serve.mjs); scripts/phone/ exports the phone bundles through the same export
 // function. Metro's transform cache keeps the EXPO_PUBLIC_ values a file was first built with,
 // so each set of values gets its own cache directory; otherwise a build for the local fakes
 // could ship the public addresses, or the other way round.
@@ -14,6 +14,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 import { WEB_DATA_PATH } from './data/dataFiles.mjs';
+import { faviconIco, FAVICON_SIZES } from './images/favicon.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -23,6 +24,7 @@ export function exportWeb(outDir, env = {}, opts = {}) {
   const dist = path.resolve(root, outDir);
   addDataFiles(dist);
   preloadFirstScreens(dist);
+  addFavicon(dist);
   precompress(dist);
   return 0;
 }
@@ -98,6 +100,18 @@ function preloadFirstScreens(dist) {
   ].join('\n    ');
   if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);
   fs.writeFileSync(indexFile, html.replace('</head>', `  ${lines}\n  </head>`));
+}
+
+// The page's icon is the app's own, at /favicon.ico, where a browser that is told nothing asks
+// for it too.
+function addFavicon(dist) {
+  const icon = fs.readFileSync(path.join(root, 'assets', 'icon.png'));
+  fs.writeFileSync(path.join(dist, 'favicon.ico'), faviconIco(icon));
+  const indexFile = path.join(dist, 'index.html');
+  const html = fs.readFileSync(indexFile, 'utf8');
+  const sizes = FAVICON_SIZES.map((n) => `${n}x${n}`).join(' ');
+  const link = `<link rel="icon" href="/favicon.ico" sizes="${sizes}">`;
+  fs.writeFileSync(indexFile, html.replace('</head>', `  ${link}\n  </head>`));
 }
 
 // Formats that are compressed already gain nothing.
