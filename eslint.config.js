@@ -74,6 +74,7 @@ module.exports = defineConfig([
       'dist/',
       'dist-e2e*/',
       'data/generated/',
+      'data/sources/',
       'test-results/',
       '.expo/',
       'android/',

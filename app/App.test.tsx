@@ -9,7 +9,8 @@ import { splash } from '../platform/splash/splash';
 import type * as SplashFake from '../platform/splash/splash.fake';
 import type * as ReactNative from 'react-native';
 import { AppRoot } from './App';
-import { texts } from './startup/texts';
+import { faultTexts, texts } from './startup/texts';
+import type { DataFileFault } from '../data/types';
 
 jest.mock('../platform/splash/splash', () => ({
   splash: (require('../platform/splash/splash.fake') as typeof SplashFake).createFakeSplash(),
@@ -29,6 +30,7 @@ jest.mock('./AppRouter', () => ({
 const failed: BuiltInLoad = {
   ok: false,
   file: 'tafsir.91868cca749e4254.txt',
+  fault: 'damaged',
   detail: 'fails its hash',
 };
 
@@ -62,8 +64,29 @@ describe('app root and the built-in texts', () => {
     await settle(failed);
     expect(screen.queryByTestId('router')).toBeNull();
     expect(screen.getByText(texts.startupErrorTitle)).toBeTruthy();
-    expect(screen.getByText('tafsir.91868cca749e4254.txt: fails its hash')).toBeTruthy();
+    expect(screen.getByText(texts.startupErrorBody)).toBeTruthy();
+    // The file's own name, then the fault in Arabic.
+    expect(screen.getByText(`tafsir.91868cca749e4254.txt: ${faultTexts.damaged}`)).toBeTruthy();
     expect((splash as ReturnType<typeof SplashFake.createFakeSplash>).hides).toBe(1);
+  });
+
+  // A file that timed out on the web told the user to reinstall the app.
+  it.each<[DataFileFault, string]>([
+    ['missing', texts.startupErrorBody],
+    ['damaged', texts.startupErrorBody],
+    ['unreadable', texts.startupErrorBody],
+    ['stalled', texts.startupErrorConnectionBody],
+    ['slow', texts.startupErrorConnectionBody],
+    ['unreachable', texts.startupErrorConnectionBody],
+  ])('a file %s: the page says what happened, in Arabic', async (fault, body) => {
+    const { loadTexts, settle } = controlledLoads();
+    render(<AppRoot loadTexts={loadTexts} />);
+    await nextFrame();
+    await settle({ ...failed, fault, detail: 'what the log gets' });
+    expect(screen.getByTestId('startup-error-body')).toHaveTextContent(body);
+    const detail = screen.getByTestId('startup-error-detail');
+    expect(detail).toHaveTextContent(`tafsir.91868cca749e4254.txt: ${faultTexts[fault]}`);
+    expect(screen.queryByText(/what the log gets/)).toBeNull();
   });
 
   it('reads the files again from the retry button, and the app comes back when they are in', async () => {

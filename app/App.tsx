@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import type { BuiltInLoad } from '../data/loadBuiltInTables';
+import type { DataFileFault } from '../data/types';
 import { appReload } from '../platform/appReload/appReload';
 import { Provider } from '../store';
 import { iconFonts } from '../ui/controls/iconFamilies';
@@ -13,7 +14,7 @@ import { StartupError } from './startup/StartupError';
 
 const firstDrawFonts = { ...kufiFonts, ...iconFonts };
 
-type Failure = { file: string; detail: string };
+type Failure = { file: string; fault: DataFileFault };
 
 /** Runs `step` once the frame after now has been drawn; returns a cancel. */
 function afterNextFrame(step: () => void): () => void {
@@ -43,7 +44,7 @@ export function AppRoot({ loadTexts }: { loadTexts: () => Promise<BuiltInLoad> }
     // Behind the first draw, so that on a slow link the texts do not hold the first screen.
     const cancel = afterNextFrame(() => {
       void loadTexts().then((result) => {
-        if (live && !result.ok) setFailure({ file: result.file, detail: result.detail });
+        if (live && !result.ok) setFailure({ file: result.file, fault: result.fault });
       });
     });
     return () => {

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { AzkarListScreen } from '../azkar/AzkarListScreen';
 import { AzkarScreen } from '../azkar/AzkarScreen';
@@ -19,29 +20,34 @@ import { TafsirListScreen } from '../tafsir/TafsirListScreen';
 import { TafsirScreen } from '../tafsir/TafsirScreen';
 import { TafsirViewScreen } from '../tafsir/TafsirViewScreen';
 import type { SceneKey, SceneProps } from '../navigation/navigation';
+import { hasAzkarTexts, hasQuranTexts, hasTafsirTexts } from '../store';
+import { useLaterPictures } from './startup/laterPictures';
 import { planLaunchOnce } from './startup/launchPlanning';
 import { whenTextsLoaded } from './startup/whenTextsLoaded';
 
-// Home runs the launch planning when it is first shown.
+// Home runs the launch planning when it is first shown. Opened beneath a scene given by its
+// address, it is not on screen, and its pictures wait for the texts.
 function HomeScene() {
-  return <HomeScreen onFirstShown={planLaunchOnce} />;
+  const showPictures = useLaterPictures(useIsFocused());
+  return <HomeScreen onFirstShown={planLaunchOnce} showPictures={showPictures} />;
 }
 
 /**
  * The component of each scene, in the order the main stack declares them. The scenes of the
  * Quran, the commentary, the remembrances and the supplications read the built-in texts, which
- * arrive after the first draw; the others draw at once.
+ * arrive after the first draw, each waiting only for the tables it reads; the others draw at
+ * once.
  */
 export const sceneComponents: { [K in SceneKey]: ComponentType<SceneProps<K>> } = {
   home: HomeScene,
-  quran: whenTextsLoaded(QuranScreen),
-  surah: whenTextsLoaded(SurahScreen),
-  azkar: whenTextsLoaded(AzkarScreen),
-  azkarList: whenTextsLoaded(AzkarListScreen),
-  doaa: whenTextsLoaded(DoaaScreen),
-  tafsir: whenTextsLoaded(TafsirScreen),
-  tafsirList: whenTextsLoaded(TafsirListScreen),
-  tafsirView: whenTextsLoaded(TafsirViewScreen),
+  quran: whenTextsLoaded(QuranScreen, hasQuranTexts),
+  surah: whenTextsLoaded(SurahScreen, hasQuranTexts),
+  azkar: whenTextsLoaded(AzkarScreen, hasAzkarTexts),
+  azkarList: whenTextsLoaded(AzkarListScreen, hasAzkarTexts),
+  doaa: whenTextsLoaded(DoaaScreen, hasAzkarTexts),
+  tafsir: whenTextsLoaded(TafsirScreen, hasTafsirTexts),
+  tafsirList: whenTextsLoaded(TafsirListScreen, hasTafsirTexts),
+  tafsirView: whenTextsLoaded(TafsirViewScreen, hasTafsirTexts),
   prayerTimes: PrayerTimesScreen,
   qebla: QeblaScreen,
   events: EventsScreen,

@@ -1,26 +1,29 @@
 import type { BuiltInTables } from './types';
 
-// The tables arrive once, from the data files read behind the first draw. A read before they
-// arrived is a start-up bug (a scene that needs them shows the loading screen until then), so
-// it throws rather than hand out an empty table.
-let tables: BuiltInTables | null = null;
+// The tables arrive from the data files read behind the first draw, each file's as it comes.
+// A read of one before it arrived is a start-up bug (a scene that needs it shows the loading
+// screen until then), so it throws rather than hand out an empty table.
+let tables: Partial<BuiltInTables> | null = null;
 let provide: (() => BuiltInTables) | null = null;
 
-export function installBuiltInTables(loaded: BuiltInTables | (() => BuiltInTables)): void {
+/** Adds one file's tables to those in (or, for tests, a function giving them all). */
+export function installBuiltInTables(loaded: Partial<BuiltInTables> | (() => BuiltInTables)): void {
   if (typeof loaded === 'function') provide = loaded;
-  else tables = loaded;
+  else tables = { ...loadedBuiltInTables(), ...loaded };
 }
 
-/** The tables when they are in, else null. */
-export function loadedBuiltInTables(): BuiltInTables | null {
+/** The tables in so far, else null. */
+export function loadedBuiltInTables(): Partial<BuiltInTables> | null {
   if (!tables && provide) tables = provide();
   return tables;
 }
 
-function current(): BuiltInTables {
+function current(key?: string | symbol): BuiltInTables {
   const loaded = loadedBuiltInTables();
   if (!loaded) throw new Error('built-in tables read before the data files were loaded');
-  return loaded;
+  if (typeof key === 'string' && !(key in loaded))
+    throw new Error(`built-in table ${key} read before its data file was loaded`);
+  return loaded as BuiltInTables;
 }
 
 /**
@@ -28,7 +31,7 @@ function current(): BuiltInTables {
  * destructured) before they arrive, and a table added to the data files needs no change here.
  */
 export const builtInTables = new Proxy({} as BuiltInTables, {
-  get: (_, key): unknown => Reflect.get(current(), key),
+  get: (_, key): unknown => Reflect.get(current(key), key),
   has: (_, key) => key in current(),
   ownKeys: () => Reflect.ownKeys(current()),
   getOwnPropertyDescriptor: (_, key) => {

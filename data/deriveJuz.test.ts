@@ -13,7 +13,7 @@ function shippedJuzTables(): string {
     import path from 'node:path';
     import { createRequire } from 'node:module';
     import { buildJuz, loadTables } from './scripts/data/sources.mjs';
-    const dataDir = process.env.SALFAR_DATA_DIR ? path.resolve(process.env.SALFAR_DATA_DIR) : path.resolve('..', 'shared', 'data');
+    import { sourceDataDir as dataDir } from './scripts/data/dataDir.mjs';
     const quranDir = path.join(path.dirname(createRequire(path.resolve('package.json')).resolve('quran-json/package.json')), 'surahs');
     const t = loadTables({ dataDir, quranDir });
     process.stdout.write(JSON.stringify(buildJuz(t.juzList, t.quranData, t.surahsList)));`;

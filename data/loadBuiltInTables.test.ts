@@ -73,11 +73,12 @@ describe('loading the built-in tables from the data files', () => {
       /bytes, expected/,
     ],
     ['one bit changed', withFile(quranRef.file, flipped), /fails its hash/],
-  ])('a data file %s is a failure naming it', async (_what, disk, detail) => {
+  ])('a data file %s is a failure naming it', async (what, disk, detail) => {
     const result = await load(dataFiles, disk);
     expect(result).toEqual({
       ok: false,
       file: expect.stringMatching(/^(quran|tafsir)\./),
+      fault: what === 'missing' ? 'missing' : 'damaged',
       detail: expect.stringMatching(detail),
     });
   });
@@ -93,7 +94,13 @@ describe('loading the built-in tables from the data files', () => {
   ])('%s is a failure naming the file', async (_what, text, detail) => {
     const ref = refFor('quran', text);
     const result = await load([ref, tafsirRef], withFile(ref.file, Buffer.from(text)));
-    expect(result).toEqual({ ok: false, file: ref.file, detail: expect.stringMatching(detail) });
+    // Read whole, yet not whole tables: damaged, as a file that fails its hash.
+    expect(result).toEqual({
+      ok: false,
+      file: ref.file,
+      fault: 'damaged',
+      detail: expect.stringMatching(detail),
+    });
   });
 
   it('fails when no file holds a table the app needs', async () => {
@@ -104,15 +111,58 @@ describe('loading the built-in tables from the data files', () => {
   it('answers with a failed file at once, without waiting for a read that hangs', async () => {
     const read = (ref: DataFileRef) =>
       ref === tafsirRef
-        ? Promise.resolve({ ok: false as const, reason: 'missing' })
+        ? Promise.resolve({ ok: false as const, fault: 'stalled' as const, reason: 'no byte' })
         : new Promise<never>(() => undefined);
     const result = await loadBuiltInTables(read, { refs: dataFiles, assets: {} }, lists);
-    expect(result).toEqual({ ok: false, file: tafsirRef.file, detail: 'missing' });
+    expect(result).toEqual({
+      ok: false,
+      file: tafsirRef.file,
+      fault: 'stalled',
+      detail: 'no byte',
+    });
+  });
+
+  // At 200 kbit/s the commentary file comes last, half a minute after the verses.
+  it("hands on each file's tables as it arrives: the verses, with their juz tables, while the commentary still comes", async () => {
+    const fake = createFakeDataFiles(real);
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const read = async (ref: DataFileRef, asset: number | undefined) => {
+      if (ref === tafsirRef) await held;
+      return fake.read(ref, asset);
+    };
+    const parts: string[][] = [];
+    const result = loadBuiltInTables(read, { refs: dataFiles, assets: {} }, lists, (t) => {
+      parts.push(Object.keys(t).sort());
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(parts).toEqual(expect.arrayContaining([['juzData', 'quranData'], ['azkarTables']]));
+    expect(parts).toHaveLength(2);
+    release();
+    await expect(result).resolves.toMatchObject({ ok: true });
+    expect(parts[2]).toEqual(['tafsirData']);
+  });
+
+  it('hands on no tables of a damaged file', async () => {
+    const parts: unknown[] = [];
+    const result = await loadBuiltInTables(
+      createFakeDataFiles(withFile(quranRef.file, flipped)).read,
+      { refs: [quranRef], assets: {} },
+      lists,
+      (t) => void parts.push(t),
+    );
+    expect(result).toMatchObject({ ok: false, file: quranRef.file, fault: 'damaged' });
+    expect(parts).toEqual([]);
   });
 
   it('turns a reader that throws into a failure', async () => {
     const read = () => Promise.reject(new Error('disk gone'));
     const result = await loadBuiltInTables(read, { refs: dataFiles, assets: {} }, lists);
-    expect(result).toEqual({ ok: false, file: quranRef.file, detail: 'Error: disk gone' });
+    expect(result).toEqual({
+      ok: false,
+      file: quranRef.file,
+      fault: 'unreadable',
+      detail: 'Error: disk gone',
+    });
   });
 });

@@ -9,9 +9,9 @@ const { tafsirData, quranData } = builtInTables;
 const SETS: TafsirSetId[] = ['ar.talvimar', 'ar.muyassar'];
 const surahNumbers = Array.from({ length: 114 }, (_, i) => i + 1);
 
-const dataDir = process.env.SALFAR_DATA_DIR
-  ? path.resolve(process.env.SALFAR_DATA_DIR)
-  : path.resolve(__dirname, '..', '..', 'shared', 'data');
+const { sourceDataDir: dataDir } = require('../scripts/data/dataDir.cjs') as {
+  sourceDataDir: string;
+};
 const readSource = (id: TafsirSetId): unknown =>
   JSON.parse(fs.readFileSync(path.join(dataDir, 'tafsir', `${id}.json`), 'utf8'));
 

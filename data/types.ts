@@ -60,3 +60,7 @@ export type BuiltInLists = Pick<BuiltInTables, 'surahsList' | 'juzList'>;
 
 /** One data file of built-in tables, as the data build wrote it. */
 export type DataFileRef = { name: string; file: string; size: number; sha256: string; md5: string };
+
+/** Why a data file could not be had (the reader's adapter in platform/dataFiles says how). */
+export type DataFileFault =
+  'missing' | 'damaged' | 'stalled' | 'slow' | 'unreachable' | 'unreadable';

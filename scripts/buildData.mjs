@@ -1,5 +1,5 @@
-// Builds data/generated/ from the data directory (SALFAR_DATA_DIR, default
-// ../shared/data beside the repo) and the quran-json verse files.
+// Builds data/generated/ from the data directory (SALFAR_DATA_DIR, default the
+// repository's copy in data/sources/) and the quran-json verse files.
 // Usage: node scripts/buildData.mjs [--out <dir>] [--force]
 import path from 'node:path';
 import { createRequire } from 'node:module';

@@ -1,12 +1,14 @@
-// Serves an exported web build on 127.0.0.1 only, with sirv: the files precompressed at export
+// Serves an exported web build with sirv, on 127.0.0.1 unless HOST names another address
+// (HOST=0.0.0.0 for every network the machine is on): the files precompressed at export
 // (brotli, gzip) as they are, ETags, a year of caching for the content-named files, no-cache
 // for the page, index.html for scene addresses, a 404 for a missing file and nothing outside
 // the build folder.
-//   node scripts/serve.mjs [dir=dist] [port=8080]
+//   [HOST=0.0.0.0] node scripts/serve.mjs [dir=dist] [port=8080]
 //   import { startServer } from './serve.mjs'; const s = await startServer(dir, port); s.close();
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sirv from 'sirv';
@@ -29,6 +31,8 @@ export function buildHandler(folder) {
     single: true,
     dotfiles: false,
     setHeaders: (res, pathname) => {
+      // sirv's type table has no .ico, the page's icon.
+      if (pathname.endsWith('.ico')) res.setHeader('Content-Type', 'image/x-icon');
       res.setHeader(
         'Cache-Control',
         IMMUTABLE.test(pathname) && /\.[^/]+$/.test(pathname)
@@ -39,8 +43,21 @@ export function buildHandler(folder) {
   });
 }
 
+/** The address to listen on: HOST, by default this machine alone. */
+export const serveHost = (env = process.env) => env.HOST?.trim() || '127.0.0.1';
+
+/** Where another device may open the build: this machine's own addresses on its networks. */
+export function networkAddresses(host, port) {
+  const every = host === '0.0.0.0' || host === '::';
+  const own = Object.values(os.networkInterfaces())
+    .flat()
+    .filter((a) => a && !a.internal && (a.family === 'IPv4' || host === '::'));
+  const hosts = every ? own.map((a) => a.address) : [host];
+  return hosts.map((h) => `http://${h.includes(':') ? `[${h}]` : h}:${port}`);
+}
+
 /** Serves the folder in this process; resolves to the listening http server. */
-export function listen(dir, port) {
+export function listen(dir, port, host = serveHost()) {
   const folder = path.resolve(dir);
   if (!fs.existsSync(path.join(folder, 'index.html'))) {
     throw new Error(`${folder} has no index.html: export it with scripts/webExport.mjs`);
@@ -49,7 +66,7 @@ export function listen(dir, port) {
   const server = http.createServer((req, res) => handle(req, res));
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve(server));
+    server.listen(port, host, () => resolve(server));
   });
 }
 
@@ -72,7 +89,12 @@ export async function startServer(dir, port, { stdio = 'ignore' } = {}) {
   if (!fs.existsSync(path.join(folder, 'index.html'))) {
     throw new Error(`${folder} has no index.html: export it with scripts/webExport.mjs`);
   }
-  const child = spawn(process.execPath, [here, folder, String(port)], { cwd: root, stdio });
+  // The tests and benchmarks ask on 127.0.0.1, whatever HOST the shell has.
+  const child = spawn(process.execPath, [here, folder, String(port)], {
+    cwd: root,
+    stdio,
+    env: { ...process.env, HOST: '127.0.0.1' },
+  });
   let exited = null;
   child.once('exit', (code, signal) => {
     exited = signal ?? code;
@@ -101,8 +123,17 @@ export async function startServer(dir, port, { stdio = 'ignore' } = {}) {
 
 if (process.argv[1] && path.resolve(process.argv[1]) === here) {
   const [dir = 'dist', port = '8080'] = process.argv.slice(2);
-  const server = await listen(dir, Number(port));
-  console.log(`Serving ${dir} on http://127.0.0.1:${port}`);
+  const host = serveHost();
+  const server = await listen(dir, Number(port), host).catch((e) => {
+    console.error(`serve: cannot listen on ${host} port ${port} (${e.code ?? e.message})`);
+    process.exit(1);
+  });
+  // Port 0 takes a free one; the address says which.
+  const { port: at } = server.address();
+  const local = host === '0.0.0.0' || host === '::' ? `http://127.0.0.1:${at}` : null;
+  console.log(
+    `Serving ${dir} on ${[local, ...networkAddresses(host, at)].filter(Boolean).join(' ')}`,
+  );
   const stop = () => server.close(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

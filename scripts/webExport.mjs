@@ -1,7 +1,7 @@
 // Exports the web build, then puts the built-in data files beside the bundle, has index.html
-// ask for the fonts and pictures of the first screens with the page, and writes a brotli and a
-// gzip copy beside every file worth compressing, for the server to send as they are
-// (scripts/serve.mjs); scripts/phone/ exports the phone bundles through the same export
+// ask for the fonts of the first screens with the page, adds the page's icon, and writes a
+// brotli and a gzip copy beside every file worth compressing, for the server to send as they
+// are (scripts/serve.mjs); scripts/phone/ exports the phone bundles through the same export
 // function. Metro's transform cache keeps the EXPO_PUBLIC_ values a file was first built with,
 // so each set of values gets its own cache directory; otherwise a build for the local fakes
 // could ship the public addresses, or the other way round.
@@ -14,6 +14,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 import { WEB_DATA_PATH } from './data/dataFiles.mjs';
+import { faviconIco, FAVICON_SIZES } from './images/favicon.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -23,6 +24,7 @@ export function exportWeb(outDir, env = {}, opts = {}) {
   const dist = path.resolve(root, outDir);
   addDataFiles(dist);
   preloadFirstScreens(dist);
+  addFavicon(dist);
   precompress(dist);
   return 0;
 }
@@ -60,18 +62,10 @@ function addDataFiles(dist) {
 }
 
 // The Quran text faces come with the texts, behind the first draw; every other font (the Kufi
-// faces and the icon families) is needed by the first draw.
+// faces and the icon families) is needed by the first draw. No picture is asked for with the
+// page: the first screen asks for its own, and the app fetches the qibla screen's once the
+// texts are in, so that on a slow link neither shares it with the texts.
 const TEXT_FACES = /^(AmiriQuran|ScheherazadeNew)_/;
-// The qibla screen must work offline once the app has started, so its pictures are fetched as
-// soon as the page has loaded rather than when the screen first opens. Home draws its own as it
-// always did: asked for with the page, they would share a slow link with the bundle and fonts.
-const LATER_PICTURES = [
-  'compass',
-  'compass_with_qebla',
-  'qebla',
-  'qebla-right-icon',
-  'qebla-left-icon',
-];
 
 function filesUnder(dir) {
   return fs
@@ -80,46 +74,44 @@ function filesUnder(dir) {
     .map((e) => path.join(e.parentPath, e.name));
 }
 
-/** What index.html asks for beside the bundle: [{ href, as }], the fonts, then the pictures. */
+/** What index.html asks for beside the bundle: [{ href, as }], the first screen's fonts. */
 export function firstScreenAssets(dist) {
   const assets = path.join(dist, 'assets');
   const files = fs.existsSync(assets) ? filesUnder(assets) : [];
   // As the bundle names them (a raw "@"), so the page's request is the one the app makes.
   const href = (f) => encodeURI('/' + path.relative(dist, f).split(path.sep).join('/'));
-  // Exported names carry a content hash: `<name>.<hash>.<ext>`.
-  const base = (f) => path.basename(f).replace(/\.[0-9a-f]{32}\.[a-z0-9]+$/, '');
   const fonts = files.filter((f) => f.endsWith('.ttf') && !TEXT_FACES.test(path.basename(f)));
-  const pictures = files.filter(
-    (f) => f.includes(`${path.sep}static_images${path.sep}`) && LATER_PICTURES.includes(base(f)),
-  );
-  const missing = LATER_PICTURES.filter((name) => !pictures.some((f) => base(f) === name));
-  if (missing.length) throw new Error(`the web export has no picture ${missing.join(', ')}`);
-  return [
-    ...fonts.sort().map((f) => ({ href: href(f), as: 'font' })),
-    ...pictures.sort().map((f) => ({ href: href(f), as: 'image' })),
-  ];
+  return fonts.sort().map((f) => ({ href: href(f), as: 'font' }));
 }
 
 // The page asks for the bundle and the fonts with itself, instead of when the bundle has run:
 // a font asked for by the first draw arrived last, and an icon family asked for by its first
 // icon never arrived once the connection was lost. The bundle goes first: its <script> sits at
-// the end of the page, and would otherwise wait for a free connection behind the fonts. The
-// pictures are asked for once the page has loaded, into the cache (their files never change).
+// the end of the page, and would otherwise wait for a free connection behind the fonts.
 function preloadFirstScreens(dist) {
   const indexFile = path.join(dist, 'index.html');
   const html = fs.readFileSync(indexFile, 'utf8');
   const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
-  const assets = firstScreenAssets(dist);
-  const pictures = assets.filter((a) => a.as === 'image').map((a) => a.href);
   const lines = [
     ...scripts.map((src) => `<link rel="preload" href="${src}" as="script">`),
-    ...assets
-      .filter((a) => a.as === 'font')
-      .map((a) => `<link rel="preload" href="${a.href}" as="font" type="font/ttf" crossorigin>`),
-    `<script>addEventListener('load', function () { ${JSON.stringify(pictures)}.forEach(function (src) { new Image().src = src; }); });</script>`,
+    ...firstScreenAssets(dist).map(
+      (a) => `<link rel="preload" href="${a.href}" as="font" type="font/ttf" crossorigin>`,
+    ),
   ].join('\n    ');
   if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);
   fs.writeFileSync(indexFile, html.replace('</head>', `  ${lines}\n  </head>`));
+}
+
+// The page's icon is the app's own, at /favicon.ico, where a browser that is told nothing asks
+// for it too.
+function addFavicon(dist) {
+  const icon = fs.readFileSync(path.join(root, 'assets', 'icon.png'));
+  fs.writeFileSync(path.join(dist, 'favicon.ico'), faviconIco(icon));
+  const indexFile = path.join(dist, 'index.html');
+  const html = fs.readFileSync(indexFile, 'utf8');
+  const sizes = FAVICON_SIZES.map((n) => `${n}x${n}`).join(' ');
+  const link = `<link rel="icon" href="/favicon.ico" sizes="${sizes}">`;
+  fs.writeFileSync(indexFile, html.replace('</head>', `  ${link}\n  </head>`));
 }
 
 // Formats that are compressed already gain nothing.

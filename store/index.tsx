@@ -86,16 +86,26 @@ export function Consumer<T extends object>({
 }
 
 /**
- * The text tables, once the start-up load has them: all of them in one change, so no reader
- * ever sees some without the others. Not one of the actions: no screen writes the tables.
+ * The text tables of one data file (or all), once the start-up load has them: the verses and
+ * their juz tables come in one change, so no reader sees one without the other. Not one of
+ * the actions: no screen writes the tables.
  */
-export function putBuiltInTexts(texts: BuiltInTexts): void {
+export function putBuiltInTexts(texts: Partial<BuiltInTexts>): void {
   store().setState(textsOf(texts));
 }
 
-/** True once the text tables are in. */
+/** The verse and juz tables are in: the Quran scenes can draw. */
+export const hasQuranTexts = (s: AppState): boolean => s.quranData !== null && s.juzData !== null;
+
+/** The commentary sets are in. */
+export const hasTafsirTexts = (s: AppState): boolean => s.tafsirData !== null;
+
+/** The remembrance and supplication tables are in. */
+export const hasAzkarTexts = (s: AppState): boolean => s.azkarTables !== null;
+
+/** True once every text table is in. */
 export const hasBuiltInTexts = (s: AppState): boolean =>
-  s.quranData !== null && s.juzData !== null && s.tafsirData !== null && s.azkarTables !== null;
+  hasQuranTexts(s) && hasTafsirTexts(s) && hasAzkarTexts(s);
 
 /** For tests: put the state back to its start, with `changes` laid over it. */
 export function resetStoreForTests(changes: Partial<AppState> = {}): void {

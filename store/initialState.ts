@@ -5,18 +5,18 @@ import type { AppState, TextTables } from './types';
 
 const noTexts: TextTables = { quranData: null, juzData: null, tafsirData: null, azkarTables: null };
 
-/** The four text tables of a load, and nothing else of it. */
-export const textsOf = (t: BuiltInTexts): BuiltInTexts => ({
-  quranData: t.quranData,
-  juzData: t.juzData,
-  tafsirData: t.tafsirData,
-  azkarTables: t.azkarTables,
-});
+const textKeys = Object.keys(noTexts) as (keyof BuiltInTexts)[];
 
-/** The text tables when they are in already (a store made after the load, or in tests). */
+/** The text tables among `t` (those of one data file, or all), and nothing else of it. */
+export function textsOf(t: Partial<BuiltInTexts>): Partial<BuiltInTexts> {
+  const texts: Partial<Record<keyof BuiltInTexts, unknown>> = {};
+  for (const key of textKeys) if (t[key] !== undefined) texts[key] = t[key];
+  return texts as Partial<BuiltInTexts>;
+}
+
+/** The text tables in already (a store made after the load, or in tests); null for the rest. */
 function textsIfLoaded(): TextTables {
-  const t = loadedBuiltInTables();
-  return t ? textsOf(t) : noTexts;
+  return { ...noTexts, ...textsOf(loadedBuiltInTables() ?? {}) };
 }
 
 export function createInitialState(): AppState {

@@ -5,6 +5,7 @@ import { TafsirAyahItem } from './TafsirAyahItem';
 import { TafsirListScreen } from './TafsirListScreen';
 import { TafsirScreen } from './TafsirScreen';
 import { TafsirViewScreen } from './TafsirViewScreen';
+import { texts } from './texts';
 import { opened } from '../navigation/navigation.fake';
 
 const { tafsirData, surahsList } = builtInTables;
@@ -50,6 +51,12 @@ describe('surah list', () => {
     expect(firstRows.map((r) => r.props.testID)).toEqual(
       [1, 2, 3, 4, 5].map((n) => `tafsir-surah-${n}`),
     );
+  });
+
+  it('shows the message page, and no surahs, for a set that does not exist', () => {
+    render(<TafsirListScreen title="x" identifier="ar.other" />);
+    expect(screen.getByTestId('tafsir-missing')).toHaveTextContent(texts.noSuchNotes);
+    expect(screen.queryAllByTestId(/^tafsir-surah-\d+$/)).toEqual([]);
   });
 
   it('opens the view of the pressed surah with the set it was given', () => {
@@ -118,8 +125,16 @@ describe('notes view', () => {
     expect(simplified).not.toEqual(concise);
   });
 
-  it('shows no cards, and does not throw, for a set that does not exist', () => {
-    render(view('ar.other', 2));
+  // A typed address such as /tafsirView?number=115 drew a blank page.
+  it.each([
+    ['a set that does not exist', 'ar.other', 2],
+    ['an inherited key for a set', 'constructor', 2],
+    ['surah 115', 'ar.muyassar', 115],
+    ['surah 0', 'ar.talvimar', 0],
+    ['no number', 'ar.talvimar', Number('x')],
+  ])('shows the message page and no cards, without throwing, for %s', (_what, id, n) => {
+    render(<TafsirViewScreen title="" number={n} tafsirName="" tafsirIdentifier={id} />);
+    expect(screen.getByTestId('tafsir-missing')).toHaveTextContent(texts.noSuchNotes);
     expect(screen.queryAllByTestId(/^tafsir-note-/)).toEqual([]);
   });
 

@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 import type { TafsirViewSceneParams } from '../navigation/navigation';
-import type { SurahTafsir, TafsirEntry } from '../data/types';
+import type { TafsirEntry } from '../data/types';
 import { getState } from '../store';
 import { useScreenInsets } from '../ui/layout/screenInsets';
+import { NoSuchNotes } from './NoSuchNotes';
 import { surahNotes } from './surahNotes';
 import { TafsirAyahItem } from './TafsirAyahItem';
 
@@ -15,12 +16,13 @@ const renderCard: ListRenderItem<TafsirEntry> = ({ item }) => (
 /** One surah's notes, a card a verse. */
 export function TafsirViewScreen({ number, tafsirIdentifier }: TafsirViewSceneParams) {
   // The notes are in memory: taken as the scene is drawn, with nothing to wait for.
-  const data = useMemo<SurahTafsir>(
+  const data = useMemo(
     () => surahNotes(getState().tafsirData, tafsirIdentifier, number),
     [number, tafsirIdentifier],
   );
   const { bottom } = useScreenInsets();
 
+  if (!data) return <NoSuchNotes />;
   return (
     <FlatList
       testID="tafsir-ayah-list"

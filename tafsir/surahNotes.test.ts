@@ -19,6 +19,10 @@ describe('surahNotes', () => {
     ['a fraction', 'ar.muyassar', 1.5],
     ['NaN from a bad query', 'ar.muyassar', Number('x')],
   ])('%s gives no notes', (_what, id, surah) => {
-    expect(surahNotes(tafsirData, id, surah)).toEqual([]);
+    expect(surahNotes(tafsirData, id, surah)).toBeNull();
+  });
+
+  it('gives no notes before the tables are in', () => {
+    expect(surahNotes(null, 'ar.muyassar', 2)).toBeNull();
   });
 });

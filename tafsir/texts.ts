@@ -5,3 +5,8 @@ export const tafsirSets: readonly { title: string; identifier: TafsirSetId }[] =
   { title: 'تفسير الميسر', identifier: 'ar.muyassar' },
   { title: 'تفسير تلفيمار', identifier: 'ar.talvimar' },
 ];
+
+export const texts = {
+  // For a typed address that names no set or no surah of it.
+  noSuchNotes: 'لا يوجد تفسير لهذه السورة.',
+};

@@ -8,6 +8,7 @@ import { HideFromReader } from '../../ui/layout/HideFromReader';
 import { ScrollContainer } from '../../ui/layout/ScrollContainer';
 import { percentValue } from '../../ui/layout/Spinner';
 import { useScreenInsets } from '../../ui/layout/screenInsets';
+import { useLaterPictures } from '../startup/laterPictures';
 import { drawerEntries, openFromDrawer } from './drawerEntries';
 import { texts } from './texts';
 
@@ -62,13 +63,15 @@ function DownloadPanel() {
  */
 export function DrawerMenu({ hidden = false }: { hidden?: boolean }) {
   const secondary = useStore((s) => s.theme.secondary);
+  // Closed, it is not on screen: its pictures wait for the texts unless it opens first.
+  const showPictures = useLaterPictures(!hidden);
   // The header picture may lie under the status bar; the last entry must clear the system's
   // navigation bar at the foot.
   const { bottom } = useScreenInsets();
   return (
     <HideFromReader when={hidden} style={styles.menu}>
       <ScrollContainer stretch backgroundColor="white">
-        <AppImage source={header} width={300} height={150} mode="cover">
+        <AppImage source={showPictures ? header : undefined} width={300} height={150} mode="cover">
           <AppText bold size={18} fontFamily="DroidKufi-Bold" style={styles.name}>
             {texts.appDisplayName}
           </AppText>
@@ -87,7 +90,12 @@ export function DrawerMenu({ hidden = false }: { hidden?: boolean }) {
             accessibilityLabel={e.name}
             style={[styles.entry, { borderBottomColor: `${secondary}33` }]}
           >
-            <AppImage source={e.image} width={30} height={30} mode="contain" />
+            <AppImage
+              source={showPictures ? e.image : undefined}
+              width={30}
+              height={30}
+              mode="contain"
+            />
             <Container full mh={12}>
               <AppText size={16}>{e.name}</AppText>
             </Container>

@@ -2,21 +2,34 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { splash } from '../../platform/splash/splash';
 import { Button } from '../../ui/controls/Button';
-import { texts } from './texts';
+import type { DataFileFault } from '../../data/types';
+import { faultTexts, texts } from './texts';
 
-export type StartupErrorProps = { file: string; detail: string; onRetry: () => void };
+export type StartupErrorProps = { file: string; fault: DataFileFault; onRetry: () => void };
+
+// A file that never came whole over the link: reinstalling would not help, trying again may.
+const overTheLink: readonly DataFileFault[] = ['stalled', 'slow', 'unreachable'];
+
+/** What the page says for this fault: check the connection, or the texts are damaged. */
+export function startupErrorBody(fault: DataFileFault): string {
+  return overTheLink.includes(fault) ? texts.startupErrorConnectionBody : texts.startupErrorBody;
+}
 
 /**
- * Shown instead of the app when a built-in data file is missing, damaged or never answers. It
- * lifts the splash so it can be seen, and offers to start again.
+ * Shown instead of the app when a built-in data file is missing, damaged or never comes. It
+ * lifts the splash so it can be seen, and offers to start again. The file keeps its own name.
  */
-export function StartupError({ file, detail, onRetry }: StartupErrorProps) {
+export function StartupError({ file, fault, onRetry }: StartupErrorProps) {
   useEffect(() => splash.hide(), []);
   return (
     <View style={styles.page} testID="startup-error">
       <Text style={styles.title}>{texts.startupErrorTitle}</Text>
-      <Text style={styles.body}>{texts.startupErrorBody}</Text>
-      <Text style={styles.detail} selectable>{`${file}: ${detail}`}</Text>
+      <Text style={styles.body} testID="startup-error-body">
+        {startupErrorBody(fault)}
+      </Text>
+      <Text style={styles.detail} selectable testID="startup-error-detail">
+        {`${file}: ${faultTexts[fault]}`}
+      </Text>
       <Button
         title={texts.retry}
         onPress={onRetry}
@@ -45,5 +58,5 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   body: { fontSize: 16, color: '#333', textAlign: 'center', marginBottom: 16 },
-  detail: { fontSize: 12, color: '#777', textAlign: 'center', writingDirection: 'ltr' },
+  detail: { fontSize: 12, color: '#777', textAlign: 'center', writingDirection: 'rtl' },
 });

@@ -7,8 +7,10 @@
 //     then home, until home is drawn and the launch planning has read its stored values, 2 s
 //     after the start at the latest (splashRule.ts).
 //  3. Data load: once the first screen is drawn, the built-in data files are read
-//     (startDataLoad.ts); a scene that needs the texts shows the loading screen until they are
-//     in, and a file that fails replaces the app with the start-up error (app/App.tsx).
+//     (startDataLoad.ts), each file's tables going in as it arrives; a scene that needs texts
+//     shows the loading screen until the tables it reads are in, and a file that fails replaces
+//     the app with the start-up error (app/App.tsx). Pictures no screen shows yet wait for the
+//     texts (laterPictures.ts), and the qibla screen's are then fetched for use offline.
 //  4. First-show work: when the router is first shown, the status bar, the stored night vision
 //     and the layout direction (firstShow.ts, from AppRouter).
 //  5. Launch planning: when home is first shown, once per start, the network check, the stored

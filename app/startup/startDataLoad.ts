@@ -1,9 +1,12 @@
 import { loadAsync } from 'expo-font';
 import { builtInFiles, builtInLists, installBuiltInTables, loadBuiltInTables } from '../../data';
+import type { TablesPart } from '../../data/assembleTables';
 import type { BuiltInLoad } from '../../data/loadBuiltInTables';
 import { dataFiles } from '../../platform/dataFiles/dataFiles';
+import { pictures } from '../../platform/pictures/pictures';
 import { withinTime } from '../../platform/helpers/withinTime';
 import type { DataFileRef } from '../../platform/dataFiles/types';
+import { qeblaPictures } from '../../prayer/qibla/qeblaPictures';
 import { putBuiltInTexts } from '../../store';
 import { textFonts } from '../../ui/text/fonts';
 import { quranFont } from '../../ui/text/quranFont';
@@ -11,9 +14,10 @@ import { quranFont } from '../../ui/text/quranFont';
 const FACES_LIMIT_MS = 15_000;
 
 /**
- * Reads the built-in data files and the Quran text face; the root starts it behind the first
- * draw. The tables go in whole, all at once, or not at all, and only once the face is in too,
- * so a scene waiting for them never draws its verses in a stand-in face. A face that fails to
+ * Reads the built-in data files and the Quran text face, then warms the pictures of the screens
+ * the first one does not draw; the root starts it behind the first draw. Each file's tables go
+ * in whole as soon as it is in and checked, and only once the face is in too, so a scene
+ * waiting for them never draws its verses in a stand-in face. A face that fails to
  * load (or takes too long) falls back to the system face.
  */
 export function startDataLoad(): Promise<BuiltInLoad> {
@@ -23,11 +27,20 @@ export function startDataLoad(): Promise<BuiltInLoad> {
   const faces = withinTime(loadAsync(face), FACES_LIMIT_MS, 'the Quran faces').catch(
     () => undefined,
   );
-  return loadBuiltInTables(read, builtInFiles, builtInLists).then(async (result) => {
+  // Each file's tables as soon as they are in: the Quran need not wait for the commentary.
+  const install = async (tables: TablesPart) => {
+    await faces;
+    installBuiltInTables(tables);
+    putBuiltInTexts(tables);
+  };
+  return loadBuiltInTables(read, builtInFiles, builtInLists, install).then((result) => {
     if (result.ok) {
-      await faces;
-      installBuiltInTables(result.tables);
-      putBuiltInTexts(result.tables);
+      // Only now: on a slow link they would have shared it with the texts. The qibla screen
+      // must still draw once the connection is gone.
+      pictures.warm(qeblaPictures);
+    } else {
+      // The page says it in Arabic; what was seen goes to the log.
+      console.log('DATAFILEERROR: ', `${result.file}: ${result.detail}`);
     }
     return result;
   });

@@ -3,7 +3,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { builtInTables } from '../../data';
-import { getState, putBuiltInTexts, resetStoreForTests } from '../../store';
+import {
+  getState,
+  hasQuranTexts,
+  hasTafsirTexts,
+  putBuiltInTexts,
+  resetStoreForTests,
+} from '../../store';
 import { whenTextsLoaded } from './whenTextsLoaded';
 
 const seen: unknown[] = [];
@@ -35,4 +41,26 @@ it('draws the scene at once when the texts are in already', () => {
   resetStoreForTests();
   render(<Gated surah={1} />);
   expect(screen.getByTestId('notes')).toBeTruthy();
+});
+
+// The reader waited for the commentary file, the largest, on a slow link.
+it('waits only for the tables the scene reads', () => {
+  const Reader = whenTextsLoaded(NotesScene, hasQuranTexts);
+  const Notes = whenTextsLoaded(NotesScene, hasTafsirTexts);
+  render(
+    <>
+      <Reader surah={1} />
+      <Notes surah={2} />
+    </>,
+  );
+  expect(screen.getAllByTestId('loading-spinner')).toHaveLength(2);
+  // The verses alone do not draw a scene that reads them without their juz tables.
+  act(() => putBuiltInTexts({ quranData: builtInTables.quranData }));
+  expect(screen.queryByTestId('notes')).toBeNull();
+  act(() => putBuiltInTexts({ juzData: builtInTables.juzData }));
+  expect(screen.getByTestId('notes').props.children).toBe('surah 1');
+  expect(screen.getAllByTestId('loading-spinner')).toHaveLength(1);
+  act(() => putBuiltInTexts({ tafsirData: builtInTables.tafsirData }));
+  expect(screen.getAllByTestId('notes')).toHaveLength(2);
+  expect(screen.queryByTestId('loading-spinner')).toBeNull();
 });

@@ -7,11 +7,13 @@ export function createFakeDataFiles(disk: Map<string, Uint8Array | string>): Dat
   return {
     read: async (ref) => {
       const stored = disk.get(ref.file);
-      if (stored === undefined) return { ok: false, reason: 'missing' };
+      if (stored === undefined) return { ok: false, fault: 'missing', reason: 'missing' };
       const bytes = typeof stored === 'string' ? Buffer.from(stored, 'utf8') : Buffer.from(stored);
       const sha256 = createHash('sha256').update(bytes).digest('hex');
       const fault = dataFileFault(ref, { size: bytes.length, sha256 });
-      return fault ? { ok: false, reason: fault } : { ok: true, text: bytes.toString('utf8') };
+      return fault
+        ? { ok: false, fault: 'damaged', reason: fault }
+        : { ok: true, text: bytes.toString('utf8') };
     },
   };
 }

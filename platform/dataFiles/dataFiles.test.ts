@@ -55,32 +55,36 @@ describe('phone data file reader', () => {
     await expect(dataFiles.read(ref, 7)).resolves.toEqual({ ok: true, text });
   });
 
-  it.each<[string, () => void, number | undefined, RegExp]>([
-    ['no asset bundled for it', () => undefined, undefined, /^missing$/],
-    ['an asset the device cannot place', () => mockAssets.set(7, null), 7, /^missing$/],
+  it.each<[string, () => void, number | undefined, string, RegExp]>([
+    ['no asset bundled for it', () => undefined, undefined, 'missing', /^missing$/],
+    ['an asset the device cannot place', () => mockAssets.set(7, null), 7, 'missing', /^missing$/],
     [
       'an asset that fails to load',
       () => mockAssets.delete(7),
       7,
+      'unreadable',
       /cannot read \(Error: no asset 7\)/,
     ],
-    ['no file where the asset says', () => undefined, 7, /^missing$/],
+    ['no file where the asset says', () => undefined, 7, 'missing', /^missing$/],
     [
       'a file cut short',
       () => mockDevice.set('file:///cache/quran.abc.txt', { text: text.slice(0, -2) }),
       7,
+      'damaged',
       /cut short/,
     ],
     [
       'a file of the right size with other bytes',
       () => mockDevice.set('file:///cache/quran.abc.txt', { text, md5: '0'.repeat(32) }),
       7,
+      'damaged',
       /fails its hash/,
     ],
-  ])('%s is a failure', async (_what, arrange, asset, reason) => {
+  ])('%s is a failure', async (_what, arrange, asset, fault, reason) => {
     arrange();
     await expect(dataFiles.read(ref, asset)).resolves.toEqual({
       ok: false,
+      fault,
       reason: expect.stringMatching(reason),
     });
   });
@@ -97,8 +101,10 @@ it('an asset read that never settles fails after 60 s instead of holding the sta
     mockHang = true;
     const result = dataFiles.read(ref, 7);
     await jest.advanceTimersByTimeAsync(60_000);
+    // A local copy, not the link: the page keeps the text that speaks of the app's files.
     await expect(result).resolves.toEqual({
       ok: false,
+      fault: 'unreadable',
       reason: expect.stringMatching(/took over 60000 ms/),
     });
   } finally {

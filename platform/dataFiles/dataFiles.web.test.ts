@@ -52,36 +52,43 @@ describe('web data file reader', () => {
     expect(asked).toEqual(['/_expo/static/data/tafsir.0123456789abcdef.txt']);
   });
 
-  it.each<[string, typeof answer, RegExp]>([
+  it.each<[string, typeof answer, string, RegExp]>([
     [
       'a 404',
       async () => ({ status: 404, ok: false, arrayBuffer: body(Buffer.alloc(0)) }),
+      'missing',
       /^missing$/,
     ],
     [
       'a server error',
       async () => ({ status: 500, ok: false, arrayBuffer: body(Buffer.alloc(0)) }),
+      'unreachable',
       /^HTTP 500$/,
     ],
     [
       'a body cut short',
       async () => ({ status: 200, ok: true, arrayBuffer: body(bytes.subarray(0, 10)) }),
+      'damaged',
       /cut short: 10 of/,
     ],
     [
       'a body with one bit changed',
       async () => ({ status: 200, ok: true, arrayBuffer: body(changed) }),
+      'damaged',
       /fails its hash/,
     ],
     [
+      // What the browser does with no connection, or one that drops.
       'a failed fetch',
       () => Promise.reject(new TypeError('Failed to fetch')),
+      'unreachable',
       /cannot read \(TypeError: Failed to fetch\)/,
     ],
-  ])('%s is a failure', async (_what, a, reason) => {
+  ])('%s is a failure', async (_what, a, fault, reason) => {
     answer = a;
     await expect(dataFiles.read(ref, undefined)).resolves.toEqual({
       ok: false,
+      fault,
       reason: expect.stringMatching(reason),
     });
   });
@@ -114,11 +121,12 @@ describe('web data file reader: limits', () => {
   afterEach(() => jest.useRealTimers());
 
   // With the Quran file's request left hanging the page stayed blank for good.
-  it.each<[string, () => Promise<Answer>, number, RegExp]>([
+  it.each<[string, () => Promise<Answer>, number, string, RegExp]>([
     [
       'a server that never answers',
       () => new Promise<Answer>(() => undefined),
       15_000,
+      'stalled',
       /no byte for 15000 ms/,
     ],
     [
@@ -138,25 +146,32 @@ describe('web data file reader: limits', () => {
         },
       }),
       15_000,
+      'stalled',
       /no byte for 15000 ms/,
     ],
     [
-      'a body that trickles a piece every 10 s',
+      // Never 15 s without a byte, so only the floor ends it.
+      'a body that trickles a byte every 10 s',
       async () =>
         streamed(
           Array.from({ length: 20 }, () => bytes.subarray(0, 1)),
           10_000,
         ),
       60_000,
-      /not done after 60000 ms/,
+      'slow',
+      /under 61440 bytes in 60000 ms/,
     ],
-  ])('%s fails at its limit and cancels the request', async (_what, a, ms, reason) => {
+  ])('%s fails at its limit and cancels the request', async (_what, a, ms, fault, reason) => {
     answer = a;
     const result = dataFiles.read(ref, undefined);
     await jest.advanceTimersByTimeAsync(ms - 1);
     expect(signals[0]!.aborted).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
-    await expect(result).resolves.toEqual({ ok: false, reason: expect.stringMatching(reason) });
+    await expect(result).resolves.toEqual({
+      ok: false,
+      fault,
+      reason: expect.stringMatching(reason),
+    });
     expect(signals[0]!.aborted).toBe(true);
   });
 
@@ -167,6 +182,43 @@ describe('web data file reader: limits', () => {
     const result = dataFiles.read(ref, undefined);
     await jest.advanceTimersByTimeAsync(7_000 * 7);
     await expect(result).resolves.toEqual({ ok: true, text });
+  });
+
+  // At 200 kbit/s the commentary file took longer than the 60 s the whole transfer was allowed,
+  // and the app never started on such a link.
+  it('a large body at 2 KB/s is read whole, however long it takes', async () => {
+    const long = JSON.stringify({ t: 'x'.repeat(600 * 1024) });
+    const longBytes = Buffer.from(long, 'utf8');
+    const longRef = dataFileRefFor('tafsir', 'tafsir.0123456789abcdef.txt', long);
+    const pieces = Array.from({ length: Math.ceil(longBytes.length / 2048) }, (_, k) =>
+      longBytes.subarray(k * 2048, (k + 1) * 2048),
+    );
+    answer = async () => streamed(pieces, 1_000);
+    const result = dataFiles.read(longRef, undefined);
+    // Five minutes and more.
+    await jest.advanceTimersByTimeAsync(1_000 * (pieces.length + 1));
+    expect(pieces.length * 1_000).toBeGreaterThan(300_000);
+    await expect(result).resolves.toEqual({ ok: true, text: long });
+    expect(signals[0]!.aborted).toBe(false);
+  });
+
+  it('a body read in one piece, where the browser gives no stream, fails only past the time the floor allows its size', async () => {
+    answer = async () => ({
+      status: 200,
+      ok: true,
+      arrayBuffer: () => new Promise<ArrayBuffer>(() => undefined),
+    });
+    const result = dataFiles.read(ref, undefined);
+    // Past the idle limit: unseen bytes may be arriving.
+    await jest.advanceTimersByTimeAsync(59_999);
+    expect(signals[0]!.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(result).resolves.toEqual({
+      ok: false,
+      fault: 'slow',
+      reason: expect.stringMatching(/took over 60000 ms/),
+    });
+    expect(signals[0]!.aborted).toBe(true);
   });
 });
 
@@ -185,6 +237,7 @@ describe('web data file reader: a page without SubtleCrypto', () => {
     answer = async () => ({ status: 200, ok: true, arrayBuffer: body(changed) });
     await expect(dataFiles.read(ref, undefined)).resolves.toEqual({
       ok: false,
+      fault: 'damaged',
       reason: 'fails its hash',
     });
   });

@@ -1,7 +1,16 @@
 /** A data file the data build wrote: its name, byte size and content hashes. */
 export type DataFileRef = { name: string; file: string; size: number; sha256: string; md5: string };
 
-export type DataFileRead = { ok: true; text: string } | { ok: false; reason: string };
+/**
+ * Why a data file could not be had: not there; not the bytes the build wrote; the transfer
+ * sent nothing for too long, or crawled under the floor; the request itself failed; or the
+ * device could not read its copy. `reason` says it in a developer's words, for the log.
+ */
+export type DataFileFault =
+  'missing' | 'damaged' | 'stalled' | 'slow' | 'unreachable' | 'unreadable';
+
+export type DataFileRead =
+  { ok: true; text: string } | { ok: false; fault: DataFileFault; reason: string };
 
 export type DataFilesAdapter = {
   /**

@@ -49,6 +49,7 @@ describe('the progress floor: under 1 KB/s over the last 60 s fails', () => {
     expect(state.trippedAt).toBe(failsAt);
     expect(state.error).toBeInstanceOf(StallError);
     expect(String(state.error)).toMatch(/under 61440 bytes in 60000 ms/);
+    expect((state.error as StallError).kind).toBe('floor');
   });
 
   it.each<[string, [number, number][], number]>([
@@ -86,4 +87,5 @@ it('the idle rule still fails a transfer that stops, before the floor would', as
   await jest.advanceTimersByTimeAsync(40_000);
   expect(state.trippedAt).toBe(40_000);
   expect(String(state.error)).toMatch(/no byte for 30000 ms/);
+  expect((state.error as StallError).kind).toBe('idle');
 });

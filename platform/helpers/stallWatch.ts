@@ -1,5 +1,15 @@
+/** Which limit a stalled transfer passed: no byte for too long, too few bytes, too long in all. */
+export type StallKind = 'idle' | 'floor' | 'total';
+
 /** A transfer that stopped sending: no byte for too long, too few bytes, or too long in all. */
-export class StallError extends Error {}
+export class StallError extends Error {
+  constructor(
+    message: string,
+    readonly kind: StallKind,
+  ) {
+    super(message);
+  }
+}
 
 /** At least `bytes` must arrive in every stretch of `windowMs`, the first one from the start. */
 export type ProgressFloor = { bytes: number; windowMs: number };
@@ -46,23 +56,23 @@ export function watchStall(limits: StallLimits, what: string, onStall?: () => vo
     clearTimeout(total);
     floor?.stop();
   };
-  const trip = (reason: string) => {
+  const trip = (reason: string, kind: StallKind) => {
     if (stopped) return;
     stop();
     onStall?.();
-    fail(new StallError(`${what}: ${reason}`));
+    fail(new StallError(`${what}: ${reason}`, kind));
   };
   if (limits.floor) floor = watchFloor(limits.floor, trip);
   const touch = (received?: number) => {
     if (stopped || idleIgnored) return;
     if (received !== undefined) floor?.count(received);
     clearTimeout(idle);
-    idle = setTimeout(() => trip(`no byte for ${limits.idleMs} ms`), limits.idleMs);
+    idle = setTimeout(() => trip(`no byte for ${limits.idleMs} ms`, 'idle'), limits.idleMs);
   };
   touch();
   if (limits.totalMs !== undefined) {
     const ms = limits.totalMs;
-    total = setTimeout(() => trip(`not done after ${ms} ms`), ms);
+    total = setTimeout(() => trip(`not done after ${ms} ms`, 'total'), ms);
   }
   const ignoreIdle = () => {
     idleIgnored = true;
@@ -100,7 +110,10 @@ export async function readWatched(
  * One timer, set for the first moment the last `windowMs` would hold fewer than `bytes` if
  * nothing more came: a trickle of a byte now and then keeps the idle timer happy, this not.
  */
-function watchFloor({ bytes, windowMs }: ProgressFloor, trip: (reason: string) => void) {
+function watchFloor(
+  { bytes, windowMs }: ProgressFloor,
+  trip: (reason: string, kind: StallKind) => void,
+) {
   // Running totals with the time they were reached, oldest first, from (start, 0).
   const seen: { at: number; total: number }[] = [{ at: Date.now(), total: 0 }];
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -118,7 +131,7 @@ function watchFloor({ bytes, windowMs }: ProgressFloor, trip: (reason: string) =
     deadline = next;
     clearTimeout(timer);
     timer = setTimeout(
-      () => trip(`under ${bytes} bytes in ${windowMs} ms`),
+      () => trip(`under ${bytes} bytes in ${windowMs} ms`, 'floor'),
       Math.max(0, next - Date.now()),
     );
   };

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import type { ImageSourcePropType } from 'react-native';
 import { goBack, openScene } from '../../navigation/navigation';
 import { heading } from '../../platform/heading/heading';
 import { AppImage } from '../../ui/layout/AppImage';
@@ -13,12 +12,7 @@ import { loadUsableLocation } from '../settings/prayerSettings';
 import { texts } from '../texts';
 import { calc_bearing, dialRotation } from './qibla';
 
-const compassWithQebla =
-  require('../../static_images/compass_with_qebla.png') as ImageSourcePropType;
-const compass = require('../../static_images/compass.png') as ImageSourcePropType;
-const qeblaPicture = require('../../static_images/qebla.png') as ImageSourcePropType;
-const rightIcon = require('../../static_images/qebla-right-icon.png') as ImageSourcePropType;
-const leftIcon = require('../../static_images/qebla-left-icon.png') as ImageSourcePropType;
+import { compass, compassWithQebla, leftIcon, qeblaPicture, rightIcon } from './qeblaPictures';
 
 export function QeblaScreen() {
   const [qeblaDegree, setQeblaDegree] = useState<number | null>(null);

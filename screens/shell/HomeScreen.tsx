@@ -23,13 +23,19 @@ const rows: [TileScene, TileScene][] = [
   ['settings', 'about'],
 ];
 
-export type HomeTileProps = { title: string; onPress: () => void; testID?: string };
+export type HomeTileProps = {
+  title: string;
+  onPress: () => void;
+  testID?: string;
+  /** False: the tile's box and title without its picture, for now. */
+  showPicture?: boolean;
+};
 
-export function HomeTile({ title, onPress, testID }: HomeTileProps) {
+export function HomeTile({ title, onPress, testID, showPicture = true }: HomeTileProps) {
   const { width } = useWindowDimensions();
   return (
     <AppImage
-      source={tileBackground}
+      source={showPicture ? tileBackground : undefined}
       width={0.42 * width + 0.05 * width}
       height={0.42 * width}
       mode="contain"
@@ -51,9 +57,11 @@ export function HomeTile({ title, onPress, testID }: HomeTileProps) {
 export type HomeScreenProps = {
   /** Home has been shown; start-up runs the launch work from it, once per start. */
   onFirstShown: () => void;
+  /** False while home's pictures are not to be asked for yet: it is drawn but not on screen. */
+  showPictures?: boolean;
 };
 
-export function HomeScreen({ onFirstShown }: HomeScreenProps) {
+export function HomeScreen({ onFirstShown, showPictures = true }: HomeScreenProps) {
   const { width, height } = useWindowDimensions();
   // Home has no nav bar: the logo starts below the status bar, the last row above the system's
   // navigation bar, while the paper runs under both.
@@ -64,10 +72,20 @@ export function HomeScreen({ onFirstShown }: HomeScreenProps) {
   }, [onFirstShown]);
 
   return (
-    <AppImage source={background} width={width} height={height} mode="stretch">
+    <AppImage
+      source={showPictures ? background : undefined}
+      width={width}
+      height={height}
+      mode="stretch"
+    >
       <ScrollContainer stretch backgroundColor="transparent">
         <Container height={top} />
-        <AppImage source={logo} height={150} width={width} mode="contain" />
+        <AppImage
+          source={showPictures ? logo : undefined}
+          height={150}
+          width={width}
+          mode="contain"
+        />
         <Container stretch testID="home-tiles">
           {rows.map((pair) => (
             <Container row spaceAround key={pair[0]}>
@@ -77,6 +95,7 @@ export function HomeScreen({ onFirstShown }: HomeScreenProps) {
                   title={fixedTitles[key]!}
                   onPress={() => openScene(key)}
                   testID={`tile-${key}`}
+                  showPicture={showPictures}
                 />
               ))}
             </Container>

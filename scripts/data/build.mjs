@@ -38,7 +38,7 @@ function filesBelow(dir) {
 // The build's own code counts as input, so changing it rebuilds.
 const codeFiles = () => [
   path.join(here, '..', 'buildData.mjs'),
-  ...filesBelow(here).filter((f) => f.endsWith('.mjs')),
+  ...filesBelow(here).filter((f) => /\.[mc]js$/.test(f)),
 ];
 
 function inputStamp(opts) {

@@ -8,9 +8,7 @@ import path from 'node:path';
 import vm from 'node:vm';
 
 const root = path.resolve(__dirname, '..', '..');
-const sourceDir = process.env.SALFAR_DATA_DIR
-  ? path.resolve(process.env.SALFAR_DATA_DIR)
-  : path.resolve(root, '..', 'shared', 'data');
+const { sourceDataDir: sourceDir } = require('./dataDir.cjs') as { sourceDataDir: string };
 
 type Json = unknown;
 type TafsirSet = ('' | { text: string; number: number }[])[];
@@ -302,5 +300,46 @@ describe('data build', () => {
     expect(refsOf(out)[1]).toEqual(tafsir);
     expect(fs.readFileSync(path.join(out, 'files', tafsir!.file), 'utf8')).toBe(before);
     expect(fs.readdirSync(work).sort()).toEqual(['data', 'generated']);
+  });
+});
+
+// A clone stopped at `npm run data` with "folder is missing" when the texts were read from a
+// folder beside the repository. The copy holds what a clone holds (git's files, committed or
+// not yet) and nothing beside it; node_modules is linked, as `npm ci` would fill it.
+describe('the data build in a clone with nothing beside it', () => {
+  function repositoryFiles(): string[] {
+    const r = spawnSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
+      cwd: root,
+      encoding: 'utf8',
+    });
+    if (r.status !== 0) throw new Error(`git ls-files failed: ${r.stderr}`);
+    // Files deleted but not yet committed are listed too.
+    return r.stdout
+      .split('\0')
+      .filter(
+        (f) => f && fs.existsSync(path.join(root, f)) && fs.statSync(path.join(root, f)).isFile(),
+      );
+  }
+
+  it('reads the sources kept in the repository and builds the same data files', () => {
+    const clone = path.join(work, 'clone');
+    for (const rel of repositoryFiles()) {
+      fs.mkdirSync(path.dirname(path.join(clone, rel)), { recursive: true });
+      fs.copyFileSync(path.join(root, rel), path.join(clone, rel));
+    }
+    fs.symlinkSync(path.join(root, 'node_modules'), path.join(clone, 'node_modules'));
+    expect(fs.readdirSync(work)).toEqual(['clone']);
+    const env = { ...process.env };
+    delete env.SALFAR_DATA_DIR;
+    const out = path.join(work, 'generated');
+    const r = spawnSync(process.execPath, ['scripts/buildData.mjs', '--out', out], {
+      cwd: clone,
+      env,
+      encoding: 'utf8',
+    });
+    expect(r.stderr).toBe('');
+    expect(r.status).toBe(0);
+    // The same texts as the build the other tests read (data/generated, from `npm run data`).
+    expect(refsOf(out)).toEqual(refsOf(path.join(root, 'data', 'generated')));
   });
 });

@@ -1,10 +1,7 @@
-// Where the built-in data sources are read from: SALFAR_DATA_DIR, by default ../shared/data
-// beside the repository.
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+// Where the built-in data sources are read from: SALFAR_DATA_DIR, by default the copy kept in
+// the repository (data/sources/, made from the shared data folder by copySources.mjs).
+import { createRequire } from 'node:module';
 
-const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const dirs = createRequire(import.meta.url)('./dataDir.cjs');
 
-export const sourceDataDir = process.env.SALFAR_DATA_DIR
-  ? path.resolve(process.env.SALFAR_DATA_DIR)
-  : path.resolve(repoRoot, '..', 'shared', 'data');
+export const { sourceDataDir, repoSourcesDir, sharedDataDir } = dirs;

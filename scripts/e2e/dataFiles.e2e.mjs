@@ -145,7 +145,7 @@ test('home draws before the data files are asked for; each is then read once', a
   }
 });
 
-test('a scene that needs the texts shows the loading screen while they load, then its content', async () => {
+test('a scene that needs the texts shows the loading screen while the tables it reads load, then its content', async () => {
   const target = dataNames.find((n) => n.startsWith('tafsir.'));
   const app = await launchApp({ storage: plannedSettings });
   let release;
@@ -162,6 +162,16 @@ test('a scene that needs the texts shows the loading screen while they load, the
     await shown(app.page, 'loading-spinner').waitFor({ timeout: 5000 });
     await shown(app.page, 'navbar').waitFor();
     await app.screenshot('texts-loading');
+    // The Quran reads only the verses: it does not wait for the commentary (on a slow link the
+    // largest file, and the last in).
+    await shown(app.page, 'navbar-back').click();
+    await app.page.getByTestId('tile-quran').click();
+    await shown(app.page, 'surah-1').click();
+    await shown(app.page, 'reader-entry-0-0').waitFor({ timeout: 15000 });
+    await shown(app.page, 'navbar-back').click();
+    await shown(app.page, 'navbar-back').click();
+    await app.page.getByTestId('tile-tafsir').click();
+    await shown(app.page, 'loading-spinner').waitFor({ timeout: 5000 });
     release();
     await shown(app.page, 'tafsir-set-ar.talvimar').waitFor({ timeout: 15000 });
     assert.equal(await shown(app.page, 'loading-spinner').count(), 0);
@@ -171,8 +181,62 @@ test('a scene that needs the texts shows the loading screen while they load, the
   }
 });
 
+// On a slow link the qibla pictures (asked for at the page's load) and the closed drawer's
+// and the hidden home's pictures shared it with the texts the first screen waits for.
+test('opened on a scene by its address, the page asks for no picture the first screen does not draw until the texts are in', async () => {
+  const later = [
+    'compass',
+    'compass_with_qebla',
+    'qebla',
+    'qebla-right-icon',
+    'qebla-left-icon',
+    'logo',
+    'home-item-bg',
+    'main',
+    'about',
+    encodeURIComponent('صورة3'),
+  ];
+  const pictureOf = (url) =>
+    path.basename(new URL(url).pathname).replace(/\.[0-9a-f]{32}\.png$/, '');
+  const asked = [];
+  let release;
+  const held = new Promise((r) => (release = r));
+  const app = await launchApp({
+    storage: plannedSettings,
+    path: '/quran',
+    beforeLoad: async ({ context, page }) => {
+      page.on('request', (r) => {
+        if (r.resourceType() === 'image') asked.push(pictureOf(r.url()));
+      });
+      await context.route(`**${DATA_DIR}*`, async (route) => {
+        await held;
+        await route.continue();
+      });
+    },
+  });
+  try {
+    await shown(app.page, 'loading-spinner').waitFor({ timeout: 15000 });
+    // The loading screen's paper is drawn; give anything else the page would ask for the time.
+    await waitFor(() => asked.includes('png'), { message: 'the paper' });
+    await new Promise((r) => setTimeout(r, 1500));
+    assert.deepEqual(
+      asked.filter((p) => later.includes(p)),
+      [],
+      'asked for with the texts held',
+    );
+    release();
+    await shown(app.page, 'surah-1').waitFor({ timeout: 15000 });
+    await waitFor(() => later.every((p) => asked.includes(p)), {
+      message: `the later pictures once the texts are in (asked: ${asked.join(' ')})`,
+    });
+  } finally {
+    release();
+    await app.close();
+  }
+});
+
 const damaged = [
-  ['missing', (route) => route.fulfill({ status: 404, body: 'not found' }), /: missing$/],
+  ['missing', (route) => route.fulfill({ status: 404, body: 'not found' }), startupTexts.missing],
   [
     'one byte changed',
     async (route) => {
@@ -181,7 +245,7 @@ const damaged = [
       body[body.length >> 1] ^= 1;
       await route.fulfill({ response, body });
     },
-    /: fails its hash$/,
+    startupTexts.damaged,
   ],
   [
     'cut short',
@@ -189,11 +253,18 @@ const damaged = [
       const response = await route.fetch();
       await route.fulfill({ response, body: (await response.body()).subarray(0, 5000) });
     },
-    /: cut short: 5000 of \d+ bytes$/,
+    startupTexts.damaged,
   ],
 ];
 
-for (const [what, answer, detail] of damaged) {
+// The page's words for a fault: the body, and the detail line of the file's own name and the
+// fault in Arabic.
+async function startupErrorSays(page, file, body, fault) {
+  assert.equal(await page.getByTestId('startup-error-body').innerText(), body);
+  assert.equal(await page.getByTestId('startup-error-detail').innerText(), `${file}: ${fault}`);
+}
+
+for (const [what, answer, fault] of damaged) {
   test(`a data file ${what} stops the start with the start-up error naming it`, async () => {
     const target = dataNames.find((n) => n.startsWith('tafsir.'));
     const app = await launchApp({
@@ -208,10 +279,8 @@ for (const [what, answer, detail] of damaged) {
       await error.waitFor({ timeout: 15000 });
       const text = await error.innerText();
       assert.match(text, /تعذّر فتح التطبيق/);
-      assert.ok(
-        text.split('\n').some((line) => line.startsWith(target) && detail.test(line)),
-        text,
-      );
+      // Damaged or missing: the texts that came with the app are at fault, not the link.
+      await startupErrorSays(app.page, target, startupTexts.startupErrorBody, fault);
       assert.equal(await app.page.getByTestId('home-tiles').count(), 0);
       assert.equal(
         await app.page.evaluate(() => document.documentElement.dataset.splash),
@@ -223,6 +292,32 @@ for (const [what, answer, detail] of damaged) {
     }
   });
 }
+
+// A request that cannot go out (the connection is gone) is the link's fault too.
+test('a data file whose request fails says to check the connection, not to reinstall', async () => {
+  const target = dataNames.find((n) => n.startsWith('azkar.'));
+  const app = await launchApp({
+    storage: plannedSettings,
+    allowFailedRequests: [new RegExp(target.replace(/\./g, '\\.'))],
+  });
+  try {
+    await settled(app);
+    await app.context.route(`**${DATA_DIR}${target}`, (route) =>
+      route.abort('internetdisconnected'),
+    );
+    await app.page.reload();
+    await app.page.getByTestId('startup-error').waitFor({ timeout: 15000 });
+    await startupErrorSays(
+      app.page,
+      target,
+      startupTexts.startupErrorConnectionBody,
+      startupTexts.unreachable,
+    );
+    await app.screenshot('startup-error-connection');
+  } finally {
+    await app.close();
+  }
+});
 
 // With the Quran file's request left hanging the page stayed blank, with nothing to tap.
 test('a data file that never answers ends in the start-up error, and its button starts the app once it answers', async () => {
@@ -239,9 +334,12 @@ test('a data file that never answers ends in the start-up error, and its button 
     await app.page.getByTestId('home-tiles').waitFor({ timeout: 15000 });
     const error = app.page.getByTestId('startup-error');
     await error.waitFor({ timeout: 25000 });
-    assert.match(
-      await error.innerText(),
-      new RegExp(`${target.replace(/\./g, '\\.')}: .*no byte for 15000 ms`),
+    // It said to reinstall the app; the file only never came over the link.
+    await startupErrorSays(
+      app.page,
+      target,
+      startupTexts.startupErrorConnectionBody,
+      startupTexts.stalled,
     );
     const retry = app.page.getByTestId('startup-retry');
     assert.equal(await retry.innerText(), startupTexts.retry);
@@ -276,11 +374,22 @@ test('the app starts and shows the texts on a page without SubtleCrypto', async 
 // Every glyph of the nav bar was an empty box for the rest of the session when the connection
 // went after launch: the icon fonts were asked for by the first icon drawn.
 test('offline once home is drawn and its requests are done, the nav bar icons and the qibla screen still draw', async () => {
-  const app = await launchApp({ storage: plannedSettings });
+  // The qibla screen's pictures are fetched once the texts are in.
+  const fetched = new Set();
+  const app = await launchApp({
+    storage: plannedSettings,
+    beforeLoad: ({ page }) =>
+      page.on('requestfinished', (r) => {
+        const name = path.basename(new URL(r.url()).pathname);
+        if (/^(compass|compass_with_qebla|qebla)\./.test(name)) fetched.add(name.split('.')[0]);
+      }),
+  });
   try {
     await app.page.getByTestId('home-tiles').waitFor({ timeout: 15000 });
-    // What the page asked for with its first draw (and the texts behind it) is in; nothing the
-    // nav bar or the qibla screen draws may need the network after this.
+    // What the page asked for with its first draw (and the texts behind it, then the qibla
+    // pictures) is in; nothing the nav bar or the qibla screen draws may need the network
+    // after this.
+    await waitFor(() => fetched.size === 3, { message: 'the qibla pictures' });
     await app.page.waitForLoadState('networkidle');
     await app.context.setOffline(true);
     await app.page.getByTestId('tile-qebla').click();

@@ -16,7 +16,8 @@
 // Options of launchApp: path ('/' or a scene address), storage (localStorage seeded once,
 // before the first load only, so a reload keeps what the app wrote), locale ('ar-EG'),
 // timeZone ('Africa/Cairo'), now (a Date: the page's clock starts there and runs on),
-// viewport ({ width: 412, height: 860 }), allowFailedRequests (array of RegExp).
+// viewport ({ width: 412, height: 860 }), allowFailedRequests (array of RegExp), beforeLoad
+// (async ({ context, page }) => …, run before the first load: routes, network conditions).
 
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -90,6 +91,7 @@ export async function launchApp({
   now,
   viewport = { width: 412, height: 860 },
   allowFailedRequests = [],
+  beforeLoad,
 } = {}) {
   await ensureAppServer();
   const browser = await launchBrowser();
@@ -128,6 +130,7 @@ export async function launchApp({
     if (r.status() >= 400 && !allowed(r.url())) failedRequests.push(`${r.url()} ${r.status()}`);
   });
 
+  if (beforeLoad) await beforeLoad({ context, page });
   await page.goto(appUrl(scenePath));
 
   return {

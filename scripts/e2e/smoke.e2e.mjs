@@ -39,3 +39,38 @@ test('the app loads right to left, in its Arabic font, and reaches the local ser
     await app.close();
   }
 });
+
+// A browser asks for the page's icon by itself, at /favicon.ico unless told otherwise: it
+// answered 404. A headless one asks for none, so the icons the page names are fetched here.
+test("the page's icon is the app's, and nothing asked for on load answers with an error", async () => {
+  const app = await launchApp({ storage: plannedSettings });
+  try {
+    const { page } = app;
+    await page.getByTestId('home-tiles').waitFor({ timeout: 15000 });
+    await page.waitForLoadState('networkidle');
+    const icons = await page.evaluate(async () => {
+      const named = [...document.querySelectorAll('link[rel~="icon"]')].map((l) => l.href);
+      return Promise.all(
+        [...new Set([...named, new URL('/favicon.ico', location.href).href])].map(async (href) => {
+          const r = await fetch(href);
+          const picture = new Image();
+          picture.src = href;
+          const decoded = await picture.decode().then(
+            () => picture.naturalWidth,
+            () => 0,
+          );
+          return { href, status: r.status, type: r.headers.get('content-type'), decoded };
+        }),
+      );
+    });
+    assert.ok(icons.length >= 1);
+    for (const icon of icons) {
+      assert.equal(icon.status, 200, icon.href);
+      assert.match(icon.type, /^image\//, icon.href);
+      assert.ok(icon.decoded >= 16, `${icon.href} decodes as a picture`);
+    }
+  } finally {
+    // Fails on any answer of 400 or more the page saw.
+    await app.close();
+  }
+});

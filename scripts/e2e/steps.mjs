@@ -4,11 +4,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { launchApp, repoRoot, waitFor } from './harness.mjs';
 
-/** The `key: 'text'` lines of a texts module, read rather than typed again. */
+/** The `key: 'text'` lines of a texts module (a long text on the line below its key), read
+ * rather than typed again. */
 export const readTexts = (file) =>
   Object.fromEntries(
     [
-      ...fs.readFileSync(path.join(repoRoot, file), 'utf8').matchAll(/^\s+(\w+): '([^']*)',$/gm),
+      ...fs
+        .readFileSync(path.join(repoRoot, file), 'utf8')
+        .matchAll(/^[ \t]+(\w+):\s*'([^']*)',$/gm),
     ].map(([, key, value]) => [key, value]),
   );
 

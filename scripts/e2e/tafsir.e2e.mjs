@@ -5,6 +5,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { startFakes } from './fakes.mjs';
 import { launchApp, plannedSettings, waitFor } from './harness.mjs';
+import { readTexts } from './steps.mjs';
 import { sourceDataDir } from '../data/dataDir.mjs';
 
 const dataDir = sourceDataDir;
@@ -14,6 +15,7 @@ const surahNames = JSON.parse(fs.readFileSync(path.join(dataDir, 'surahs.json'),
   (s) => s.name,
 );
 
+const tafsirTexts = readTexts('tafsir/texts.ts');
 const arabicDigits = (n) => String(n).replace(/\d/g, (d) => String.fromCharCode(0x660 + Number(d)));
 // A stored voice and location keep the launch work from opening a chooser over home.
 const storage = plannedSettings;
@@ -192,3 +194,27 @@ test("the simplified title reaches the nav bar with its Arabic yeh; back and the
     await app.close();
   }
 });
+
+// /tafsirView?number=115 drew a blank page under its nav bar.
+for (const address of [
+  '/tafsirView?number=115',
+  `/tafsirView?number=2&tafsirIdentifier=ar.other`,
+  '/tafsirList?title=x&identifier=ar.other',
+]) {
+  test(`a commentary address naming no set or surah (${address}) shows the message page`, async () => {
+    const app = await launchApp({ storage, path: address });
+    try {
+      const { page } = app;
+      const missing = visible(page, 'tafsir-missing');
+      await missing.waitFor({ timeout: 20000 });
+      assert.equal((await missing.innerText()).trim(), tafsirTexts.noSuchNotes);
+      assert.equal(await page.locator('[data-testid^="tafsir-note-"]').count(), 0);
+      assert.equal(await page.locator('[data-testid^="tafsir-surah-"]:visible').count(), 0);
+      // The way back is there, as on every scene.
+      await visible(page, 'navbar-back').first().waitFor();
+      if (address === '/tafsirView?number=115') await app.screenshot('tafsir-missing');
+    } finally {
+      await app.close();
+    }
+  });
+}
