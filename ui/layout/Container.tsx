@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { getState } from '../../store';
 import { a11yProps, hiddenA11y, type A11yInputs, type A11yProps } from '../base/a11y';
+import { keyActivation } from '../base/keyActivation';
 import { kitPlatform } from '../base/kitPlatform';
 import { RippleBox } from '../base/RippleBox';
 import { marginStyle, paddingStyle, type MarginInputs, type PaddingInputs } from '../base/spacing';
@@ -130,6 +131,7 @@ export function Container(props: ContainerProps) {
   const { onPress, children, testID, ref } = props;
   const a11y = containerA11y(props);
   const press = () => onPress?.();
+  const keys = keyActivation(a11y.accessibilityRole, onPress && press);
   switch (chooseFeedback(props, ios)) {
     case 'none':
       return (
@@ -139,7 +141,14 @@ export function Container(props: ContainerProps) {
       );
     case 'opacity':
       return (
-        <TouchableOpacity ref={ref} style={style} onPress={press} testID={testID} {...a11y}>
+        <TouchableOpacity
+          ref={ref}
+          style={style}
+          onPress={press}
+          testID={testID}
+          {...a11y}
+          {...keys}
+        >
           {children}
         </TouchableOpacity>
       );
@@ -152,6 +161,7 @@ export function Container(props: ContainerProps) {
           onPress={press}
           testID={testID}
           {...a11y}
+          {...keys}
         >
           {children}
         </Pressable>
@@ -159,7 +169,7 @@ export function Container(props: ContainerProps) {
     }
     case 'ripple':
       return (
-        <RippleBox ref={ref} style={style} onPress={press} testID={testID} {...a11y}>
+        <RippleBox ref={ref} style={style} onPress={press} testID={testID} {...a11y} {...keys}>
           {children}
         </RippleBox>
       );
