@@ -1,4 +1,6 @@
-import type { ComponentType } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef, type ComponentType } from 'react';
+import type { View } from 'react-native';
 import { AzkarListScreen } from '../azkar/AzkarListScreen';
 import { AzkarScreen } from '../azkar/AzkarScreen';
 import { DoaaScreen } from '../azkar/doaa/DoaaScreen';
@@ -19,12 +21,22 @@ import { TafsirListScreen } from '../tafsir/TafsirListScreen';
 import { TafsirScreen } from '../tafsir/TafsirScreen';
 import { TafsirViewScreen } from '../tafsir/TafsirViewScreen';
 import type { SceneKey, SceneProps } from '../navigation/navigation';
+import { texts as drawerTexts } from './drawer/texts';
+import { sceneFocus } from './sceneFocus';
 import { planLaunchOnce } from './startup/launchPlanning';
 import { whenTextsLoaded } from './startup/whenTextsLoaded';
 
-// Home runs the launch planning when it is first shown.
+// Home runs the launch planning when it is first shown; its logo is its heading.
 function HomeScene() {
-  return <HomeScreen onFirstShown={planLaunchOnce} />;
+  const { key } = useRoute();
+  const heading = useRef<View>(null);
+  useEffect(() => sceneFocus.register(key, () => heading.current), [key]);
+  return (
+    <HomeScreen
+      onFirstShown={planLaunchOnce}
+      heading={{ name: drawerTexts.appDisplayName, ref: heading }}
+    />
+  );
 }
 
 /**

@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { useEffect, type Ref } from 'react';
+import { useWindowDimensions, type ImageSourcePropType, type View } from 'react-native';
 import { openScene, type SceneKey } from '../../navigation/navigation';
 import { fixedTitles } from '../../navigation/sceneTitles';
 import { AppImage } from '../../ui/layout/AppImage';
@@ -51,9 +51,12 @@ export function HomeTile({ title, onPress, testID }: HomeTileProps) {
 export type HomeScreenProps = {
   /** Home has been shown; start-up runs the launch work from it, once per start. */
   onFirstShown: () => void;
+  /** The page's heading: the logo, named by the app's name; it takes the focus when home
+   * comes back on top. */
+  heading?: { name: string; ref: Ref<View> };
 };
 
-export function HomeScreen({ onFirstShown }: HomeScreenProps) {
+export function HomeScreen({ onFirstShown, heading }: HomeScreenProps) {
   const { width, height } = useWindowDimensions();
   // Home has no nav bar: the logo starts below the status bar, the last row above the system's
   // navigation bar, while the paper runs under both.
@@ -67,7 +70,14 @@ export function HomeScreen({ onFirstShown }: HomeScreenProps) {
     <AppImage source={background} width={width} height={height} mode="stretch">
       <ScrollContainer stretch backgroundColor="transparent">
         <Container height={top} />
-        <AppImage source={logo} height={150} width={width} mode="contain" />
+        {/* The logo is the app's name: the page's heading, as every other scene has its title. */}
+        <Container
+          ref={heading?.ref}
+          accessibilityRole={heading ? 'header' : undefined}
+          accessibilityLabel={heading?.name}
+        >
+          <AppImage source={logo} height={150} width={width} mode="contain" />
+        </Container>
         <Container stretch testID="home-tiles">
           {rows.map((pair) => (
             <Container row spaceAround key={pair[0]}>

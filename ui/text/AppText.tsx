@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { RFValue } from 'react-native-responsive-fontsize';
 import { getState } from '../../store';
@@ -20,6 +20,7 @@ export type AppTextProps = Omit<TextProps, 'style' | 'children'> & {
   maxFontScale?: number;
   style?: StyleProp<TextStyle>;
   children?: ReactNode;
+  ref?: Ref<Text>;
 };
 
 export type TextEnv = {
