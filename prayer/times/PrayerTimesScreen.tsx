@@ -18,6 +18,7 @@ import { prayerNames } from '../planner/NotificationPlanner';
 import { openPrayerTimes } from './openPrayerTimes';
 import { prayerFields, type PrayerCalendarDay } from '../parseCalendar';
 import {
+  countdownSpoken,
   countdownText,
   isOver,
   remainingTime,
@@ -176,7 +177,15 @@ export function PrayerTimesScreen() {
           <AppText size={15} color={primaryDark} center testID="next-prayer">
             {texts.nextPrayerPrefix + prayerNames[next.key]}
           </AppText>
-          <AppText size={18} color={primaryDark} center testID="countdown">
+          <AppText
+            size={18}
+            color={primaryDark}
+            center
+            testID="countdown"
+            // Shown seconds first for the right-to-left line; said hours first, in words.
+            accessibilityRole="timer"
+            accessibilityLabel={countdownSpoken(remaining)}
+          >
             {countdownText(remaining)}
           </AppText>
         </Container>
