@@ -5,6 +5,7 @@ import { useStore } from '../../store';
 import { AppText } from '../../ui/text/AppText';
 import { Container } from '../../ui/layout/Container';
 import { convertNumbers } from '../../ui/utils/convertNumbers';
+import { verseCount } from '../../ui/utils/countedWords';
 import { Icon } from '../../ui/controls/Icon';
 import { appRecitationDeps, recitationFetch } from '../recitation/recitationDownload';
 import { DownloadSpinner } from '../../downloads/DownloadSpinner';
@@ -43,6 +44,8 @@ export type QuranRowProps = {
   lead?: ReactNode;
   /** The name on one line, drawn with the given style: a box half the window wide. */
   label(style: TextStyle): ReactNode;
+  /** The download control's name, which says whose verses it fetches. */
+  downloadName: string;
   /** Opens the reader; told whether the row's files are all on the device. */
   openReader(audioExists: boolean): void;
   testID: string;
@@ -100,7 +103,7 @@ export function QuranRow(props: QuranRowProps) {
         large
         color={primary}
         onPress={handleDownload}
-        accessibilityLabel={texts.download}
+        accessibilityLabel={props.downloadName}
         containerStyle={controlBox}
       />
     );
@@ -135,7 +138,14 @@ export function QuranRow(props: QuranRowProps) {
         {props.lead}
         {props.label(nameBox(width))}
         <Container full />
-        <AppText size={14} color="#555" testID={`${testID}-count`} style={countBox}>
+        <AppText
+          size={14}
+          color="#555"
+          testID={`${testID}-count`}
+          style={countBox}
+          // The bare figure, said with its word.
+          accessibilityLabel={verseCount(range.numberOfAyahs)}
+        >
           {convertNumbers(range.numberOfAyahs)}
         </AppText>
       </Container>

@@ -31,6 +31,7 @@ export const SurahRow = memo(function SurahRow({
       downloadKey={`${currentReader}surah${surah.number}`}
       currentReader={currentReader}
       files={files}
+      downloadName={texts.downloadSurah.replace('{name}', surah.name)}
       label={(style) => (
         <AppText size={16} numberOfLines={1} style={style}>
           {surah.name}

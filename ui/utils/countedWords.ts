@@ -1,3 +1,4 @@
+import { texts } from '../texts';
 import { convertNumbers } from './convertNumbers';
 
 /**
@@ -16,3 +17,6 @@ export function countedWords(n: number, words: CountedWords): string {
   // A no-break space: a line must not end between the count and its word.
   return `${convertNumbers(n)}\u00a0${words[form]}`;
 }
+
+/** "٧ آيات": a verse count with its word, for a screen reader beside the bare figure shown. */
+export const verseCount = (n: number): string => countedWords(n, texts.verses);
