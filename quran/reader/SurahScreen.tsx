@@ -181,6 +181,7 @@ export function SurahScreen(params: SceneProps<'surah'>) {
       secondary={theme.secondary}
       selectedAyah={state.selectedAyah}
       headerImage={state.nightVisionImage === 'inverted' ? invertedImage : normalImage}
+      markerStyle={appDeps.markerStyle}
       onTap={onTap}
       onLongPress={onLongPress}
     />

@@ -12,6 +12,14 @@ export const readTexts = (file) =>
     ].map(([, key, value]) => [key, value]),
   );
 
+/** The selected verse's colour as the browser gives it, read from the reader's own rules. */
+export const SELECTED_VERSE_RGB = (() => {
+  const source = fs.readFileSync(path.join(repoRoot, 'quran/reader/readerLogic.ts'), 'utf8');
+  const hex = /SELECTED_VERSE_COLOUR = '#([0-9A-Fa-f]{6})'/.exec(source)[1];
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+})();
+
 /** The one visible element with this test id (scenes below the top one stay in the page). */
 export const shown = (page, id) =>
   page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
@@ -81,7 +89,7 @@ export async function followRecitation(page, timeoutMs = 15000) {
     page.locator('[data-testid^="reader-entry-0-"]').evaluateAll((els) =>
       els
         .map((el, i) => [i, getComputedStyle(el.querySelector('[dir="rtl"]')).color])
-        .filter(([, colour]) => colour === 'rgb(255, 0, 0)')
+        .filter(([, colour]) => colour === SELECTED_VERSE_RGB)
         .map(([i]) => i),
     );
   const steps = [];
