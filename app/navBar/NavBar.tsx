@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import type { Text, View } from 'react-native';
+import { useWindowDimensions, type Text, type View } from 'react-native';
 import { getState } from '../../store';
 import { AppText } from '../../ui/text/AppText';
 import { Container } from '../../ui/layout/Container';
@@ -16,11 +16,24 @@ export type NavBarProps = {
 };
 
 const NAV_TITLE_MAX_FONT_SCALE = 1.2;
+const ICON_SIZE = 42;
+/** The phone the icons' size is drawn for; a narrower window (a page zoomed in) shrinks them. */
+const STANDARD_WIDTH = 360;
+/** Below this the icons would be too small a target for a finger. */
+const MIN_ICON_SIZE = 28;
+
+/**
+ * The icons' size in a window this wide: their full size on a phone, less in a narrower one,
+ * so the title keeps room between them.
+ */
+export const navIconSize = (width: number): number =>
+  Math.max(MIN_ICON_SIZE, Math.min(ICON_SIZE, (ICON_SIZE * width) / STANDARD_WIDTH));
 
 /** The app's own bar over every scene but home: menu icon, title and back arrow. */
 export function NavBar({ title, routeKey }: NavBarProps) {
   const { theme, navBarHeight } = getState();
   const { top } = useScreenInsets();
+  const iconSize = navIconSize(useWindowDimensions().width);
   const titleRef = useRef<Text>(null);
   const menuRef = useRef<View>(null);
   useEffect(() => {
@@ -41,19 +54,19 @@ export function NavBar({ title, routeKey }: NavBarProps) {
       pt={top}
       testID="navbar"
     >
-      {renderLeft(theme.secondary, menuRef)}
+      {renderLeft(theme.secondary, iconSize, menuRef)}
       {/* The gold of the icons is too light for text on white: the title takes its dark shade. */}
-      {renderMiddle(title, theme.secondaryDark, titleRef)}
-      {renderRight(theme.secondary)}
+      {renderMiddle(title, theme.secondaryDark, navBarHeight, titleRef)}
+      {renderRight(theme.secondary, iconSize)}
     </Container>
   );
 }
 
-function renderLeft(color: string, ref: RefObject<View | null>) {
+function renderLeft(color: string, size: number, ref: RefObject<View | null>) {
   return (
     <Icon
       name="menu"
-      size={42}
+      size={size}
       color={color}
       onPress={openDrawer}
       accessibilityLabel={texts.menu}
@@ -62,16 +75,24 @@ function renderLeft(color: string, ref: RefObject<View | null>) {
   );
 }
 
-function renderMiddle(title: string, color: string, ref: RefObject<Text | null>) {
+function renderMiddle(
+  title: string,
+  color: string,
+  barHeight: number,
+  ref: RefObject<Text | null>,
+) {
   return (
     <AppText
       ref={ref}
       size={14}
       bold
       color={color}
-      numberOfLines={1}
+      center
       // The bar keeps its height: its title grows with the text size setting only so far
-      // that a long title still fits between the two icons.
+      // that a long title still fits between the two icons, and where the window is too
+      // narrow for it (a page zoomed in) it takes a second line rather than being cut.
+      numberOfLines={2}
+      style={{ flexShrink: 1, lineHeight: Math.floor(barHeight / 2) }}
       maxFontScale={NAV_TITLE_MAX_FONT_SCALE}
       accessibilityRole="header"
       testID="navbar-title"
@@ -81,12 +102,12 @@ function renderMiddle(title: string, color: string, ref: RefObject<Text | null>)
   );
 }
 
-function renderRight(color: string) {
+function renderRight(color: string, size: number) {
   return (
     <Icon
       name="arrow-back"
       noRTL
-      size={42}
+      size={size}
       color={color}
       onPress={goBack}
       accessibilityLabel={texts.back}

@@ -42,8 +42,8 @@ export const JuzRow = memo(function JuzRow({
           {` (${number})`}
         </AppText>
       }
-      label={(style) => (
-        <AppText size={15} color={primaryDark} numberOfLines={1} style={style}>
+      label={(style, lines) => (
+        <AppText size={15} color={primaryDark} numberOfLines={lines} style={style}>
           {data.title}
         </AppText>
       )}

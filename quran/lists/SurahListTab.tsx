@@ -32,8 +32,8 @@ export const SurahRow = memo(function SurahRow({
       currentReader={currentReader}
       files={files}
       downloadName={texts.downloadSurah.replace('{name}', surah.name)}
-      label={(style) => (
-        <AppText size={16} numberOfLines={1} style={style}>
+      label={(style, lines) => (
+        <AppText size={16} numberOfLines={lines} style={style}>
           {surah.name}
         </AppText>
       )}
