@@ -33,7 +33,10 @@ export const navIconSize = (width: number): number =>
 export function NavBar({ title, routeKey }: NavBarProps) {
   const { theme, navBarHeight } = getState();
   const { top } = useScreenInsets();
-  const iconSize = navIconSize(useWindowDimensions().width);
+  const { width } = useWindowDimensions();
+  const iconSize = navIconSize(width);
+  // Two lines share the bar's height only in a window too narrow for the title on one.
+  const lineHeight = width < STANDARD_WIDTH ? Math.floor(navBarHeight / 2) : undefined;
   const titleRef = useRef<Text>(null);
   const menuRef = useRef<View>(null);
   useEffect(() => {
@@ -56,7 +59,7 @@ export function NavBar({ title, routeKey }: NavBarProps) {
     >
       {renderLeft(theme.secondary, iconSize, menuRef)}
       {/* The gold of the icons is too light for text on white: the title takes its dark shade. */}
-      {renderMiddle(title, theme.secondaryDark, navBarHeight, titleRef)}
+      {renderMiddle(title, theme.secondaryDark, lineHeight, titleRef)}
       {renderRight(theme.secondary, iconSize)}
     </Container>
   );
@@ -78,7 +81,7 @@ function renderLeft(color: string, size: number, ref: RefObject<View | null>) {
 function renderMiddle(
   title: string,
   color: string,
-  barHeight: number,
+  lineHeight: number | undefined,
   ref: RefObject<Text | null>,
 ) {
   return (
@@ -92,7 +95,7 @@ function renderMiddle(
       // that a long title still fits between the two icons, and where the window is too
       // narrow for it (a page zoomed in) it takes a second line rather than being cut.
       numberOfLines={2}
-      style={{ flexShrink: 1, lineHeight: Math.floor(barHeight / 2) }}
+      style={{ flexShrink: 1, lineHeight }}
       maxFontScale={NAV_TITLE_MAX_FONT_SCALE}
       accessibilityRole="header"
       testID="navbar-title"

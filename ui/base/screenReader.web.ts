@@ -1,7 +1,9 @@
 import type { ScreenReader } from './types';
 
-/** How long an empty region stands before its text, so a screen reader hears the change. */
+/** How long the region stands before a first line is put in, so a screen reader hears it. */
 const ANNOUNCE_DELAY_MS = 100;
+/** How long a line stays once said; the region keeps no history. */
+const LINE_KEPT_MS = 10_000;
 
 let region: HTMLElement | null = null;
 
@@ -11,7 +13,6 @@ function liveRegion(): HTMLElement {
   if (region?.isConnected) return region;
   region = document.createElement('div');
   region.setAttribute('aria-live', 'polite');
-  region.setAttribute('aria-atomic', 'true');
   region.setAttribute('data-testid', 'announcer');
   region.dir = 'rtl';
   Object.assign(region.style, {
@@ -33,16 +34,24 @@ export const screenReader: ScreenReader = {
     requestAnimationFrame(() => {
       const el = target() as unknown as HTMLElement | null;
       if (!el?.isConnected) return;
-      // A heading is no tab stop; it takes the focus only when it is given it.
-      if (el.tabIndex < 0 && !el.hasAttribute('tabindex')) el.setAttribute('tabindex', '-1');
+      // A heading is no tab stop; it takes the focus only when it is given it, and is no
+      // control to draw a focus ring around.
+      if (el.tabIndex < 0 && !el.hasAttribute('tabindex')) {
+        el.setAttribute('tabindex', '-1');
+        el.style.outline = 'none';
+      }
       el.focus({ preventScroll: true });
     });
   },
+  // Each text a line of its own, added: a screen reader says added lines in turn, where a
+  // text put over the last one could cut it off before it was said.
   announce(text) {
     const r = liveRegion();
-    r.textContent = '';
     setTimeout(() => {
-      r.textContent = text;
+      const line = document.createElement('div');
+      line.textContent = text;
+      r.appendChild(line);
+      setTimeout(() => line.remove(), LINE_KEPT_MS);
     }, ANNOUNCE_DELAY_MS);
   },
 };

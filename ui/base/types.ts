@@ -66,6 +66,7 @@ export type HideFromReaderProps = {
   when: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  testID?: string;
 };
 
 /** What the kit tells a screen reader beyond what is drawn; one file per platform. */

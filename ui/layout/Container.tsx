@@ -43,6 +43,11 @@ export type ContainerProps = MarginInputs &
     testID?: string;
     /** Leaves the box and all inside it out of what a screen reader reads. */
     accessibilityHidden?: boolean;
+    /**
+     * False: a pressable that is no tab stop of its own, though a finger and a screen reader
+     * reach it and the keyboard is sent to it (a grid's cell, reached with the arrows).
+     */
+    focusable?: boolean;
     ref?: Ref<View>;
   };
 
@@ -131,7 +136,11 @@ export function Container(props: ContainerProps) {
   const { onPress, children, testID, ref } = props;
   const a11y = containerA11y(props);
   const press = () => onPress?.();
-  const keys = keyActivation(a11y.accessibilityRole, onPress && press);
+  const keys = {
+    ...keyActivation(a11y.accessibilityRole, onPress && press),
+    // Pressable gives itself a tab stop whatever `focusable` says; `tabIndex` takes it away.
+    ...(props.focusable === false ? { focusable: false, tabIndex: -1 as const } : null),
+  };
   switch (chooseFeedback(props, ios)) {
     case 'none':
       return (
