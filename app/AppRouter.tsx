@@ -21,7 +21,7 @@ import { AppBanner } from './navBar/InAppNotification';
 import { startFirstShowWork } from './startup/firstShow';
 import { linking } from './linking';
 import { NavBar } from './navBar/NavBar';
-import { sceneFocus } from './sceneFocus';
+import { sceneFocus } from './focus/sceneFocus';
 import { installDrawerBack } from './drawer/drawerBack';
 import {
   closeDrawer,

@@ -22,7 +22,7 @@ import { TafsirScreen } from '../tafsir/TafsirScreen';
 import { TafsirViewScreen } from '../tafsir/TafsirViewScreen';
 import type { SceneKey, SceneProps } from '../navigation/navigation';
 import { texts as drawerTexts } from './drawer/texts';
-import { sceneFocus } from './sceneFocus';
+import { sceneFocus } from './focus/sceneFocus';
 import { planLaunchOnce } from './startup/launchPlanning';
 import { whenTextsLoaded } from './startup/whenTextsLoaded';
 

@@ -6,7 +6,7 @@ import { Container } from '../../ui/layout/Container';
 import { Icon } from '../../ui/controls/Icon';
 import { goBack, openDrawer } from '../../navigation/navigation';
 import { useScreenInsets } from '../../ui/layout/screenInsets';
-import { sceneFocus } from '../sceneFocus';
+import { sceneFocus } from '../focus/sceneFocus';
 import { texts } from './texts';
 
 export type NavBarProps = {

@@ -1,5 +1,5 @@
 import type { HostInstance } from 'react-native';
-import { screenReader } from '../ui/base/screenReader';
+import { screenReader } from '../../ui/base/screenReader';
 
 type Target = () => HostInstance | null;
 
