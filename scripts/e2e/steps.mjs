@@ -86,11 +86,13 @@ export const storedPaths = (page) =>
  */
 export async function followRecitation(page, timeoutMs = 15000) {
   const redEntries = () =>
-    page.locator('[data-testid^="reader-entry-0-"]').evaluateAll((els) =>
-      els
-        .map((el, i) => [i, getComputedStyle(el.querySelector('[dir="rtl"]')).color])
-        .filter(([, colour]) => colour === SELECTED_VERSE_RGB)
-        .map(([i]) => i),
+    page.locator('[data-testid^="reader-entry-0-"]').evaluateAll(
+      (els, red) =>
+        els
+          .map((el, i) => [i, getComputedStyle(el.querySelector('[dir="rtl"]')).color])
+          .filter(([, colour]) => colour === red)
+          .map(([i]) => i),
+      SELECTED_VERSE_RGB,
     );
   const steps = [];
   await waitFor(

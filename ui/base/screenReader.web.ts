@@ -29,19 +29,23 @@ function liveRegion(): HTMLElement {
 
 export const screenReader: ScreenReader = {
   moveFocus(target) {
-    // A frame later: the drawer closing as a scene opens lifts `inert` from the page in the
-    // same commit, and an element inside an inert box takes no focus.
-    requestAnimationFrame(() => {
-      const el = target() as unknown as HTMLElement | null;
-      if (!el?.isConnected) return;
-      // A heading is no tab stop; it takes the focus only when it is given it, and is no
-      // control to draw a focus ring around.
-      if (el.tabIndex < 0 && !el.hasAttribute('tabindex')) {
-        el.setAttribute('tabindex', '-1');
-        el.style.outline = 'none';
-      }
-      el.focus({ preventScroll: true });
-    });
+    // After the next frame and its layout callbacks: the drawer closing as a scene opens lifts
+    // `inert` from the page in the same commit (an element inside an inert box takes no focus),
+    // and a focus moved inside that frame, before the new scene's lists had measured
+    // themselves, left RN-web's virtualised list at its first ten rows until a scroll.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        const el = target() as unknown as HTMLElement | null;
+        if (!el?.isConnected) return;
+        // A heading is no tab stop; it takes the focus only when it is given it, and is no
+        // control to draw a focus ring around.
+        if (el.tabIndex < 0 && !el.hasAttribute('tabindex')) {
+          el.setAttribute('tabindex', '-1');
+          el.style.outline = 'none';
+        }
+        el.focus({ preventScroll: true });
+      }, 0),
+    );
   },
   // Each text a line of its own, added: a screen reader says added lines in turn, where a
   // text put over the last one could cut it off before it was said.
