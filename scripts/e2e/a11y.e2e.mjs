@@ -430,6 +430,13 @@ async function sceneTitleFocused(page, title) {
 
 const stateOf = (page, id, attribute) => shown(page, id).getAttribute(attribute);
 
+/** Opens a scene by its address, once its title has taken the focus: a key pressed before
+ * that would go to the title as it arrives. */
+async function openScene(page, path, readyId) {
+  await visit({ page }, path, readyId);
+  await focusOn(page, 'navbar-title');
+}
+
 // Every kind of control pressed from the keyboard, where the focus goes as scenes and the
 // drawer come and go, and what a screen reader is told on the scenes the second pass mended.
 // One app walks the table in order; each row starts where the one before left it.
@@ -513,7 +520,7 @@ const keyboardScenes = [
   [
     'settings: the switch with Space, a row (a link) with Enter; a choice with Space, confirmed with Space',
     async (page) => {
-      await visit({ page }, '/settings', 'night-vision-switch');
+      await openScene(page, '/settings', 'night-vision-switch');
       const toggle = page.getByRole('switch').filter({ visible: true });
       const on = () => toggle.isChecked();
       const before = await on();
@@ -536,7 +543,7 @@ const keyboardScenes = [
   [
     'the prayer card: the countdown is said hours first, in words',
     async (page) => {
-      await visit({ page }, '/prayerTimes', 'countdown');
+      await openScene(page, '/prayerTimes', 'countdown');
       const countdown = shown(page, 'countdown');
       assert.equal(await countdown.getAttribute('role'), 'timer');
       const said = await countdown.getAttribute('aria-label');
@@ -548,7 +555,7 @@ const keyboardScenes = [
   [
     'the calendar: only the shown month is read, the keyboard starts on today, a tap is said',
     async (page) => {
-      await visit({ page }, '/takweem', 'takweem-hijri-value');
+      await openScene(page, '/takweem', 'takweem-hijri-value');
       await page.waitForTimeout(500);
       const days = (await exposedPressables(page)).filter((p) => p.testID.includes('.day_'));
       // 15 January 2027: January's 31 days, none of December's or February's.
