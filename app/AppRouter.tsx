@@ -5,7 +5,14 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType, type ReactElement, type Ref } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import { I18nManager, StyleSheet } from 'react-native';
 import { getState } from '../store';
 import { HideFromReader } from '../ui/layout/HideFromReader';
@@ -14,6 +21,7 @@ import { AppBanner } from './navBar/InAppNotification';
 import { startFirstShowWork } from './startup/firstShow';
 import { linking } from './linking';
 import { NavBar } from './navBar/NavBar';
+import { sceneFocus } from './focus/sceneFocus';
 import { installDrawerBack } from './drawer/drawerBack';
 import {
   closeDrawer,
@@ -42,6 +50,17 @@ export function sceneTitle(key: SceneKey, params: unknown): string {
   return typeof title === 'string' ? title : '';
 }
 
+/** The page's title: the scene's own, or the app's name on home and an untitled scene. */
+export function pageTitle(key: string, params: unknown): string {
+  return (sceneKeys as readonly string[]).includes(key)
+    ? sceneTitle(key as SceneKey, params) || texts.appDisplayName
+    : texts.appDisplayName;
+}
+
+/** The scene on top tells the focus where to go. */
+const showCurrentScene = () =>
+  sceneFocus.sceneShown(navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined);
+
 type SceneView = (props: { route: RouteProp<SceneParamList, SceneKey> }) => ReactElement;
 
 // Each scene hands its parameters to its component as properties of the same names.
@@ -58,7 +77,9 @@ function MainStackNavigator() {
     <MainStack.Navigator
       initialRouteName="home"
       screenOptions={{
-        header: ({ route }) => <NavBar title={sceneTitle(route.name as SceneKey, route.params)} />,
+        header: ({ route }) => (
+          <NavBar title={sceneTitle(route.name as SceneKey, route.params)} routeKey={route.key} />
+        ),
         contentStyle: { backgroundColor: 'white' },
       }}
     >
@@ -76,7 +97,17 @@ function MainStackNavigator() {
 
 // A screen reader reads what is in sight: the open drawer, or else the scene under it.
 function DrawerContent() {
-  return <DrawerMenu hidden={useDrawerStatus() === 'closed'} />;
+  const closed = useDrawerStatus() === 'closed';
+  const wasOpened = useRef(false);
+  useEffect(() => {
+    if (!closed) {
+      wasOpened.current = true;
+      sceneFocus.drawerOpened();
+    } else if (wasOpened.current) {
+      sceneFocus.drawerClosed();
+    }
+  }, [closed]);
+  return <DrawerMenu hidden={closed} />;
 }
 
 function MainContent() {
@@ -124,10 +155,16 @@ export function AppRouter() {
       <NavigationContainer
         ref={navigationRef as Ref<NavigationContainerRef<ReactNavigation.RootParamList>>}
         linking={linking}
-        onReady={flushPendingNavigation}
+        onReady={() => {
+          flushPendingNavigation();
+          showCurrentScene();
+        }}
+        onStateChange={showCurrentScene}
         // The platform's own layout direction, so the drawer's sliding matches the page.
         direction={I18nManager.getConstants().isRTL ? 'rtl' : 'ltr'}
-        documentTitle={{ formatter: () => texts.appDisplayName }}
+        documentTitle={{
+          formatter: (_options, route) => pageTitle(route?.name ?? '', route?.params),
+        }}
       >
         <RootStack.Navigator screenOptions={{ headerShown: false }}>
           <RootStack.Screen name="drawer">

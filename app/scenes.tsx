@@ -1,5 +1,6 @@
-import { useIsFocused } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { useIsFocused, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, type ComponentType } from 'react';
+import type { View } from 'react-native';
 import { AzkarListScreen } from '../azkar/AzkarListScreen';
 import { AzkarScreen } from '../azkar/AzkarScreen';
 import { DoaaScreen } from '../azkar/doaa/DoaaScreen';
@@ -21,15 +22,27 @@ import { TafsirScreen } from '../tafsir/TafsirScreen';
 import { TafsirViewScreen } from '../tafsir/TafsirViewScreen';
 import type { SceneKey, SceneProps } from '../navigation/navigation';
 import { hasAzkarTexts, hasQuranTexts, hasTafsirTexts } from '../store';
+import { texts as drawerTexts } from './drawer/texts';
+import { sceneFocus } from './focus/sceneFocus';
 import { useLaterPictures } from './startup/laterPictures';
 import { planLaunchOnce } from './startup/launchPlanning';
 import { whenTextsLoaded } from './startup/whenTextsLoaded';
 
-// Home runs the launch planning when it is first shown. Opened beneath a scene given by its
-// address, it is not on screen, and its pictures wait for the texts.
+// Home runs the launch planning when it is first shown; its logo is its heading. Opened
+// beneath a scene given by its address, it is not on screen, and its pictures wait for the
+// texts.
 function HomeScene() {
+  const { key } = useRoute();
+  const heading = useRef<View>(null);
+  useEffect(() => sceneFocus.register(key, () => heading.current), [key]);
   const showPictures = useLaterPictures(useIsFocused());
-  return <HomeScreen onFirstShown={planLaunchOnce} showPictures={showPictures} />;
+  return (
+    <HomeScreen
+      onFirstShown={planLaunchOnce}
+      showPictures={showPictures}
+      heading={{ name: drawerTexts.appDisplayName, ref: heading }}
+    />
+  );
 }
 
 /**

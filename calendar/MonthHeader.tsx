@@ -1,6 +1,9 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useContext } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { getState } from '../store';
+import { HideFromReader } from '../ui/layout/HideFromReader';
 import { AppText, kitTextScale } from '../ui/text/AppText';
+import { DayGridContext } from './CalendarDay';
 
 export type MonthHeaderProps = {
   /** The month shown, as the calendar hands it: a date that formats itself. */
@@ -13,12 +16,18 @@ export type MonthHeaderProps = {
 /**
  * The month's title over its days, in place of the calendar's own header: that one is a
  * slider to a screen reader, with no value and no name, and its title a level without a
- * heading. This one is the title alone, read as a heading. The arrows are hidden anyway.
+ * heading. This one is the title alone, read as a heading, and only over the month shown. The
+ * arrows are hidden anyway.
  */
 export function MonthHeader({ month, monthFormat = 'MMMM yyyy', testID, style }: MonthHeaderProps) {
   const { secondary, secondaryDeep } = getState().theme;
+  const { shownMonth } = useContext(DayGridContext);
   return (
-    <View testID={testID} style={[{ marginTop: 6, backgroundColor: secondary }, style]}>
+    <HideFromReader
+      when={month?.toString('yyyy-MM') !== shownMonth}
+      testID={testID}
+      style={[{ marginTop: 6, backgroundColor: secondary }, style]}
+    >
       {/* White on the gold band could hardly be read: the title takes the band's deep shade. */}
       <AppText
         size={0}
@@ -35,6 +44,6 @@ export function MonthHeader({ month, monthFormat = 'MMMM yyyy', testID, style }:
       >
         {month?.toString(monthFormat) ?? ''}
       </AppText>
-    </View>
+    </HideFromReader>
   );
 }

@@ -17,7 +17,7 @@ const {
   occasions,
   weekdayNames,
   todayName,
-  selectedDayName,
+  solarMonthNames,
 } = expected;
 
 jest.mock('../platform/serviceConfig/serviceConfig', () => ({
@@ -81,8 +81,6 @@ describe('TakweemScreen', () => {
       selected: true,
       marked: true,
       selectedColor: '#CFCDA8',
-      // The calendar would read out English words for the mark.
-      accessibilityLabel: selectedDayName,
     });
     expect(calendar().props.current).toBe('2027-12-25');
     const urls = fetchMock.mock.calls.map((c) => c[0]);
@@ -132,6 +130,22 @@ describe('TakweemScreen', () => {
     await press(2027, 3, 5);
     expect(value('takweem-hijri')).toBe('الجمعة ٥ رمضان ١٤٤٨');
     expect(fetchMock).toHaveBeenCalledTimes(4);
+  });
+
+  // A tap changed the rows below without a word to a screen reader: the tapped day's dates
+  // are said politely, the Hijri one once the service has answered.
+  it("a tap says the day's dates, the Hijri one when it comes", async () => {
+    const { AccessibilityInfo } = jest.requireActual<typeof import('react-native')>('react-native');
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+    said.mockClear();
+    render(<TakweemScreen />);
+    await act(() => Promise.resolve());
+    expect(said).not.toHaveBeenCalled();
+    await press(2027, 3, 5);
+    expect(said.mock.calls.map(([text]) => text)).toEqual([
+      `التاريخ الميلادي: ${weekdayNames[5]} ٥ ${gregorianMonthNames[2]} ٢٠٢٧، تاريخ الأبراج: ١٤ ${solarMonthNames[11]} ١٤٠٥`,
+      'التاريخ الهجري: الجمعة ٥ رمضان ١٤٤٨',
+    ]);
   });
 
   it('installs the Arabic locale tables, full and short forms alike, as the default', () => {

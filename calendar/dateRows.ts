@@ -25,3 +25,35 @@ export function gregorianText(date: Date): string {
 export function solarText(date: Date): string {
   return new SolarDate(date).toPersian();
 }
+
+/** "YYYY-MM" of a calendar date text: the month a day belongs to. */
+export const monthOf = (dateString: string): string => dateString.slice(0, 7);
+
+/**
+ * The one day of the shown month that the keyboard reaches with Tab: the tapped day, else
+ * today, else the month's first day. The others are reached with the arrows.
+ */
+export function tabStopDay(shownMonth: string, tapped: string | null, today: string): string {
+  if (tapped !== null && monthOf(tapped) === shownMonth) return tapped;
+  if (monthOf(today) === shownMonth) return today;
+  return `${shownMonth}-01`;
+}
+
+// The weeks run right to left: the left arrow goes on to the next day.
+const KEY_STEPS: Readonly<Record<string, number>> = {
+  ArrowLeft: 1,
+  ArrowRight: -1,
+  ArrowDown: 7,
+  ArrowUp: -7,
+};
+
+/** The day an arrow key moves the keyboard to from `dateString`, or null for another key. */
+export function dayAfterKey(dateString: string, key: string): string | null {
+  const step = KEY_STEPS[key];
+  if (step === undefined) return null;
+  const [year, month, day] = dateString.split('-').map(Number);
+  return calendarDateString(new Date(year!, month! - 1, day! + step));
+}
+
+/** A row of dates as a screen reader says it: its label, then its value. */
+export const spokenRow = (label: string, value: string): string => `${label}: ${value}`;

@@ -6,9 +6,8 @@ export const hijriLabel = 'التاريخ الهجري';
 export const solarLabel = 'تاريخ الأبراج';
 export const gregorianLabel = 'التاريخ الميلادي';
 
-// What a screen reader says before today's date and after the tapped day's.
+// What a screen reader says before today's date; the tapped day is told selected.
 export const todayName = 'اليوم';
-export const selectedDayName = 'محدد';
 
 // Spelled with a plain alef, unlike the offline notice of the other screens.
 export const hijriOfflineText = 'لا يوجد اتصال بالانترنت';

@@ -54,3 +54,15 @@ export const positionAgeWords = {
   hour: { one: 'ساعة', two: 'ساعتين', few: 'ساعات', many: 'ساعة', other: 'ساعة' },
   day: { one: 'يوم', two: 'يومين', few: 'أيام', many: 'يوما', other: 'يوم' },
 } as const;
+
+/**
+ * The counted words of the countdown as a screen reader says it. The time left is what
+ * remains ("باقى"), so the pair takes the nominative, unlike the age above after "منذ".
+ */
+export const countdownWords = {
+  hour: { one: 'ساعة', two: 'ساعتان', few: 'ساعات', many: 'ساعة', other: 'ساعة' },
+  minute: { one: 'دقيقة', two: 'دقيقتان', few: 'دقائق', many: 'دقيقة', other: 'دقيقة' },
+  second: { one: 'ثانية', two: 'ثانيتان', few: 'ثوان', many: 'ثانية', other: 'ثانية' },
+  /** Joins the parts: the conjunction is written against the word that follows it. */
+  and: ' و',
+} as const;

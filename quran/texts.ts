@@ -20,7 +20,10 @@ export const texts = {
   favouritesNotSaved: 'تعذر حفظ التفضيلات، برجاء المحاولة مرة أخرى.',
   favouritesNotCleared: 'تعذر مسح التفضيلات، برجاء المحاولة مرة أخرى.',
   // Names a screen reader says for the rows' icons and the search bar's.
-  download: 'تحميل',
+  /** `{name}` is the surah's name as its row shows it. */
+  downloadSurah: 'تحميل سورة {name}',
+  /** `{name}` is the juz's title as its reader shows it, such as "الجزء ١". */
+  downloadJuz: 'تحميل {name}',
   downloaded: 'تم التحميل',
   clearSearch: 'مسح البحث',
 } as const;

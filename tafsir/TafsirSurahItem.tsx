@@ -6,6 +6,7 @@ import { AppImage } from '../ui/layout/AppImage';
 import { AppText } from '../ui/text/AppText';
 import { Container } from '../ui/layout/Container';
 import { convertNumbers } from '../ui/utils/convertNumbers';
+import { verseCount } from '../ui/utils/countedWords';
 
 const ornament = require('../static_images/home-item-bg.png') as ImageSourcePropType;
 
@@ -50,7 +51,10 @@ export const TafsirSurahItem = memo(function TafsirSurahItem({
           {surah.name}
         </AppText>
       </Container>
-      <AppText size={15}>{convertNumbers(surah.numberOfAyahs)}</AppText>
+      {/* The bare figure, said with its word. */}
+      <AppText size={15} accessibilityLabel={verseCount(surah.numberOfAyahs)}>
+        {convertNumbers(surah.numberOfAyahs)}
+      </AppText>
     </Container>
   );
 });

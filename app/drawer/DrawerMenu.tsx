@@ -1,6 +1,8 @@
-import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, type ImageSourcePropType, type View } from 'react-native';
 import { Pie } from 'react-native-progress';
 import { useStore } from '../../store';
+import { screenReader } from '../../ui/base/screenReader';
 import { AppImage } from '../../ui/layout/AppImage';
 import { AppText } from '../../ui/text/AppText';
 import { Container } from '../../ui/layout/Container';
@@ -68,6 +70,11 @@ export function DrawerMenu({ hidden = false }: { hidden?: boolean }) {
   // The header picture may lie under the status bar; the last entry must clear the system's
   // navigation bar at the foot.
   const { bottom } = useScreenInsets();
+  // Opened, the drawer takes the focus to its first entry; its closing gives it back.
+  const firstEntry = useRef<View>(null);
+  useEffect(() => {
+    if (!hidden) screenReader.moveFocus(() => firstEntry.current);
+  }, [hidden]);
   return (
     <HideFromReader when={hidden} style={styles.menu}>
       <ScrollContainer stretch backgroundColor="white">
@@ -77,9 +84,10 @@ export function DrawerMenu({ hidden = false }: { hidden?: boolean }) {
           </AppText>
         </AppImage>
         <DownloadPanel />
-        {drawerEntries.map((e) => (
+        {drawerEntries.map((e, i) => (
           <Container
             key={e.action}
+            ref={i === 0 ? firstEntry : undefined}
             row
             ph={16}
             pv={10}

@@ -46,7 +46,9 @@ export function QeblaScreen() {
   const rotation = isSupported ? dialRotation(qeblaDegree, poleDegree) : qeblaDegree;
   return (
     <ScreenBackground centerX>
-      <Container full centerX centerY>
+      {/* Stretched across the page, so the bar's share of the width, and its place under the
+          dial, never follow the length of the hint below. */}
+      <Container full stretch centerX centerY>
         {isSupported ? <AppImage source={qeblaPicture} width={105} height={105} /> : null}
         <AppImage
           testID="qebla-dial"
@@ -58,7 +60,14 @@ export function QeblaScreen() {
           mode="contain"
           transform={[{ rotate: `${rotation}deg` }]}
         />
-        <Container row width="90%" mt={10} height={50}>
+        <Container
+          row
+          width="90%"
+          mt={10}
+          height={50}
+          style={{ alignSelf: 'center' }}
+          testID="qebla-bar"
+        >
           <AppImage source={rightIcon} width={50} height={50} mode="stretch" />
           <Container full height={50} backgroundColor="#000" centerX centerY>
             <AppText color="white" size={10} center testID="qebla-bearing">

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { goBack, openScene } from '../../navigation/navigation';
 import { storage } from '../../platform/storage/storage';
 import { actions, useStore } from '../../store';
@@ -19,6 +19,7 @@ import { prayerNames } from '../planner/NotificationPlanner';
 import { openPrayerTimes } from './openPrayerTimes';
 import { prayerFields, type PrayerCalendarDay } from '../parseCalendar';
 import {
+  countdownSpoken,
   countdownText,
   isOver,
   remainingTime,
@@ -36,8 +37,9 @@ const patternBottom =
 type Shown = { today: PrayerCalendarDay; next: NextPrayer };
 
 // The longest name and time fill a fifth of a phone's width at about 1.15 times the normal
-// text size.
+// text size: a column needs a fifth of 360 at that size.
 const FIVE_COLUMNS_UP_TO = 1.15;
+const COLUMN_ROOM = 360 / 5 / FIVE_COLUMNS_UP_TO;
 
 const styles = StyleSheet.create({ time: { marginTop: 6 } });
 
@@ -87,6 +89,8 @@ export function PrayerTimesScreen() {
   // Each press of retry opens the screen's work again.
   const [attempt, setAttempt] = useState(0);
   const mounted = useMounted();
+  // A narrow window (a page zoomed in) holds five columns no better than a large text size.
+  const { width } = useWindowDimensions();
 
   useEffect(() => {
     void openPrayerTimes({
@@ -178,7 +182,15 @@ export function PrayerTimesScreen() {
           <AppText size={15} color={primaryDark} center testID="next-prayer">
             {texts.nextPrayerPrefix + prayerNames[next.key]}
           </AppText>
-          <AppText size={18} color={primaryDark} center testID="countdown">
+          <AppText
+            size={18}
+            color={primaryDark}
+            center
+            testID="countdown"
+            // Shown seconds first for the right-to-left line; said hours first, in words.
+            accessibilityRole="timer"
+            accessibilityLabel={countdownSpoken(remaining)}
+          >
             {countdownText(remaining)}
           </AppText>
         </Container>
@@ -186,7 +198,7 @@ export function PrayerTimesScreen() {
         <Container stretch backgroundColor="white" pv={10} testID="prayer-table">
           {/* Each prayer's name and time are read together; past the size at which five
               columns still hold them on a phone's width, one prayer a row. */}
-          {drawnTextScale() > FIVE_COLUMNS_UP_TO ? (
+          {drawnTextScale() > FIVE_COLUMNS_UP_TO || width / 5 < COLUMN_ROOM * drawnTextScale() ? (
             prayerFields.map(({ key }) => (
               <Container key={key} row spaceBetween ph={24} pv={4} accessibilityRole="text">
                 <AppText bold>{prayerNames[key]}</AppText>

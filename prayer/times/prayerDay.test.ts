@@ -1,5 +1,12 @@
 import { parseCalendar, type CalendarEntry } from '../parseCalendar';
-import { countdownText, nextPrayer, remainingTime, todayEntry, twelveHourText } from './prayerDay';
+import {
+  countdownSpoken,
+  countdownText,
+  nextPrayer,
+  remainingTime,
+  todayEntry,
+  twelveHourText,
+} from './prayerDay';
 
 // Runs under TZ=Africa/Cairo, which moves its clocks forward at 00:00 on 30 April 2027.
 function day(
@@ -159,5 +166,33 @@ describe('countdown', () => {
   it('an invalid clock or target gives zero, not NaN', () => {
     expect(remainingTime(new Date(NaN), target)).toEqual({ hours: 0, minutes: 0, seconds: 0 });
     expect(remainingTime(target, new Date(NaN))).toEqual({ hours: 0, minutes: 0, seconds: 0 });
+  });
+});
+
+// The card shows the seconds first, so that the hours stand at the left of the right-to-left
+// line, and a screen reader read them first. Said, the order is hours, minutes, seconds, each
+// with its word in the form its count takes, the time left being what remains: one and two
+// are the word alone (nominative), 3–10 the plural, from 11 the singular. Written out here,
+// not read from the texts module: a wrong word there must fail.
+describe('the countdown as a screen reader says it', () => {
+  it.each([
+    ['1 h 2 min 5 s', { hours: 1, minutes: 2, seconds: 5 }, 'ساعة ودقيقتان و٥\u00a0ثوان'],
+    ['2 h 3 min 2 s', { hours: 2, minutes: 3, seconds: 2 }, 'ساعتان و٣\u00a0دقائق وثانيتان'],
+    [
+      '10 h 11 min 1 s',
+      { hours: 10, minutes: 11, seconds: 1 },
+      '١٠\u00a0ساعات و١١\u00a0دقيقة وثانية',
+    ],
+    [
+      '23 h 59 min 59 s',
+      { hours: 23, minutes: 59, seconds: 59 },
+      '٢٣\u00a0ساعة و٥٩\u00a0دقيقة و٥٩\u00a0ثانية',
+    ],
+    ['the zeros left out', { hours: 0, minutes: 10, seconds: 0 }, '١٠\u00a0دقائق'],
+    ['one second left', { hours: 0, minutes: 0, seconds: 1 }, 'ثانية'],
+    ['past a day, not wrapped', { hours: 25, minutes: 0, seconds: 0 }, '٢٥\u00a0ساعة'],
+    ['at the instant', { hours: 0, minutes: 0, seconds: 0 }, '٠\u00a0ثانية'],
+  ])('%s', (_what, left, spoken) => {
+    expect(countdownSpoken(left)).toBe(spoken);
   });
 });

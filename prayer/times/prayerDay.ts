@@ -1,5 +1,6 @@
 // What the prayer times screen makes of a calendar answer, apart from any screen.
 import { convertNumbers } from '../../ui/utils/convertNumbers';
+import { countedWords } from '../../ui/utils/countedWords';
 import {
   localDate,
   prayerFields,
@@ -10,7 +11,7 @@ import {
   type PrayerCalendarDay,
   type PrayerKey,
 } from '../parseCalendar';
-import { texts } from '../texts';
+import { countdownWords, texts } from '../texts';
 
 /**
  * The entry for the device's own date, found by its Gregorian date rather than by its place
@@ -80,6 +81,24 @@ const twoDigits = (n: number): string => (n < 10 ? `0${n}` : String(n));
 /** Seconds first: in the right-to-left line the hours stand at the left end. */
 export function countdownText({ hours, minutes, seconds }: Remaining): string {
   return convertNumbers(`${twoDigits(seconds)} : ${twoDigits(minutes)} : ${twoDigits(hours)}`);
+}
+
+/**
+ * The countdown as a screen reader says it: hours, minutes and seconds in that order, each
+ * with its word, the parts at zero left out. The text shown puts the seconds first, so that
+ * the hours stand at the left end of the right-to-left line, and was read backwards.
+ */
+export function countdownSpoken({ hours, minutes, seconds }: Remaining): string {
+  const parts = (
+    [
+      [hours, countdownWords.hour],
+      [minutes, countdownWords.minute],
+      [seconds, countdownWords.second],
+    ] as const
+  )
+    .filter(([n]) => n > 0)
+    .map(([n, words]) => countedWords(n, words));
+  return parts.length ? parts.join(countdownWords.and) : countedWords(0, countdownWords.second);
 }
 
 /** "19:05" → "٧:٠٥ م": the hour without a leading zero, 0 and 12 shown as 12. */

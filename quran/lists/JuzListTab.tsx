@@ -11,6 +11,7 @@ import { QuranRow } from './QuranRow';
 import type { ReciterFiles } from '../recitation/reciterFiles';
 import { juzTitle } from '../reader/readerLogic';
 import { useReciterFiles } from '../recitation/useReciterFiles';
+import { texts } from '../texts';
 
 export const JuzRow = memo(function JuzRow({
   data,
@@ -19,6 +20,7 @@ export const JuzRow = memo(function JuzRow({
 }: { data: JuzEntry } & ReciterFiles) {
   const primaryDark = useStore((s) => s.theme.primaryDark);
   const number = convertNumbers(data.number);
+  const title = juzTitle(data.number);
   return (
     <QuranRow
       testID={`juz-${data.number}`}
@@ -27,19 +29,27 @@ export const JuzRow = memo(function JuzRow({
       downloadKey={`${currentReader}${data.number}`}
       currentReader={currentReader}
       files={files}
+      downloadName={texts.downloadJuz.replace('{name}', title)}
       lead={
-        <AppText size={15} bold color={primaryDark} style={{ flexShrink: 0 }}>
+        <AppText
+          size={15}
+          bold
+          color={primaryDark}
+          style={{ flexShrink: 0 }}
+          // The bare figure in brackets, said as the juz's title.
+          accessibilityLabel={title}
+        >
           {` (${number})`}
         </AppText>
       }
-      label={(style) => (
-        <AppText size={15} color={primaryDark} numberOfLines={1} style={style}>
+      label={(style, lines) => (
+        <AppText size={15} color={primaryDark} numberOfLines={lines} style={style}>
           {data.title}
         </AppText>
       )}
       openReader={(audioExists) =>
         openScene('surah', {
-          title: juzTitle(data.number),
+          title,
           number: data.number,
           startAyah: data.startAyah,
           endAyah: data.endAyah,

@@ -2,9 +2,10 @@ import { useState, type ReactNode } from 'react';
 import { useWindowDimensions, type TextStyle, type ImageSourcePropType } from 'react-native';
 import { openScene } from '../../navigation/navigation';
 import { useStore } from '../../store';
-import { AppText } from '../../ui/text/AppText';
+import { AppText, drawnTextScale } from '../../ui/text/AppText';
 import { Container } from '../../ui/layout/Container';
 import { convertNumbers } from '../../ui/utils/convertNumbers';
+import { verseCount } from '../../ui/utils/countedWords';
 import { Icon } from '../../ui/controls/Icon';
 import { appRecitationDeps, recitationFetch } from '../recitation/recitationDownload';
 import { DownloadSpinner } from '../../downloads/DownloadSpinner';
@@ -32,6 +33,13 @@ const nameBox = (windowWidth: number): TextStyle => ({
   minWidth: 0,
 });
 
+/** What a card gives everything but the name: margins, paddings, picture, count, control. */
+const ROW_FIXED = 200;
+/** The room a name of the list needs at the normal text size. */
+const NAME_ROOM = 100;
+/** A narrow card's name, under the count's line: it takes what the line leaves. */
+const compactName: TextStyle = { flexShrink: 1, minWidth: 0 };
+
 export type VerseRange = { startAyah: number; endAyah: number; numberOfAyahs: number };
 
 export type QuranRowProps = {
@@ -42,8 +50,10 @@ export type QuranRowProps = {
   files: ReadonlySet<string>;
   /** Stands before the name box (the juz number); it does not shrink. */
   lead?: ReactNode;
-  /** The name on one line, drawn with the given style: a box half the window wide. */
-  label(style: TextStyle): ReactNode;
+  /** The name in `lines` lines at most, drawn with the given style. */
+  label(style: TextStyle, lines: number): ReactNode;
+  /** The download control's name, which says whose verses it fetches. */
+  downloadName: string;
   /** Opens the reader; told whether the row's files are all on the device. */
   openReader(audioExists: boolean): void;
   testID: string;
@@ -55,6 +65,10 @@ export type QuranRowProps = {
 export function QuranRow(props: QuranRowProps) {
   const { range, currentReader, testID } = props;
   const { width } = useWindowDimensions();
+  // A window too narrow for the name beside the rest (a page zoomed in, a large text size): the
+  // ornament goes and the name takes two lines over the count, rather than being cut to a
+  // letter or two.
+  const compact = width < ROW_FIXED + NAME_ROOM * drawnTextScale();
   const primary = useStore((s) => s.theme.primary);
   // The downloaded test runs once, when the row is created.
   const [wasPresent] = useState(() =>
@@ -104,11 +118,24 @@ export function QuranRow(props: QuranRowProps) {
         large
         color={primary}
         onPress={handleDownload}
-        accessibilityLabel={texts.download}
+        accessibilityLabel={props.downloadName}
         containerStyle={controlBox}
       />
     );
   }
+
+  const count = (
+    <AppText
+      size={14}
+      color="#555"
+      testID={`${testID}-count`}
+      style={compact ? null : countBox}
+      // The bare figure, said with its word.
+      accessibilityLabel={verseCount(range.numberOfAyahs)}
+    >
+      {convertNumbers(range.numberOfAyahs)}
+    </AppText>
+  );
 
   // One flat row of few boxes: the lists draw 144 of these when the scene opens. The spacer
   // takes the free space, so the count and the control stand at the card's far end. The part
@@ -135,13 +162,20 @@ export function QuranRow(props: QuranRowProps) {
         accessibilityRole="link"
         testID={testID}
       >
-        <QuranRowPicture source={rowPicture} size={32} />
+        {compact ? null : <QuranRowPicture source={rowPicture} size={32} />}
         {props.lead}
-        {props.label(nameBox(width))}
-        <Container full />
-        <AppText size={14} color="#555" testID={`${testID}-count`} style={countBox}>
-          {convertNumbers(range.numberOfAyahs)}
-        </AppText>
+        {compact ? (
+          <Container full>
+            {props.label(compactName, 2)}
+            {count}
+          </Container>
+        ) : (
+          <>
+            {props.label(nameBox(width), 1)}
+            <Container full />
+            {count}
+          </>
+        )}
       </Container>
       {control}
     </Container>

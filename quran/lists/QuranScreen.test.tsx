@@ -208,6 +208,27 @@ it('leaving the scene mid-download and opening it again: the new row spins, then
   expect(getState().downloadName).toBe('');
 });
 
+// Every download control was named "تحميل" alone, and the counts were bare figures: a screen
+// reader could not tell one row's control from the next. Written out, not read from texts.
+it("names each row's download control after its row, and says the counts with their word", async () => {
+  storage.data.set('currentReaderIdentifier', 'ar.husary');
+  await openScreen();
+  const said = (id: string) =>
+    screen.getByTestId(id, { includeHiddenElements: true }).props.accessibilityLabel;
+  expect(screen.getByRole('button', { name: 'تحميل سورة الفاتحة' }).props.testID).toBe(
+    'surah-1-download',
+  );
+  expect([said('surah-2-download'), said('juz-30-download')]).toEqual([
+    'تحميل سورة البقرة',
+    'تحميل الجزء ٣٠',
+  ]);
+  expect([said('surah-1-count'), said('surah-2-count'), said('juz-2-count')]).toEqual([
+    '٧\u00a0آيات',
+    '٢٨٦\u00a0آية',
+    '١١١\u00a0آية',
+  ]);
+});
+
 describe('the favourites tab', () => {
   it('lists the stored entries in order and clearing empties the list and the store at once', async () => {
     storage.data.set(

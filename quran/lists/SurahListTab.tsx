@@ -31,8 +31,9 @@ export const SurahRow = memo(function SurahRow({
       downloadKey={`${currentReader}surah${surah.number}`}
       currentReader={currentReader}
       files={files}
-      label={(style) => (
-        <AppText size={16} numberOfLines={1} style={style}>
+      downloadName={texts.downloadSurah.replace('{name}', surah.name)}
+      label={(style, lines) => (
+        <AppText size={16} numberOfLines={lines} style={style}>
           {surah.name}
         </AppText>
       )}

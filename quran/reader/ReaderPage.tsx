@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import type { ImageSourcePropType, LayoutChangeEvent } from 'react-native';
 import { basmala } from '../../data/basmala';
 import { AppImage } from '../../ui/layout/AppImage';
@@ -8,8 +8,8 @@ import { convertNumbers } from '../../ui/utils/convertNumbers';
 import { quranFont } from '../../ui/text/quranFont';
 import { ScrollContainer } from '../../ui/layout/ScrollContainer';
 import { TouchArea } from '../../ui/controls/TouchArea';
-import type { SurahPage, WordEntry } from './paginate';
-import { entryColour, fitTitleSize } from './readerLogic';
+import { verseMarker, type MarkerStyle, type SurahPage, type WordEntry } from './paginate';
+import { entryColour, fitTitleSize, verseNames } from './readerLogic';
 
 export type ReaderPageProps = {
   page: SurahPage;
@@ -23,6 +23,7 @@ export type ReaderPageProps = {
   secondary: string;
   selectedAyah: number;
   headerImage: ImageSourcePropType;
+  markerStyle: MarkerStyle;
   onTap(entry: WordEntry, pageIndex: number): void;
   onLongPress(entry: WordEntry, pageIndex: number): void;
 };
@@ -79,21 +80,33 @@ function FirstPageTitle(
   );
 }
 
-/** One page: its entries in a wrapping right-to-left row, and its number below. */
+/**
+ * One page: its entries in a wrapping right-to-left row, and its number below. A finger
+ * presses any word; a screen reader and the keyboard meet one element per verse, carried by
+ * its first word, named by the whole verse and telling whether it is the selected one.
+ */
 export const ReaderPage = memo(function ReaderPage(p: ReaderPageProps) {
   const colours = { selectedAyah: p.selectedAyah, color: p.color, secondary: p.secondary };
+  const { words } = p.page;
+  const names = useMemo(
+    () => verseNames(words, (n) => verseMarker(n, p.markerStyle)),
+    [words, p.markerStyle],
+  );
   return (
     <ScrollContainer backgroundColor={p.backgroundColor} center style={{ flex: 1 }}>
       {p.index === 0 && <FirstPageTitle {...p} />}
       <Container row center ph={8} style={{ flexWrap: 'wrap' }} testID={`reader-page-${p.index}`}>
-        {p.page.words.map((entry, i) => (
+        {words.map((entry, i) => (
           <TouchArea
             key={i}
             testID={`reader-entry-${p.index}-${i}`}
             onPress={() => p.onTap(entry, p.index)}
             onLongPress={() => p.onLongPress(entry, p.index)}
-            // A verse that is the basmala alone leaves a lone space: nothing to read out.
-            accessibilityHidden={entry.text.trim() === ''}
+            accessibilityHidden={names[i] === null}
+            accessibilityLabel={names[i] ?? undefined}
+            accessibilityState={
+              names[i] === null ? undefined : { selected: entry.number === p.selectedAyah }
+            }
           >
             <AppText fontFamily={quranFont} size={p.fontSize} color={entryColour(entry, colours)}>
               {entry.text}

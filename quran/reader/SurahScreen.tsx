@@ -8,7 +8,6 @@ import {
 } from 'react';
 import {
   Animated,
-  Dimensions,
   type AccessibilityState,
   StyleSheet,
   View,
@@ -24,6 +23,7 @@ import { actions, Consumer, getState, useStore } from '../../store';
 import { playerGlobals } from '../../store/audioPlayer';
 import { setNightVision } from '../../store/settings';
 import { AppText } from '../../ui/text/AppText';
+import { textSizing } from '../../ui/text/textSizing';
 import { Container } from '../../ui/layout/Container';
 import { Icon, type IconGlyphProps } from '../../ui/controls/Icon';
 import { kitPlatform } from '../../ui/base/kitPlatform';
@@ -39,7 +39,7 @@ import { ReaderPage } from './ReaderPage';
 import { readerTexts } from './readerTexts';
 
 // The window as it was when the app started: the words' first size follows it.
-const startWindow = Dimensions.get('window');
+const startWindow = textSizing.window();
 const initialFontSize = diagonalPercent(kitPlatform.isIOS() ? 4 : 3.5, startWindow);
 
 const normalImage = require('../../static_images/surah_header.png') as ImageSourcePropType;
@@ -47,6 +47,9 @@ const invertedImage =
   require('../../static_images/surah_header_inverse.png') as ImageSourcePropType;
 
 const BAR_HEIGHT = 54;
+const BAR_BUTTONS = 7;
+/** The bar's icons are drawn large, 1.4 times their size; the rest is room between them. */
+const BAR_ICON_ROOM = 1.4 * 1.15;
 
 const appDeps: ReaderDeps = {
   getState,
@@ -109,7 +112,10 @@ function BarButton(
     onPress(): void;
   },
 ) {
-  return <Icon {...props} large color="white" />;
+  // Seven icons at their size overran a narrow window (a page zoomed in): they shrink to fit.
+  const { width } = useWindowDimensions();
+  const size = Math.min(24, width / (BAR_BUTTONS * BAR_ICON_ROOM));
+  return <Icon {...props} size={size} large color="white" />;
 }
 
 /**
@@ -183,6 +189,7 @@ export function SurahScreen(params: SceneProps<'surah'>) {
       secondary={theme.secondary}
       selectedAyah={state.selectedAyah}
       headerImage={state.nightVisionImage === 'inverted' ? invertedImage : normalImage}
+      markerStyle={appDeps.markerStyle}
       onTap={onTap}
       onLongPress={onLongPress}
     />

@@ -1,5 +1,7 @@
 import { builtInTables } from '../../data';
-import type { WordEntry } from './paginate';
+import { basmala } from '../../data/basmala';
+import type { SurahAyahs } from '../../data/types';
+import { buildReaderPages, verseMarker, type WordEntry } from './paginate';
 import {
   entryColour,
   indexVerses,
@@ -7,8 +9,10 @@ import {
   pageOnScreen,
   readerSubject,
   selectionOf,
+  verseNames,
   verseTextOnPage,
   zoomOut,
+  SELECTED_VERSE_COLOUR,
   MIN_FONT_SIZE,
   fitTitleSize,
 } from './readerLogic';
@@ -60,11 +64,67 @@ describe('entryColour', () => {
   it.each([
     ['a plain word', e('x ', 5), c, 'black'],
     ['a juz heading', heading, c, '#ae8d22'],
-    ['the heading of the selected verse', heading, { ...c, selectedAyah: 8 }, 'red'],
-    ['a word of the selected verse', e('x ', 5), { ...c, selectedAyah: 5 }, 'red'],
+    ['the heading of the selected verse', heading, { ...c, selectedAyah: 8 }, '#ED0000'],
+    ['a word of the selected verse', e('x ', 5), { ...c, selectedAyah: 5 }, '#ED0000'],
     ['the heading word in a later verse', e(readerTexts.surahWord, 9, 2), c, 'black'],
   ])('%s', (_, entry, colours, colour) => {
     expect(entryColour(entry, colours)).toBe(colour);
+  });
+});
+
+// Pure red was 4.0:1 on the white page. The selected verse's colour must read at 4.5:1 on
+// both pages, the white and the black of night vision.
+it('the selected red reads at 4.5:1 on the day and the night page', () => {
+  const lum = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const contrast = (a: string, b: string) => {
+    const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+    return (hi! + 0.05) / (lo! + 0.05);
+  };
+  expect(contrast(SELECTED_VERSE_COLOUR, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
+  expect(contrast(SELECTED_VERSE_COLOUR, '#000000')).toBeGreaterThanOrEqual(4.5);
+});
+
+// Al-Fatiha was 33 buttons, one a word, each read out as "button", and its emptied first
+// entry a silent tab stop; a screen reader now meets one element per verse.
+describe('verseNames', () => {
+  const marker = (n: number) => verseMarker(n, 'default');
+
+  it('al-Fatiha: seven verses, the lone space left out, verse 1 named by the basmala', () => {
+    const fatiha = builtInTables.quranData[1] as SurahAyahs;
+    const [page] = buildReaderPages(fatiha, false, 'default').pages;
+    const names = verseNames(page!.words, marker);
+    const carriers = names.flatMap((n, i) => (n === null ? [] : [i]));
+    expect(carriers).toHaveLength(7);
+    expect(names[0]).toBeNull();
+    // Verse 1 is the lone space and its marker: the marker carries it.
+    expect(carriers[0]).toBe(1);
+    expect(names[1]).toBe(basmala + ' (١)');
+    // Its words exactly as stored, each with the space the page gives it, then its marker.
+    expect(names[carriers[1]!]).toBe(fatiha[1]!.text + ' ' + marker(2));
+  });
+
+  it('a verse over the page edge is named on both pages, with its number on each', () => {
+    const first = [
+      ...Array.from({ length: 53 }, () => e('w ', 6, 1)),
+      e('a ', 7, 2),
+      e('b ', 7, 2),
+    ];
+    const next = [e('c ', 7, 2), e(marker(2), 7, 2), e(marker(3), 8, 3)];
+    expect(verseNames(first, marker).slice(53)).toEqual(['a b  (٢)', null]);
+    // The rest of verse 7, then verse 8 of which only the marker stands here.
+    expect(verseNames(next, marker)).toEqual(['c  (٢)', null, ' (٣)']);
+  });
+
+  it("in juz mode a surah's first verse begins with its heading", () => {
+    const heading = ` ( ${readerTexts.surahWord} x ) `;
+    const words = [e(heading, 8, 1), e('y ', 8, 1), e(marker(1), 8, 1)];
+    expect(verseNames(words, marker)).toEqual([heading + 'y  (١)', null, null]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { basmala } from '../../data/basmala';
 import type { BuiltInTables } from '../../data/types';
 import type { NowPlaying } from '../../platform/audio/types';
 import { convertNumbers } from '../../ui/utils/convertNumbers';
@@ -92,10 +93,46 @@ export function pageOnScreen(progress: number, pageCount: number): number {
   return Math.min(Math.max(nearestPage(progress), 0), Math.max(pageCount - 1, 0));
 }
 
+/**
+ * What a screen reader meets on a page: one element per verse, not one per word. It is
+ * carried by the verse's first entry there that is not a lone space, and named by the verse's
+ * entries on the page with its marker, so that its number is said even where the marker
+ * stands on the next page. Verse 1 of al-Fatiha, whose words went to the basmala line, is
+ * named by the basmala. Null for every other entry, which is left out of the reading.
+ */
+export function verseNames(
+  words: readonly WordEntry[],
+  marker: (numberInSurah: number) => string,
+): (string | null)[] {
+  const carrier = new Map<number, number>();
+  const said = new Map<number, string>();
+  words.forEach((entry, i) => {
+    if (entry.text !== marker(entry.numberInSurah)) {
+      said.set(entry.number, (said.get(entry.number) ?? '') + entry.text);
+    }
+    if (!carrier.has(entry.number) && entry.text.trim() !== '') carrier.set(entry.number, i);
+  });
+  const names: (string | null)[] = words.map(() => null);
+  for (const [number, i] of carrier) {
+    const text = said.get(number) ?? '';
+    // Spaces alone: the verse's words stand on the basmala line.
+    const named = text !== '' && text.trim() === '' ? basmala : text;
+    names[i] = named + marker(words[i]!.numberInSurah);
+  }
+  return names;
+}
+
+/**
+ * The selected verse's red, a little darker than pure red (4.0:1 on white): 4.56:1 on the
+ * white page and 4.60:1 on the black one of night vision, and as far in lightness from the
+ * black and the white text around it, so it is told apart without its hue too.
+ */
+export const SELECTED_VERSE_COLOUR = '#ED0000';
+
 export type EntryColours = { selectedAyah: number; color: string; secondary: string };
 
 export function entryColour(entry: WordEntry, c: EntryColours): string {
-  if (entry.number === c.selectedAyah) return 'red';
+  if (entry.number === c.selectedAyah) return SELECTED_VERSE_COLOUR;
   if (entry.numberInSurah === 1 && entry.text.includes(readerTexts.surahWord)) return c.secondary;
   return c.color;
 }

@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { useEffect, type Ref } from 'react';
+import { useWindowDimensions, type ImageSourcePropType, type View } from 'react-native';
 import { openScene, type SceneKey } from '../../navigation/navigation';
 import { fixedTitles } from '../../navigation/sceneTitles';
 import { AppImage } from '../../ui/layout/AppImage';
@@ -59,9 +59,12 @@ export type HomeScreenProps = {
   onFirstShown: () => void;
   /** False while home's pictures are not to be asked for yet: it is drawn but not on screen. */
   showPictures?: boolean;
+  /** The page's heading: the logo, named by the app's name; it takes the focus when home
+   * comes back on top. */
+  heading?: { name: string; ref: Ref<View> };
 };
 
-export function HomeScreen({ onFirstShown, showPictures = true }: HomeScreenProps) {
+export function HomeScreen({ onFirstShown, showPictures = true, heading }: HomeScreenProps) {
   const { width, height } = useWindowDimensions();
   // Home has no nav bar: the logo starts below the status bar, the last row above the system's
   // navigation bar, while the paper runs under both.
@@ -80,12 +83,19 @@ export function HomeScreen({ onFirstShown, showPictures = true }: HomeScreenProp
     >
       <ScrollContainer stretch backgroundColor="transparent">
         <Container height={top} />
-        <AppImage
-          source={showPictures ? logo : undefined}
-          height={150}
-          width={width}
-          mode="contain"
-        />
+        {/* The logo is the app's name: the page's heading, as every other scene has its title. */}
+        <Container
+          ref={heading?.ref}
+          accessibilityRole={heading ? 'header' : undefined}
+          accessibilityLabel={heading?.name}
+        >
+          <AppImage
+            source={showPictures ? logo : undefined}
+            height={150}
+            width={width}
+            mode="contain"
+          />
+        </Container>
         <Container stretch testID="home-tiles">
           {rows.map((pair) => (
             <Container row spaceAround key={pair[0]}>

@@ -9,7 +9,7 @@ import { after, before, test } from 'node:test';
 import { axeProblems, exposedPressables, pressableProblems } from './a11yAudit.mjs';
 import { startFakes } from './fakes.mjs';
 import { plannedSettings, waitFor } from './harness.mjs';
-import { readTexts, shown, withApp } from './steps.mjs';
+import { readTexts, SELECTED_VERSE_RGB, shown, withApp } from './steps.mjs';
 
 // 15 January 2027, 13:00 in Cairo: the fake's calendar has a next prayer that day.
 const NOW = new Date('2027-01-15T13:00:00+02:00');
@@ -30,6 +30,8 @@ after(() => fakes.close());
 
 const TABS = { ...readTexts('quran/texts.ts'), ...readTexts('azkar/texts.ts') };
 const DOWNLOADING = readTexts('downloads/texts.ts').downloading;
+const TITLES = readTexts('navigation/sceneTitles.ts');
+const CLOSE_MENU = readTexts('app/drawer/texts.ts').closeMenu;
 const PAUSE = readTexts('quran/reader/readerTexts.ts').pause;
 assert.ok(DOWNLOADING && PAUSE && TABS.tabJuz && TABS.tabRead, 'texts found');
 
@@ -393,5 +395,267 @@ test("the occasions' dates stay in their panel, and every list's last row ends a
       }
       noProblems(problems.map((p) => `${width} wide: ${p}`));
     });
+  }
+});
+
+/** What has the keyboard's focus: its test id, role and name. */
+const focused = (page) =>
+  page.evaluate(() => {
+    const a = document.activeElement;
+    return {
+      testID: a?.getAttribute('data-testid') ?? '',
+      role: a?.getAttribute('role') ?? a?.localName ?? '',
+      name: a?.getAttribute('aria-label') ?? a?.textContent ?? '',
+    };
+  });
+
+const focusOn = (page, testID) =>
+  waitFor(async () => (await focused(page)).testID === testID, {
+    message: `the focus on ${testID}`,
+  });
+
+/** Gives `id` the focus, as Tab would, and presses `key` on it. */
+async function pressKey(page, id, key) {
+  await shown(page, id).focus();
+  await page.keyboard.press(key);
+}
+
+/** A scene opened: its title, a heading, has the focus and names the page. */
+async function sceneTitleFocused(page, title) {
+  await focusOn(page, 'navbar-title');
+  const f = await focused(page);
+  assert.deepEqual([f.role, f.name], ['heading', title]);
+  assert.equal(await page.title(), title);
+}
+
+const stateOf = (page, id, attribute) => shown(page, id).getAttribute(attribute);
+
+/** Opens a scene by its address, once its title has taken the focus: a key pressed before
+ * that would go to the title as it arrives. */
+async function openScene(page, path, readyId) {
+  await visit({ page }, path, readyId);
+  await focusOn(page, 'navbar-title');
+}
+
+// Every kind of control pressed from the keyboard, where the focus goes as scenes and the
+// drawer come and go, and what a screen reader is told on the scenes the second pass mended.
+// One app walks the table in order; each row starts where the one before left it.
+const keyboardScenes = [
+  [
+    'home: Tab twice reaches the first tile, a link; Enter opens its scene',
+    async (page) => {
+      await shown(page, 'tile-quran').waitFor({ timeout: 20000 });
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Tab');
+      assert.equal((await focused(page)).testID, 'tile-quran');
+      await page.keyboard.press('Enter');
+      await sceneTitleFocused(page, TITLES.quran);
+    },
+  ],
+  [
+    'the Quran scene: a tab with Space; each download named by its row, each count with its word',
+    async (page) => {
+      await pressKey(page, 'tab-juz', ' ');
+      await waitFor(async () => (await stateOf(page, 'tab-juz', 'aria-selected')) === 'true', {
+        message: 'the juz tab selected',
+      });
+      await shown(page, 'juz-1-download').waitFor();
+      await pressKey(page, 'tab-surahs', ' ');
+      await waitFor(async () => (await stateOf(page, 'tab-surahs', 'aria-selected')) === 'true', {
+        message: 'the surah tab selected',
+      });
+      await page.waitForTimeout(400);
+      const named = Object.fromEntries(
+        (await exposedPressables(page)).map((p) => [p.testID, p.name]),
+      );
+      assert.equal(named['surah-1-download'], 'تحميل سورة الفاتحة');
+      assert.equal(named['surah-2-download'], 'تحميل سورة البقرة');
+      assert.match(named['surah-1'], /٧\sآيات/);
+      assert.match(named['surah-2'], /٢٨٦\sآية/);
+    },
+  ],
+  [
+    'a surah row, a link, with Enter; the reader is one element per verse on al-Fatiha',
+    async (page) => {
+      await pressKey(page, 'surah-1', 'Enter');
+      await sceneTitleFocused(page, 'الفاتحة');
+      await shown(page, 'reader-entry-0-1').waitFor({ timeout: 15000 });
+      const verses = (await exposedPressables(page)).filter((p) =>
+        p.testID.startsWith('reader-entry-'),
+      );
+      assert.equal(verses.length, 7, verses.map((v) => v.testID).join(' '));
+      verses.forEach((v, i) => {
+        assert.equal(v.role, 'button');
+        assert.ok(v.name.endsWith(`(${String.fromCharCode(0x661 + i)})`), v.name);
+      });
+      // The emptied verse 1 entry is neither read nor a tab stop.
+      assert.equal(await stateOf(page, 'reader-entry-0-0', 'tabindex'), '-1');
+      assert.equal(await stateOf(page, 'reader-entry-0-0', 'aria-hidden'), 'true');
+      // Verse 3 selected from the keyboard: told pressed, and drawn in the selected red.
+      const verse3 = verses[2].testID;
+      await pressKey(page, verse3, 'Enter');
+      await waitFor(async () => (await stateOf(page, verse3, 'aria-pressed')) === 'true', {
+        message: 'verse 3 selected',
+      });
+      const colour = await shown(page, verse3)
+        .locator('[dir="rtl"]')
+        .evaluate((el) => getComputedStyle(el).color);
+      assert.equal(colour, SELECTED_VERSE_RGB);
+      await page.keyboard.press(' ');
+      await waitFor(async () => (await stateOf(page, verse3, 'aria-pressed')) === 'false', {
+        message: 'verse 3 cleared with Space',
+      });
+    },
+  ],
+  [
+    'the drawer: opened with Enter, its first entry has the focus; closed, the menu button again',
+    async (page) => {
+      await pressKey(page, 'navbar-menu', 'Enter');
+      await focusOn(page, 'drawer-home');
+      await page.getByRole('button', { name: CLOSE_MENU }).press('Enter');
+      await focusOn(page, 'navbar-menu');
+      assert.equal(await page.title(), 'الفاتحة');
+    },
+  ],
+  [
+    'settings: the switch with Space, a row (a link) with Enter; a choice with Space, confirmed with Space',
+    async (page) => {
+      await openScene(page, '/settings', 'night-vision-switch');
+      const toggle = page.getByRole('switch').filter({ visible: true });
+      const on = () => toggle.isChecked();
+      const before = await on();
+      await toggle.focus();
+      await page.keyboard.press(' ');
+      await waitFor(async () => (await on()) !== before, { message: 'the switch turned' });
+      await page.keyboard.press(' ');
+      await waitFor(async () => (await on()) === before, { message: 'the switch back' });
+      await pressKey(page, 'settings-choosePrayerTimesMethod', 'Enter');
+      await sceneTitleFocused(page, TITLES.choosePrayerTimesMethod);
+      await pressKey(page, 'method-4', ' ');
+      await waitFor(async () => (await stateOf(page, 'method-4', 'aria-checked')) === 'true', {
+        message: 'the method chosen',
+      });
+      await pressKey(page, 'method-confirm', ' ');
+      // Confirmed, the chooser goes; back on settings, its title takes the focus.
+      await sceneTitleFocused(page, TITLES.settings);
+    },
+  ],
+  [
+    'the prayer card: the countdown is said hours first, in words',
+    async (page) => {
+      await openScene(page, '/prayerTimes', 'countdown');
+      const countdown = shown(page, 'countdown');
+      assert.equal(await countdown.getAttribute('role'), 'timer');
+      const said = await countdown.getAttribute('aria-label');
+      const at = (word) => said.search(word);
+      assert.ok(at(/ساع/) === 0 && at(/ساع/) < at(/دقي|دقائق/), said);
+      assert.ok(at(/دقي|دقائق/) < at(/ثاني|ثوان/), said);
+    },
+  ],
+  [
+    'the calendar: only the shown month is read, the keyboard starts on today, a tap is said',
+    async (page) => {
+      await openScene(page, '/takweem', 'takweem-hijri-value');
+      await page.waitForTimeout(500);
+      const days = (await exposedPressables(page)).filter((p) => p.testID.includes('.day_'));
+      // 15 January 2027: January's 31 days, none of December's or February's.
+      assert.equal(days.length, 31);
+      assert.ok(days.every((d) => d.testID.includes('.day_2027-01-')));
+      const rawDates = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="takweem-calendar"] *')].filter(
+          (el) =>
+            el.childElementCount === 0 &&
+            /^\d{4}-\d\d-\d\d$/.test(el.textContent) &&
+            el.checkVisibility({ visibilityProperty: true }),
+        ),
+      );
+      assert.equal(rawDates.length, 0, 'no "2027-02-15" placeholder is read');
+      const stops = await page
+        .locator('[data-testid*=".day_"]:not([tabindex="-1"])')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+      assert.deepEqual(stops, ['takweem-calendar.item_2027-01.day_2027-01-15']);
+      await pressKey(page, 'takweem-calendar.item_2027-01.day_2027-01-15', 'ArrowLeft');
+      await focusOn(page, 'takweem-calendar.item_2027-01.day_2027-01-16');
+      await page.keyboard.press('Enter');
+      // Said politely: the Gregorian and solar rows at once, the Hijri one once it has come.
+      const said = () => page.locator('[data-testid="announcer"]').innerText();
+      const gregorian = await shown(page, 'takweem-gregorian-value').innerText();
+      await waitFor(async () => (await said()).includes(gregorian), {
+        message: 'the tapped day said',
+      });
+      await waitFor(
+        async () => (await said()).includes(await shown(page, 'takweem-hijri-value').innerText()),
+        { message: "the tapped day's Hijri date said" },
+      );
+      assert.equal(
+        await page.locator('[data-testid="announcer"]').getAttribute('aria-live'),
+        'polite',
+      );
+    },
+  ],
+];
+
+test('keyboard, focus and what is said, scene by scene', async () => {
+  fakes.reset();
+  fakes.setToday(NOW);
+  await withApp({ storage: seed, now: NOW, viewport: { width: 360, height: 740 } }, async (app) => {
+    for (const [scene, checks] of keyboardScenes) {
+      try {
+        await checks(app.page);
+      } catch (error) {
+        await app.screenshot('a11y-keyboard-failed');
+        throw new Error(`${scene}: ${error.message}`, { cause: error });
+      }
+    }
+  });
+});
+
+// At 200% zoom a 360 × 740 phone's page is 180 × 370 CSS pixels at twice the pixel density.
+// The Quran words, sized from the window, came out at half their CSS size, the same size on
+// the screen as before; the bar ran off the edge and a title was cut.
+test('at 200% zoom the reader grows with the zoom, and its title and bars are not cut', async () => {
+  const address =
+    '/surah?' +
+    new URLSearchParams({ title: 'آل عمران', number: '3', startAyah: '294', endAyah: '493' });
+  const onScreen = {};
+  for (const [zoom, viewport] of [
+    [1, { width: 360, height: 740 }],
+    [2, { width: 180, height: 370 }],
+  ]) {
+    await withApp(
+      { storage: seed, now: NOW, path: address, viewport, deviceScaleFactor: zoom },
+      async (app) => {
+        const { page } = app;
+        await shown(page, 'reader-play').waitFor({ timeout: 20000 });
+        await page.evaluate(() => document.fonts.ready);
+        await page.waitForTimeout(300);
+        onScreen[zoom] = {
+          words: zoom * (await fontSizeOf(page, 'reader-basmala')),
+          title: zoom * (await fontSizeOf(page, 'reader-title')),
+        };
+        const problems = [
+          ...(await page.evaluate(crowdedTexts, 'navbar')),
+          ...(await page.evaluate(crowdedTexts, 'reader-title-picture')),
+        ];
+        const outside = await page.evaluate(() =>
+          ['navbar-menu', 'navbar-back', 'reader-repeat', 'reader-more']
+            .map((id) => [id, document.querySelector(`[data-testid="${id}"]`)])
+            .filter(([, el]) => {
+              const r = el.getBoundingClientRect();
+              return r.left < 0 || r.right > innerWidth;
+            })
+            .map(([id]) => `off the edge: ${id}`),
+        );
+        await app.screenshot(`a11y-zoom-${zoom * 100}-reader`);
+        noProblems([...problems, ...outside].map((p) => `${zoom * 100}%: ${p}`));
+      },
+    );
+  }
+  // On the screen, at least two thirds larger: the zoom reaches the text.
+  for (const part of ['words', 'title']) {
+    assert.ok(
+      onScreen[2][part] >= 1.66 * onScreen[1][part],
+      `${part}: ${onScreen[2][part]} against ${onScreen[1][part]}`,
+    );
   }
 });

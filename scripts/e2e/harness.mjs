@@ -16,7 +16,8 @@
 // Options of launchApp: path ('/' or a scene address), storage (localStorage seeded once,
 // before the first load only, so a reload keeps what the app wrote), locale ('ar-EG'),
 // timeZone ('Africa/Cairo'), now (a Date: the page's clock starts there and runs on),
-// viewport ({ width: 412, height: 860 }), allowFailedRequests (array of RegExp), beforeLoad
+// viewport ({ width: 412, height: 860 }), deviceScaleFactor (1; 2 with half the viewport is
+// a 200% page zoom), allowFailedRequests (array of RegExp), beforeLoad
 // (async ({ context, page }) => …, run before the first load: routes, network conditions).
 
 import { spawnSync } from 'node:child_process';
@@ -90,6 +91,7 @@ export async function launchApp({
   timeZone = 'Africa/Cairo',
   now,
   viewport = { width: 412, height: 860 },
+  deviceScaleFactor = 1,
   allowFailedRequests = [],
   beforeLoad,
 } = {}) {
@@ -99,7 +101,7 @@ export async function launchApp({
     locale,
     timezoneId: timeZone,
     viewport,
-    deviceScaleFactor: 1,
+    deviceScaleFactor,
   });
   await context.addInitScript((seed) => {
     // Seed once per tab so a reload sees what the app itself stored.

@@ -412,6 +412,51 @@ describe('qibla', () => {
     }
   });
 
+  // The bar's left edge followed the hint's width: centred 15 px off the dial at 360 wide,
+  // and at x = 0 once a heading came with its longer hint.
+  test('the bearing bar stands centred under the dial, before and after a heading', async () => {
+    for (const width of [360, 412]) {
+      const app = await launchApp({
+        storage: { azanVoice: 'azan_makkah.mp3', location: '30:31' },
+        path: '/qebla',
+        now: NOW,
+        viewport: { width, height: 800 },
+      });
+      try {
+        const { page } = app;
+        const centres = () =>
+          page.evaluate(() =>
+            ['qebla-dial', 'qebla-bar'].map((id) => {
+              const el = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((e) =>
+                e.checkVisibility(),
+              );
+              const r = el.getBoundingClientRect();
+              return { centre: r.left + r.width / 2, left: r.left, width: r.width };
+            }),
+          );
+        await visible(page, 'qebla-bar').waitFor({ timeout: 15000 });
+        for (const state of ['static', 'live']) {
+          if (state === 'live') {
+            await turnTo(page, 100);
+            await waitFor(async () => (await textOf(page, 'qebla-hint')).startsWith('قم'), {
+              message: 'live',
+            });
+          }
+          const [dial, bar] = await centres();
+          assert.ok(
+            Math.abs(dial.centre - width / 2) < 1,
+            `${width} ${state}: dial ${dial.centre}`,
+          );
+          assert.ok(Math.abs(bar.centre - dial.centre) < 1, `${width} ${state}: bar ${bar.centre}`);
+          assert.ok(Math.abs(bar.width - 0.9 * width) < 1, `${width} ${state}: ${bar.width} wide`);
+          await app.screenshot(`prayer-qebla-bar-${state}-${width}`);
+        }
+      } finally {
+        await app.close();
+      }
+    }
+  });
+
   test('with a latitude of exactly 0 the user is sent to the location chooser', async () => {
     const app = await launchApp({
       storage: { azanVoice: 'azan_makkah.mp3', location: '0:31.2' },

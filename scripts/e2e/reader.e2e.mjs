@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { startFakes } from './fakes.mjs';
 import { launchApp, plannedSettings, waitFor } from './harness.mjs';
-import { shown, storeVerseFiles } from './steps.mjs';
+import { SELECTED_VERSE_RGB, shown, storeVerseFiles } from './steps.mjs';
 
 let fakes;
 before(async () => {
@@ -71,18 +71,18 @@ test('surah 2 by its address: swipe, long press, zoom, night vision, share and b
     await waitFor(async () => onScreen(page, entry(page, 1, 0)), { message: 'page 2 on screen' });
     assert.equal(await onScreen(page, entry(page, 0, 0)), false);
     // A settled swipe while idle selects the new page's first verse.
-    await waitFor(async () => (await colourOf(entry(page, 1, 0))) === 'rgb(255, 0, 0)', {
+    await waitFor(async () => (await colourOf(entry(page, 1, 0))) === SELECTED_VERSE_RGB, {
       message: 'the new page selects its first verse',
     });
 
     // A long press makes the verse red and opens the options panel.
     const pressed = entry(page, 1, 20);
     await longPress(page, pressed);
-    await waitFor(async () => (await colourOf(pressed)) === 'rgb(255, 0, 0)', {
+    await waitFor(async () => (await colourOf(pressed)) === SELECTED_VERSE_RGB, {
       message: 'red verse',
     });
     assert.equal(
-      (await colourOf(entry(page, 1, 0))) === 'rgb(255, 0, 0)',
+      (await colourOf(entry(page, 1, 0))) === SELECTED_VERSE_RGB,
       false,
       'the old verse is no longer red',
     );
@@ -122,7 +122,7 @@ test('surah 2 by its address: swipe, long press, zoom, night vision, share and b
     await waitFor(async () => (await colourOf(entry(page, 1, 0))) === 'rgb(255, 255, 255)', {
       message: 'white words',
     });
-    assert.equal(await colourOf(pressed), 'rgb(255, 0, 0)');
+    assert.equal(await colourOf(pressed), SELECTED_VERSE_RGB);
     await app.screenshot('reader-night');
 
     // Bookmark of page 2 (index 1) with the pressed verse.
@@ -233,17 +233,17 @@ test('a bookmark opens on its page with its verse in red', async () => {
     await page.waitForTimeout(500);
     const reds = await page
       .locator('[data-testid^="reader-entry-3-"]')
-      .evaluateAll((els) =>
-        els
-          .filter(
-            (el) => getComputedStyle(el.querySelector('[dir="rtl"]')).color === 'rgb(255, 0, 0)',
-          )
-          .map((el) => el.innerText),
+      .evaluateAll(
+        (els, red) =>
+          els
+            .filter((el) => getComputedStyle(el.querySelector('[dir="rtl"]')).color === red)
+            .map((el) => el.innerText),
+        SELECTED_VERSE_RGB,
       );
     // The stored verse, not the page's first one: landing on the page is no swipe.
     assert.ok(reds.length > 0, 'the stored verse is red');
     assert.equal(reds[reds.length - 1], ' (\u0661\u0667)');
-    assert.notEqual(await colourOf(entry(page, 3, 0)), 'rgb(255, 0, 0)');
+    assert.notEqual(await colourOf(entry(page, 3, 0)), SELECTED_VERSE_RGB);
     assert.equal(
       await page.locator('[data-testid="reader-basmala"]').filter({ visible: true }).count(),
       0,
@@ -316,10 +316,10 @@ test('playback: play, pause, resume, repeat badge, left and taken over again, st
     const redIndex = () =>
       page
         .locator('[data-testid^="reader-entry-0-"]')
-        .evaluateAll((els) =>
-          els.findIndex(
-            (el) => getComputedStyle(el.querySelector('[dir="rtl"]')).color === 'rgb(255, 0, 0)',
-          ),
+        .evaluateAll(
+          (els, red) =>
+            els.findIndex((el) => getComputedStyle(el.querySelector('[dir="rtl"]')).color === red),
+          SELECTED_VERSE_RGB,
         );
 
     assert.equal(await glyph(), PLAY);

@@ -15,6 +15,14 @@ export const readTexts = (file) =>
     ].map(([, key, value]) => [key, value]),
   );
 
+/** The selected verse's colour as the browser gives it, read from the reader's own rules. */
+export const SELECTED_VERSE_RGB = (() => {
+  const source = fs.readFileSync(path.join(repoRoot, 'quran/reader/readerLogic.ts'), 'utf8');
+  const hex = /SELECTED_VERSE_COLOUR = '#([0-9A-Fa-f]{6})'/.exec(source)[1];
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+})();
+
 /** The one visible element with this test id (scenes below the top one stay in the page). */
 export const shown = (page, id) =>
   page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
@@ -129,11 +137,13 @@ export async function storeVerseFiles({
  */
 export async function followRecitation(page, timeoutMs = 15000) {
   const redEntries = () =>
-    page.locator('[data-testid^="reader-entry-0-"]').evaluateAll((els) =>
-      els
-        .map((el, i) => [i, getComputedStyle(el.querySelector('[dir="rtl"]')).color])
-        .filter(([, colour]) => colour === 'rgb(255, 0, 0)')
-        .map(([i]) => i),
+    page.locator('[data-testid^="reader-entry-0-"]').evaluateAll(
+      (els, red) =>
+        els
+          .map((el, i) => [i, getComputedStyle(el.querySelector('[dir="rtl"]')).color])
+          .filter(([, colour]) => colour === red)
+          .map(([i]) => i),
+      SELECTED_VERSE_RGB,
     );
   const steps = [];
   await waitFor(

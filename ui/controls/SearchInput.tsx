@@ -1,11 +1,11 @@
 import { cloneElement, useImperativeHandle, useState, type ReactElement, type Ref } from 'react';
 import { TextInput, type TextStyle } from 'react-native';
-import { RFValue } from 'react-native-responsive-fontsize';
 import { getState } from '../../store';
 import { Container } from '../layout/Container';
 import type { IconProps } from './Icon';
 import { kitPlatform } from '../base/kitPlatform';
 import { kitTextScale, MAX_FONT_SCALE } from '../text/AppText';
+import { textSizing } from '../text/textSizing';
 
 export type SearchInputHandle = {
   /** Empties the field without calling `onChangeText`. */
@@ -52,7 +52,7 @@ const enlarged = (icon: ReactElement<IconProps> | undefined) =>
   icon ? cloneElement(icon, { large: true }) : null;
 
 // The browser's text size setting reaches the field as it reaches the kit's text.
-const scaledSize = (size: number) => RFValue(size) * kitTextScale();
+const scaledSize = (size: number) => textSizing.normalize(size) * kitTextScale();
 
 export function SearchInput({ ref, ...props }: SearchInputProps) {
   // The field keeps its own text; callers only hear about changes.

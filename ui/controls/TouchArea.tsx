@@ -6,7 +6,10 @@ import { kitPlatform } from '../base/kitPlatform';
 export type TouchAreaProps = A11yInputs & {
   onPress: () => void;
   onLongPress?: () => void;
-  /** Left out of the reading and the focus order: an area with nothing to read in it. */
+  /**
+   * Left out of the reading and the keyboard's order, but pressed by a finger: an area with
+   * nothing to read in it, or one whose reading another element carries.
+   */
   accessibilityHidden?: boolean;
   testID?: string;
   children?: ReactNode;
@@ -14,7 +17,7 @@ export type TouchAreaProps = A11yInputs & {
 
 /**
  * A pressable with no look of its own and no feedback, for a run of text that answers a tap
- * and a long press (the reader's words). A button, named by the text inside it.
+ * and a long press (the reader's words). A button, named by the text inside it or its label.
  */
 export function TouchArea({
   onPress,
@@ -24,8 +27,9 @@ export function TouchArea({
   children,
   ...a11y
 }: TouchAreaProps) {
+  // Pressable gives itself a tab stop whatever `focusable` says; `tabIndex` takes it away.
   const shown = accessibilityHidden
-    ? { ...hiddenA11y, focusable: false }
+    ? { ...hiddenA11y, focusable: false, tabIndex: -1 as const }
     : a11yProps(a11y, 'button', kitPlatform.selectedAttribute);
   return (
     <Pressable onPress={onPress} onLongPress={onLongPress} testID={testID} {...shown}>

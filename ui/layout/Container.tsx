@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { getState } from '../../store';
 import { a11yProps, hiddenA11y, type A11yInputs, type A11yProps } from '../base/a11y';
+import { keyActivation } from '../base/keyActivation';
 import { kitPlatform } from '../base/kitPlatform';
 import { RippleBox } from '../base/RippleBox';
 import { marginStyle, paddingStyle, type MarginInputs, type PaddingInputs } from '../base/spacing';
@@ -42,6 +43,11 @@ export type ContainerProps = MarginInputs &
     testID?: string;
     /** Leaves the box and all inside it out of what a screen reader reads. */
     accessibilityHidden?: boolean;
+    /**
+     * False: a pressable that is no tab stop of its own, though a finger and a screen reader
+     * reach it and the keyboard is sent to it (a grid's cell, reached with the arrows).
+     */
+    focusable?: boolean;
     ref?: Ref<View>;
   };
 
@@ -130,6 +136,11 @@ export function Container(props: ContainerProps) {
   const { onPress, children, testID, ref } = props;
   const a11y = containerA11y(props);
   const press = () => onPress?.();
+  const keys = {
+    ...keyActivation(a11y.accessibilityRole, onPress && press),
+    // Pressable gives itself a tab stop whatever `focusable` says; `tabIndex` takes it away.
+    ...(props.focusable === false ? { focusable: false, tabIndex: -1 as const } : null),
+  };
   switch (chooseFeedback(props, ios)) {
     case 'none':
       return (
@@ -139,7 +150,14 @@ export function Container(props: ContainerProps) {
       );
     case 'opacity':
       return (
-        <TouchableOpacity ref={ref} style={style} onPress={press} testID={testID} {...a11y}>
+        <TouchableOpacity
+          ref={ref}
+          style={style}
+          onPress={press}
+          testID={testID}
+          {...a11y}
+          {...keys}
+        >
           {children}
         </TouchableOpacity>
       );
@@ -152,6 +170,7 @@ export function Container(props: ContainerProps) {
           onPress={press}
           testID={testID}
           {...a11y}
+          {...keys}
         >
           {children}
         </Pressable>
@@ -159,7 +178,7 @@ export function Container(props: ContainerProps) {
     }
     case 'ripple':
       return (
-        <RippleBox ref={ref} style={style} onPress={press} testID={testID} {...a11y}>
+        <RippleBox ref={ref} style={style} onPress={press} testID={testID} {...a11y} {...keys}>
           {children}
         </RippleBox>
       );

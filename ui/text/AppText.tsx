@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import { RFValue } from 'react-native-responsive-fontsize';
 import { getState } from '../../store';
 import { kitPlatform } from '../base/kitPlatform';
+import { textSizing } from './textSizing';
 
 export type AppTextProps = Omit<TextProps, 'style' | 'children'> & {
   size?: number;
@@ -20,6 +20,7 @@ export type AppTextProps = Omit<TextProps, 'style' | 'children'> & {
   maxFontScale?: number;
   style?: StyleProp<TextStyle>;
   children?: ReactNode;
+  ref?: Ref<Text>;
 };
 
 export type TextEnv = {
@@ -86,7 +87,7 @@ export function liveTextStyle(p: AppTextProps): TextStyle {
   return getTextStyle(p, {
     rtl: kitPlatform.mirrorsLayout(getState().rtl),
     ios: kitPlatform.isIOS(),
-    normalize: RFValue,
+    normalize: textSizing.normalize,
     fontScale: Math.min(kitTextScale(), p.maxFontScale ?? MAX_FONT_SCALE),
   });
 }
