@@ -16,7 +16,7 @@ import { ChooseReaderScreen } from '../quran/recitation/ChooseReaderScreen';
 import { QuranScreen } from '../quran/lists/QuranScreen';
 import { SurahScreen } from '../quran/reader/SurahScreen';
 import { EventsScreen } from '../calendar/EventsScreen';
-import { TakweemScreen } from '../calendar/TakweemScreen';
+import { TakweemScreen } from '../calendar/month/TakweemScreen';
 import { TafsirListScreen } from '../tafsir/TafsirListScreen';
 import { TafsirScreen } from '../tafsir/TafsirScreen';
 import { TafsirViewScreen } from '../tafsir/TafsirViewScreen';

@@ -1,4 +1,4 @@
-import { solarMonthNames } from './texts';
+import { solarMonthNames } from '../texts';
 
 // Usage: new SolarDate(new Date(2024, 2, 20)).toPersian() → "1 الحمل 1403"
 

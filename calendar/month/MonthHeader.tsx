@@ -1,8 +1,8 @@
 import { useContext } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { getState } from '../store';
-import { HideFromReader } from '../ui/layout/HideFromReader';
-import { AppText, kitTextScale } from '../ui/text/AppText';
+import { getState } from '../../store';
+import { HideFromReader } from '../../ui/layout/HideFromReader';
+import { AppText, kitTextScale } from '../../ui/text/AppText';
 import { DayGridContext } from './CalendarDay';
 
 export type MonthHeaderProps = {

@@ -1,5 +1,5 @@
 import { LocaleConfig } from 'react-native-calendars';
-import { gregorianMonthNames, todayName, weekdayNames } from './texts';
+import { gregorianMonthNames, todayName, weekdayNames } from '../texts';
 
 type CalendarLocale = {
   monthNames: string[];

@@ -1,5 +1,5 @@
 import { SolarDate } from './SolarDate';
-import { gregorianMonthNames, weekdayNames } from './texts';
+import { gregorianMonthNames, weekdayNames } from '../texts';
 
 /** The day the calendar reports on a press; its own fields, never its UTC timestamp. */
 export type PressedDay = { year: number; month: number; day: number; dateString: string };

@@ -1,5 +1,5 @@
 import { SolarDate } from './SolarDate';
-import expected from './expectedTexts.json';
+import expected from '../expectedTexts.json';
 
 // From the fixture, not from ./texts: a wrong text there must fail here.
 const { solarMonthNames } = expected;

@@ -1,4 +1,4 @@
-import { hijriMonthNames } from './texts';
+import { hijriMonthNames } from '../texts';
 
 // Usage: hijriDate(new Date()) → "1 رمضان 1445". No screen shows it; the calendar asks the
 // web service instead.

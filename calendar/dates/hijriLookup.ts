@@ -1,7 +1,7 @@
-import { fetchJsonWithin, type JsonResponse } from '../platform/helpers/withinTime';
-import { PRAYER_SERVICE_TIMEOUT_MS } from '../platform/serviceConfig/serviceTimeouts';
-import { convertNumbers } from '../ui/utils/convertNumbers';
-import { hijriOfflineText } from './texts';
+import { fetchJsonWithin, type JsonResponse } from '../../platform/helpers/withinTime';
+import { PRAYER_SERVICE_TIMEOUT_MS } from '../../platform/serviceConfig/serviceTimeouts';
+import { convertNumbers } from '../../ui/utils/convertNumbers';
+import { hijriOfflineText } from '../texts';
 
 // Usage (calendar screen):
 //   const lookup = createHijriLookup({ checkNet, fetch, baseUrl }, (row) => setRow(row));

@@ -7,7 +7,7 @@ import {
   tabularHijri,
   type ZoneOffset,
 } from './hijriDate';
-import expected from './expectedTexts.json';
+import expected from '../expectedTexts.json';
 
 // From the fixture, not from ./texts: a wrong text there must fail here.
 const { hijriMonthNames } = expected;

@@ -2,11 +2,11 @@ import { createContext, useContext, useEffect, useRef, type RefObject } from 're
 import { StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 import type { DayProps } from 'react-native-calendars/src/calendar/day/index';
-import { Container } from '../ui/layout/Container';
-import { HideFromReader } from '../ui/layout/HideFromReader';
-import { AppText, kitTextScale } from '../ui/text/AppText';
-import { gregorianText, monthOf, pressedDayDate } from './dateRows';
-import { todayName } from './texts';
+import { Container } from '../../ui/layout/Container';
+import { HideFromReader } from '../../ui/layout/HideFromReader';
+import { AppText, kitTextScale } from '../../ui/text/AppText';
+import { gregorianText, monthOf, pressedDayDate } from '../dates/dateRows';
+import { todayName } from '../texts';
 
 /** What the days of the month grid share with the screen. */
 export type DayGrid = {

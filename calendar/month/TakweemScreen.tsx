@@ -9,15 +9,15 @@ import {
 } from 'react';
 import { ActivityIndicator, useWindowDimensions, View, type TextStyle } from 'react-native';
 import { CalendarList, type CalendarProps, type DateData } from 'react-native-calendars';
-import { serviceConfig } from '../platform/serviceConfig/serviceConfig';
-import { getState } from '../store';
-import { screenReader } from '../ui/base/screenReader';
-import { AppText } from '../ui/text/AppText';
-import { checkNet } from '../ui/utils/checkNet';
-import { Container } from '../ui/layout/Container';
-import { convertNumbers } from '../ui/utils/convertNumbers';
-import { ScreenBackground } from '../ui/layout/ScreenBackground';
-import { ScrollContainer } from '../ui/layout/ScrollContainer';
+import { serviceConfig } from '../../platform/serviceConfig/serviceConfig';
+import { getState } from '../../store';
+import { screenReader } from '../../ui/base/screenReader';
+import { AppText } from '../../ui/text/AppText';
+import { checkNet } from '../../ui/utils/checkNet';
+import { Container } from '../../ui/layout/Container';
+import { convertNumbers } from '../../ui/utils/convertNumbers';
+import { ScreenBackground } from '../../ui/layout/ScreenBackground';
+import { ScrollContainer } from '../../ui/layout/ScrollContainer';
 import { calendarPageStyle, calendarWrapperStyle } from './calendarDirection';
 import { installCalendarLocale } from './calendarLocale';
 import { MonthHeader } from './MonthHeader';
@@ -31,9 +31,9 @@ import {
   solarText,
   spokenRow,
   tabStopDay,
-} from './dateRows';
-import { createHijriLookup, type HijriRow } from './hijriLookup';
-import { gregorianLabel, hijriFailedText, hijriLabel, solarLabel, tapHint } from './texts';
+} from '../dates/dateRows';
+import { createHijriLookup, type HijriRow } from '../dates/hijriLookup';
+import { gregorianLabel, hijriFailedText, hijriLabel, solarLabel, tapHint } from '../texts';
 
 type Theme = NonNullable<CalendarProps['theme']>;
 type MarkedDates = NonNullable<CalendarProps['markedDates']>;

@@ -5,7 +5,7 @@ import {
   parseHijriConversion,
   type HijriRow,
 } from './hijriLookup';
-import expected from './expectedTexts.json';
+import expected from '../expectedTexts.json';
 
 // From the fixture, not from ./texts: a wrong text there must fail here.
 const { hijriOfflineText } = expected;

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CalendarList } from 'react-native-calendars';
-import { resetStoreForTests } from '../store';
-import { checkNet } from '../ui/utils/checkNet';
-import { convertNumbers } from '../ui/utils/convertNumbers';
+import { resetStoreForTests } from '../../store';
+import { checkNet } from '../../ui/utils/checkNet';
+import { convertNumbers } from '../../ui/utils/convertNumbers';
 import { installedCalendarLocale } from './calendarLocale';
-import { gregorianText, solarText } from './dateRows';
-import { EventsScreen } from './EventsScreen';
+import { gregorianText, solarText } from '../dates/dateRows';
+import { EventsScreen } from '../EventsScreen';
 import { TakweemScreen } from './TakweemScreen';
-import expected from './expectedTexts.json';
+import expected from '../expectedTexts.json';
 
 // From the fixture, not from ./texts: a wrong text there must fail here.
 const {
@@ -20,10 +20,10 @@ const {
   solarMonthNames,
 } = expected;
 
-jest.mock('../platform/serviceConfig/serviceConfig', () => ({
+jest.mock('../../platform/serviceConfig/serviceConfig', () => ({
   serviceConfig: { prayerApiBase: 'http://fake/prayer', quranApiBase: '', recordingsBase: '' },
 }));
-jest.mock('../ui/utils/checkNet', () => ({ checkNet: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('../../ui/utils/checkNet', () => ({ checkNet: jest.fn(() => Promise.resolve(true)) }));
 const online = checkNet as jest.Mock;
 
 const hijriAnswer = (day: number) => ({
